@@ -1,0 +1,87 @@
+// Browser tests: serves the game with Vite, drives Debian's Chromium through playwright-core,
+// and runs every e2e/*.spec.mjs. Each spec gets a fresh page and fails on any page error.
+import { createServer } from "vite";
+import { chromium } from "playwright-core";
+import { existsSync, mkdirSync, readdirSync } from "node:fs";
+import { execSync } from "node:child_process";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const root = path.resolve(here, "..");
+const shots = path.join(here, "screenshots");
+
+function findChromium() {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
+    try {
+      const p = execSync(`command -v ${name}`, { stdio: ["ignore", "pipe", "ignore"] }).toString().trim();
+      if (p) return p;
+    } catch {}
+  }
+  return existsSync("/usr/bin/chromium") ? "/usr/bin/chromium" : null;
+}
+
+const exe = findChromium();
+if (!exe) {
+  const msg = "browser tests: no Chromium found (install the chromium package or set CHROMIUM_PATH)";
+  if (process.env.CI === "true") {
+    console.error(msg);
+    process.exit(1);
+  }
+  console.warn(`${msg}; skipped`);
+  process.exit(0);
+}
+
+const only = process.argv.slice(2);
+const specs = readdirSync(here)
+  .filter((f) => f.endsWith(".spec.mjs"))
+  .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
+  .sort();
+
+mkdirSync(shots, { recursive: true });
+const server = await createServer({ root, configFile: path.join(root, "vite.config.ts"), server: { port: 0, host: "127.0.0.1" }, logLevel: "error" });
+await server.listen();
+const addr = server.httpServer.address();
+const baseUrl = `http://127.0.0.1:${addr.port}/`;
+
+const args = ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"];
+const browser = await chromium.launch({ executablePath: exe, headless: true, args });
+
+let failed = 0;
+for (const file of specs) {
+  const mod = await import(path.join(here, file));
+  const tests = Object.entries(mod).filter(([, v]) => typeof v === "function");
+  for (const [name, fn] of tests) {
+    const context = await browser.newContext({ viewport: { width: 450, height: 800 } });
+    const page = await context.newPage();
+    const errors = [];
+    page.on("pageerror", (e) => errors.push(`pageerror: ${e.message}`));
+    page.on("console", (m) => {
+      if (m.type() === "error") errors.push(`console.error: ${m.text()}`);
+    });
+    const label = `${file} > ${name}`;
+    const started = Date.now();
+    try {
+      await fn({
+        page,
+        baseUrl,
+        errors,
+        screenshot: (n) => page.screenshot({ path: path.join(shots, `${n}.png`) }),
+        waitForGame: () => page.waitForFunction(() => !!window.__game && !!window.__game.sceneName, null, { timeout: 15000 }),
+      });
+      if (errors.length) throw new Error(`page reported errors:\n  ${errors.join("\n  ")}`);
+      console.log(`  ok  ${label} (${Date.now() - started} ms)`);
+    } catch (e) {
+      failed++;
+      console.error(`  FAIL ${label}\n    ${String(e?.stack ?? e).split("\n").join("\n    ")}`);
+      await page.screenshot({ path: path.join(shots, `FAILED-${file}-${name}.png`) }).catch(() => {});
+    }
+    await context.close();
+  }
+}
+await browser.close();
+await server.close();
+console.log(failed ? `browser tests: ${failed} failed` : "browser tests: all passed");
+process.exit(failed ? 1 : 0);

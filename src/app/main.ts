@@ -1,0 +1,36 @@
+import { startBrowser } from "../engine/browser";
+import { engine, runtime } from "../engine";
+import { FIRST_SCENE } from "./scenes";
+
+const canvas = document.getElementById("game") as HTMLCanvasElement;
+const loop = startBrowser(canvas);
+const params = new URLSearchParams(window.location.search);
+// ?scene=Name starts on another registered scene, for trying one screen directly.
+const requested = params.get("scene");
+engine.director.loadScene(requested && engine.director.hasScene(requested) ? requested : FIRST_SCENE);
+
+/** A small read-only window into the running game for the browser tests and for debugging. */
+(window as any).__game = {
+  get sceneName() {
+    return engine.director.sceneName;
+  },
+  /** Page (CSS pixel) position of a node's centre, for real mouse clicks. */
+  pagePoint(path: string): { x: number; y: number } | null {
+    const n = runtime.scene?.getChildByPath(path);
+    if (!n) return null;
+    const w = n.convertToWorldSpaceAR({ x: (0.5 - n.anchorX) * n.width, y: (0.5 - n.anchorY) * n.height });
+    const c = loop.renderer.toCanvas(w.x, w.y);
+    const r = canvas.getBoundingClientRect();
+    return { x: r.left + (c.x * r.width) / canvas.width, y: r.top + (c.y * r.height) / canvas.height };
+  },
+  text(path: string): string | null {
+    const n = runtime.scene?.getChildByPath(path) as any;
+    if (!n) return null;
+    for (const c of n.components) if (typeof c.string === "string") return c.string;
+    for (const c of n.components) if (typeof c.text === "string") return c.text;
+    return null;
+  },
+  storage(key: string): string | null {
+    return engine.storage.getItem(key);
+  },
+};

@@ -1,0 +1,8 @@
+/**
+ * Every module that registers scenes, prefabs or globals at load, in registration order.
+ * Both the page and the headless harness import this one list.
+ */
+import "./demo";
+
+/** The scene the app starts on. */
+export const FIRST_SCENE = "Demo";

@@ -1,0 +1,117 @@
+import { engine } from "./engine";
+import { runtime } from "./runtime";
+import { CanvasRenderer } from "./canvas-renderer";
+import { WebBackend } from "./storage";
+import { consoleSink } from "./log";
+import type { OsName } from "./system";
+
+/** Most steps run to catch up after a stall; beyond that the page slows down instead. */
+const MAX_CATCH_UP_STEPS = 5;
+
+export interface BrowserLoop {
+  readonly renderer: CanvasRenderer;
+  stop(): void;
+}
+
+function detectOs(ua: string): OsName {
+  if (/Android/i.test(ua)) return "Android";
+  if (/iPhone|iPad|iPod/i.test(ua)) return "iOS";
+  if (/Windows/i.test(ua)) return "Windows";
+  if (/Mac OS X/i.test(ua)) return "OS X";
+  if (/Linux/i.test(ua)) return "Linux";
+  return "Unknown";
+}
+
+/** Starts the engine on a canvas: local storage, real clock, fixed steps, pointer input. */
+export function startBrowser(canvas: HTMLCanvasElement, opts: { seed?: number } = {}): BrowserLoop {
+  let storage: WebBackend | undefined;
+  try {
+    storage = new WebBackend(window.localStorage);
+  } catch {
+    storage = undefined;
+  }
+  engine.reset({ seed: opts.seed ?? (Date.now() & 0x7fffffff), epochMs: Date.now(), storage });
+  engine.log.addSink(consoleSink);
+  engine.sys.os = detectOs(navigator.userAgent);
+  engine.sys.isMobile = /Android|iPhone|iPad|iPod/i.test(navigator.userAgent);
+  engine.sys.language = navigator.language?.slice(0, 2) || "zh";
+
+  const ctx = canvas.getContext("2d");
+  if (!ctx) throw new Error("2D canvas is not available");
+  const renderer = new CanvasRenderer(ctx);
+
+  const resize = () => {
+    const dpr = Math.min(window.devicePixelRatio || 1, 2);
+    const w = window.innerWidth,
+      h = window.innerHeight;
+    canvas.style.width = `${w}px`;
+    canvas.style.height = `${h}px`;
+    canvas.width = Math.round(w * dpr);
+    canvas.height = Math.round(h * dpr);
+    renderer.fit(canvas.width, canvas.height);
+    engine.sys.frameWidth = w;
+    engine.sys.frameHeight = h;
+  };
+  resize();
+  window.addEventListener("resize", resize);
+
+  const toWorld = (e: PointerEvent) => {
+    const r = canvas.getBoundingClientRect();
+    const sx = canvas.width / r.width,
+      sy = canvas.height / r.height;
+    return renderer.toWorld((e.clientX - r.left) * sx, (e.clientY - r.top) * sy);
+  };
+  const down = new Set<number>();
+  const onDown = (e: PointerEvent) => {
+    down.add(e.pointerId);
+    canvas.setPointerCapture?.(e.pointerId);
+    const p = toWorld(e);
+    runtime.input.inject("start", e.pointerId, p.x, p.y);
+    e.preventDefault();
+  };
+  const onMove = (e: PointerEvent) => {
+    if (!down.has(e.pointerId)) return;
+    const p = toWorld(e);
+    runtime.input.inject("move", e.pointerId, p.x, p.y);
+  };
+  const onUp = (phase: "end" | "cancel") => (e: PointerEvent) => {
+    if (!down.delete(e.pointerId)) return;
+    const p = toWorld(e);
+    runtime.input.inject(phase, e.pointerId, p.x, p.y);
+  };
+  canvas.style.touchAction = "none";
+  canvas.addEventListener("pointerdown", onDown);
+  canvas.addEventListener("pointermove", onMove);
+  canvas.addEventListener("pointerup", onUp("end"));
+  canvas.addEventListener("pointercancel", onUp("cancel"));
+
+  let last = performance.now();
+  let acc = 0;
+  let raf = 0;
+  let running = true;
+  const step = runtime.fixedStep;
+  const frame = (t: number) => {
+    if (!running) return;
+    acc += Math.min(0.5, Math.max(0, (t - last) / 1000));
+    last = t;
+    let n = 0;
+    while (acc >= step - 1e-6 && n < MAX_CATCH_UP_STEPS) {
+      runtime.tick(step);
+      acc -= step;
+      n++;
+    }
+    if (n === MAX_CATCH_UP_STEPS) acc = 0;
+    renderer.render(runtime.scene);
+    raf = requestAnimationFrame(frame);
+  };
+  raf = requestAnimationFrame(frame);
+
+  return {
+    renderer,
+    stop() {
+      running = false;
+      cancelAnimationFrame(raf);
+      window.removeEventListener("resize", resize);
+    },
+  };
+}

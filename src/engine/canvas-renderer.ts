@@ -1,0 +1,121 @@
+import type { Node } from "./node";
+import { drawOrderChildren } from "./node";
+import { Mat23, type Color } from "./math";
+import { isDrawable, type RenderContext, type TextStyle } from "./render";
+import { logger } from "./log";
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from "./director";
+
+function css(c: Color | string | undefined, alpha: number, fallback = "#fff"): string {
+  if (!c) return fallback;
+  if (typeof c === "string") return c;
+  return c.toCss(alpha);
+}
+
+/** Draws the scene tree on a 2D canvas, fitted to the canvas with the design aspect kept. */
+export class CanvasRenderer {
+  /** Design-to-canvas transform (y flipped so the design space is y up). */
+  base = new Mat23();
+  scale = 1;
+  offsetX = 0;
+  offsetY = 0;
+  private failed = new Set<unknown>();
+  drawnNodes = 0;
+
+  constructor(readonly ctx: CanvasRenderingContext2D) {}
+
+  fit(canvasWidth: number, canvasHeight: number): void {
+    const s = Math.min(canvasWidth / DESIGN_WIDTH, canvasHeight / DESIGN_HEIGHT);
+    this.scale = s;
+    this.offsetX = (canvasWidth - DESIGN_WIDTH * s) / 2;
+    this.offsetY = (canvasHeight - DESIGN_HEIGHT * s) / 2;
+    this.base = new Mat23(s, 0, 0, -s, this.offsetX, this.offsetY + DESIGN_HEIGHT * s);
+  }
+  /** Canvas pixels to design (world) coordinates. */
+  toWorld(px: number, py: number): { x: number; y: number } {
+    return this.base.invert().apply({ x: px, y: py });
+  }
+  toCanvas(x: number, y: number): { x: number; y: number } {
+    return this.base.apply({ x, y });
+  }
+
+  render(scene: Node | null): void {
+    const ctx = this.ctx;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.fillStyle = "#111";
+    ctx.fillRect(0, 0, ctx.canvas.width, ctx.canvas.height);
+    this.drawnNodes = 0;
+    if (!scene) return;
+    ctx.save();
+    ctx.beginPath();
+    ctx.rect(this.offsetX, this.offsetY, DESIGN_WIDTH * this.scale, DESIGN_HEIGHT * this.scale);
+    ctx.clip();
+    this.drawNode(scene, this.base, 1);
+    ctx.restore();
+  }
+
+  private drawNode(n: Node, parent: Mat23, parentAlpha: number): void {
+    if (!n.active) return;
+    const alpha = parentAlpha * (n.opacity / 255);
+    if (alpha <= 0) return;
+    const m = parent.multiply(n.getLocalMatrix());
+    const ctx = this.ctx;
+    ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+    this.drawnNodes++;
+    for (const c of n.components) {
+      if (!c.enabledInHierarchy || !isDrawable(c)) continue;
+      ctx.save();
+      try {
+        ctx.globalAlpha = 1;
+        c.render(this.context(n, alpha));
+      } catch (e) {
+        if (!this.failed.has(c)) {
+          this.failed.add(c);
+          logger.error(`drawing "${n.name}" failed:`, e);
+        }
+      }
+      ctx.restore();
+      ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+    }
+    const kids = drawOrderChildren(n);
+    if (!kids.length) return;
+    const clip = n._clip?.() ?? false;
+    if (clip) {
+      ctx.save();
+      ctx.beginPath();
+      const w = n.width,
+        h = n.height;
+      ctx.rect(-n.anchorX * w, -n.anchorY * h, w, h);
+      ctx.clip();
+    }
+    for (const k of kids) this.drawNode(k, m, alpha);
+    if (clip) ctx.restore();
+  }
+
+  private context(n: Node, alpha: number): RenderContext {
+    const ctx = this.ctx;
+    return {
+      ctx,
+      node: n,
+      alpha,
+      rect: () => ({ x: -n.anchorX * n.width, y: -n.anchorY * n.height, width: n.width, height: n.height }),
+      text: (str: string, x: number, y: number, o: TextStyle = {}) => {
+        ctx.save();
+        ctx.translate(x, y);
+        ctx.scale(1, -1);
+        ctx.font = o.font ?? `${o.bold ? "bold " : ""}${o.size ?? 24}px sans-serif`;
+        ctx.textAlign = o.align ?? "center";
+        ctx.textBaseline = o.baseline ?? "middle";
+        if (o.outline && o.outline.width > 0) {
+          ctx.lineWidth = o.outline.width * 2;
+          ctx.strokeStyle = css(o.outline.color, alpha, "#000");
+          ctx.lineJoin = "round";
+          ctx.strokeText(str, 0, 0, o.maxWidth);
+        }
+        ctx.fillStyle = css(o.color, alpha);
+        ctx.globalAlpha = typeof o.color === "string" || !o.color ? alpha : 1;
+        ctx.fillText(str, 0, 0, o.maxWidth);
+        ctx.restore();
+      },
+    };
+  }
+}

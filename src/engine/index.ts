@@ -1,0 +1,16 @@
+export * from "./math";
+export * from "./log";
+export * from "./random";
+export * from "./events";
+export * from "./component";
+export * from "./node";
+export * from "./easing";
+export * from "./tween";
+export * from "./input";
+export * from "./storage";
+export * from "./director";
+export * from "./system";
+export * from "./render";
+export * from "./debug-box";
+export { runtime, type EngineSystem } from "./runtime";
+export { engine, type Engine } from "./engine";

@@ -1,0 +1,183 @@
+import { Vec2, type Vec2Like } from "./math";
+import { drawOrderChildren, NodeEvent, type Node } from "./node";
+
+export class Touch {
+  readonly startLocation: Vec2;
+  previousLocation: Vec2;
+  constructor(
+    readonly id: number,
+    public location: Vec2,
+  ) {
+    this.startLocation = location.clone();
+    this.previousLocation = location.clone();
+  }
+  getID(): number {
+    return this.id;
+  }
+  getLocation(): Vec2 {
+    return this.location.clone();
+  }
+  getLocationX(): number {
+    return this.location.x;
+  }
+  getLocationY(): number {
+    return this.location.y;
+  }
+  getStartLocation(): Vec2 {
+    return this.startLocation.clone();
+  }
+  getPreviousLocation(): Vec2 {
+    return this.previousLocation.clone();
+  }
+  getDelta(): Vec2 {
+    return this.location.sub(this.previousLocation);
+  }
+}
+
+export class EventTouch {
+  propagationStopped = false;
+  currentTarget: Node | null = null;
+  constructor(
+    readonly type: string,
+    readonly touch: Touch,
+    readonly target: Node,
+  ) {}
+  stopPropagation(): void {
+    this.propagationStopped = true;
+  }
+  getLocation(): Vec2 {
+    return this.touch.getLocation();
+  }
+  getLocationX(): number {
+    return this.touch.location.x;
+  }
+  getLocationY(): number {
+    return this.touch.location.y;
+  }
+  getStartLocation(): Vec2 {
+    return this.touch.getStartLocation();
+  }
+  getPreviousLocation(): Vec2 {
+    return this.touch.getPreviousLocation();
+  }
+  getDelta(): Vec2 {
+    return this.touch.getDelta();
+  }
+  getID(): number {
+    return this.touch.id;
+  }
+}
+
+export type TouchPhase = "start" | "move" | "end" | "cancel";
+
+interface RawTouch {
+  phase: TouchPhase;
+  id: number;
+  x: number;
+  y: number;
+}
+
+const PHASE_EVENT: Record<TouchPhase, string> = {
+  start: NodeEvent.TOUCH_START,
+  move: NodeEvent.TOUCH_MOVE,
+  end: NodeEvent.TOUCH_END,
+  cancel: NodeEvent.TOUCH_CANCEL,
+};
+
+function listensToTouch(n: Node): boolean {
+  return (
+    n.hasListener(NodeEvent.TOUCH_START) ||
+    n.hasListener(NodeEvent.TOUCH_END) ||
+    n.hasListener(NodeEvent.TOUCH_MOVE) ||
+    n.hasListener(NodeEvent.TOUCH_CANCEL)
+  );
+}
+
+/**
+ * Touch routing: a touch goes to the topmost node under the finger (by draw order)
+ * that listens for touches, bubbles to its ancestors, and is captured by that node
+ * until it ends. Raw events are queued and handled at the start of a frame.
+ */
+export class InputManager {
+  private queue: RawTouch[] = [];
+  private touches = new Map<number, { touch: Touch; target: Node }>();
+  /** Off: only the first finger counts while it is down. */
+  multiTouch = true;
+  private blockers = 0;
+
+  get blocked(): boolean {
+    return this.blockers > 0;
+  }
+  /** Blocks all touches until the returned release is called (once). */
+  block(): () => void {
+    this.blockers++;
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.blockers--;
+    };
+  }
+  inject(phase: TouchPhase, id: number, x: number, y: number): void {
+    this.queue.push({ phase, id, x, y });
+  }
+  reset(): void {
+    this.queue = [];
+    this.touches.clear();
+    this.multiTouch = true;
+    this.blockers = 0;
+  }
+  get activeTouches(): number {
+    return this.touches.size;
+  }
+
+  process(scene: Node | null): void {
+    const q = this.queue;
+    this.queue = [];
+    for (const raw of q) this.handle(raw, scene);
+  }
+
+  /** The node a touch starting at this world point would go to. */
+  pick(scene: Node, p: Vec2Like): Node | null {
+    return pickIn(scene, p);
+  }
+
+  private handle(raw: RawTouch, scene: Node | null): void {
+    const loc = new Vec2(raw.x, raw.y);
+    if (raw.phase === "start") {
+      if (this.touches.has(raw.id)) return;
+      if (!this.multiTouch && this.touches.size > 0) return;
+      if (this.blocked || !scene) return;
+      const target = this.pick(scene, loc);
+      if (!target) return;
+      const touch = new Touch(raw.id, loc);
+      this.touches.set(raw.id, { touch, target });
+      target.dispatchEvent(new EventTouch(PHASE_EVENT.start, touch, target));
+      return;
+    }
+    const rec = this.touches.get(raw.id);
+    if (!rec) return;
+    rec.touch.previousLocation = rec.touch.location;
+    rec.touch.location = loc;
+    if (raw.phase !== "move") this.touches.delete(raw.id);
+    const { target, touch } = rec;
+    if (!target.isValid || !target.activeInHierarchy) return;
+    // A blocker raised mid-touch turns the rest of it into a cancel.
+    const phase = this.blocked && raw.phase !== "move" ? "cancel" : raw.phase;
+    if (this.blocked && raw.phase === "move") return;
+    target.dispatchEvent(new EventTouch(PHASE_EVENT[phase], touch, target));
+  }
+}
+
+function pickIn(n: Node, p: Vec2Like): Node | null {
+  if (!n.activeInHierarchy) return null;
+  const clipping = n._clip?.() ?? false;
+  if (clipping && !n.hitTest(p)) return null;
+  const kids = drawOrderChildren(n);
+  for (let i = kids.length - 1; i >= 0; i--) {
+    const hit = pickIn(kids[i], p);
+    if (hit) return hit;
+  }
+  if (listensToTouch(n) && n.hitTest(p)) return n;
+  return null;
+}
