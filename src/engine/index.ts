@@ -14,3 +14,5 @@ export * from "./render";
 export * from "./debug-box";
 export { runtime, type EngineSystem } from "./runtime";
 export { engine, type Engine } from "./engine";
+export * from "./net";
+export * from "./host";
