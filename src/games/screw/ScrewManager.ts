@@ -1,0 +1,56 @@
+import { engine, type Component, type Node, type Prefab } from "../../engine";
+import type { AudioClip } from "../../kit/engine-seams";
+import type { KitCoinCounter, KitGameManager } from "../../kit/contract";
+
+/**
+ * The screw game's run-time record: never stored, alive for the whole run and across
+ * scene changes. The launcher fills the loaded assets; the level builder empties the
+ * per-level lists at each build.
+ */
+export class ScrewManager implements KitGameManager {
+  static getInstance(): ScrewManager {
+    return engine.singleton(ScrewManager);
+  }
+  readonly MAX_LEVEL = 25;
+  /** The level to open; always a number (stored progress is read as one). */
+  curLevel = 0;
+  /** Authoring switch copied from the scene; off in play. */
+  isCreateJson = false;
+  /** Screw taps and lock buttons are accepted. */
+  isCanOpreate = true;
+  /** Wall-clock ms at which the current on-line prize wait began; 0 until the first. */
+  prizeTime = 0;
+  /** On-line prizes taken in this run. */
+  getPrizeTimes = 0;
+  preTransition: Prefab | null = null;
+  coinLabel: KitCoinCounter | null = null;
+  gameBGM: AudioClip | null = null;
+  preGraphCombineArray: Prefab[] = [];
+  preScrew: Prefab | null = null;
+  preGraphHole: Prefab | null = null;
+  prefabBox: Prefab | null = null;
+  graphArray: Node[] = [];
+  screwArray: Node[] = [];
+  screwBoxArray: Node[] = [];
+  gameBoxArray: Node[] = [];
+  topHoleArray: Node[] = [];
+  nodeLayerHole: Node | null = null;
+  game: Component | null = null;
+  levelScrewBoxArray: Node[] = [];
+  maxLayerIndex = 0;
+  curGraphScrewSum = 0;
+  isDelGlass = false;
+  dialogDelGlass: Component | null = null;
+  JudgeColorScrewArray: Node[] = [];
+  isReliveShow = false;
+  isTeaching = false;
+  hand: Component | null = null;
+}
+
+/** The two ways to revive. */
+export enum ReliveMode {
+  /** Bring in a box at a lock slot. */
+  AddBox = 0,
+  /** Clear the holes. */
+  ClearTopScrews = 1,
+}
