@@ -16,3 +16,6 @@ export { runtime, type EngineSystem } from "./runtime";
 export { engine, type Engine } from "./engine";
 export * from "./net";
 export * from "./host";
+export * from "./pictures";
+export * from "./assets";
+export * from "./audio";

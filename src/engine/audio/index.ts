@@ -1,0 +1,3 @@
+export * from "./audio-engine";
+export type { AudioOutput } from "./audio-output";
+export { WebAudioOutput, renderSamples, synthFor } from "./synth";

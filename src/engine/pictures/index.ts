@@ -1,0 +1,3 @@
+export * from "./recipe";
+export * from "./sprite-frame";
+export * from "./pictures";
