@@ -19,3 +19,4 @@ export * from "./host";
 export * from "./pictures";
 export * from "./assets";
 export * from "./audio";
+export * from "./sdk";
