@@ -1,5 +1,4 @@
-import { engine } from "../engine";
-import type { AudioClip } from "../kit/engine-seams";
+import { engine, type AudioClip } from "../engine";
 import type { KitCoinCounter, KitGameManager } from "../kit/contract";
 
 /** The hub's run-time record: never stored, alive for the whole run. */

@@ -3,8 +3,7 @@
  * the fields of its run-time manager and the entries of its resource table. Each game
  * supplies only what the members of its copy use.
  */
-import type { Node, Prefab } from "../engine";
-import type { AssetKind, AudioClip } from "./engine-seams";
+import type { AssetKind, AudioClip, Prefab } from "../engine";
 
 /** Switches are texts; only "on" means on. */
 export const ON = "on";
@@ -78,4 +77,3 @@ export interface ResourceEntry {
   readonly ratio: number;
 }
 
-export type { Node };

@@ -1,5 +1,4 @@
-import { engine, type Component, type Node, type Prefab } from "../../engine";
-import type { AudioClip } from "../../kit/engine-seams";
+import { engine, type Component, type Node, type Prefab, type AudioClip } from "../../engine";
 import type { KitCoinCounter, KitGameManager } from "../../kit/contract";
 import type { LevelTimer } from "./LevelTimer";
 

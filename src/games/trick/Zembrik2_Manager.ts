@@ -1,5 +1,4 @@
-import { engine, type Component, type Prefab } from "../../engine";
-import type { AudioClip } from "../../kit/engine-seams";
+import { engine, type Component, type Prefab, type AudioClip } from "../../engine";
 import type { KitGameManager, KitNarratorBox } from "../../kit/contract";
 
 /** Number of stages of the engine's own stage list; nothing reads it. */

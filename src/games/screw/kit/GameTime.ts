@@ -1,0 +1,4 @@
+import { KitGameTime } from "../../../kit/KitGameTime";
+
+/** The screw game's GameTime. */
+export class GameTime extends KitGameTime {}

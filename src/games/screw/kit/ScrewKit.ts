@@ -1,0 +1,11 @@
+import type { KitCopy } from "../../../kit/KitCopy";
+import { KIT_PROFILES } from "../../../kit/profiles";
+import { ScrewData } from "../ScrewData";
+import { ScrewManager } from "../ScrewManager";
+
+/** How the screw game's copy of the shell kit reaches its game. */
+export const screwKit: KitCopy<ScrewData, ScrewManager> = {
+  profile: KIT_PROFILES.screw,
+  data: () => ScrewData.getInstance(),
+  manager: () => ScrewManager.getInstance(),
+};

@@ -1,0 +1,4 @@
+import { KitSpineManager } from "../../../kit/KitSpineManager";
+
+/** The screw game's SpineManager. */
+export class SpineManager extends KitSpineManager {}

@@ -1,0 +1,11 @@
+import type { KitCopy } from "../../kit/KitCopy";
+import { KIT_PROFILES } from "../../kit/profiles";
+import { CollectionData } from "../CollectionData";
+import { CollectionManager } from "../CollectionManager";
+
+/** How the hub's copy of the shell kit reaches its game. */
+export const collectionKit: KitCopy<CollectionData, CollectionManager> = {
+  profile: KIT_PROFILES.hub,
+  data: () => CollectionData.getInstance(),
+  manager: () => CollectionManager.getInstance(),
+};
