@@ -1,7 +1,9 @@
 import { engine, logger, MemoryBackend, runtime, type Node } from "../engine";
 import { FIRST_SCENE } from "./scenes";
+import { setupPlatformRun, type HostEventRecord, type PlatformRunOptions } from "../platform/headless-setup";
 
-export interface HeadlessOptions {
+/** Also: edition, platform, debug, remoteConfig, host (see PlatformRunOptions). */
+export interface HeadlessOptions extends PlatformRunOptions {
   /** Local storage at start. */
   storage?: Record<string, string>;
   /** Random seed. */
@@ -32,6 +34,10 @@ export interface HeadlessApp {
   centerOf(target: Node | string): { x: number; y: number };
   /** Raw touch injection in world pixels, handled on the next step. */
   touch(phase: "start" | "move" | "end" | "cancel", x: number, y: number, id?: number): void;
+  /** Events sent to the recording host (the host option), with their arguments. */
+  readonly hostEvents: HostEventRecord[];
+  /** Answers as the host application would ("playADSuccess", "playADFailed"). */
+  hostAnswer(name: string): void;
 }
 
 /** 2026-01-05 10:00 UTC: a Monday, so day arithmetic in tests starts from a plain date. */
@@ -50,6 +56,8 @@ export function startHeadless(options: HeadlessOptions = {}): HeadlessApp {
     if (options.echoLogs) console.log(`[${level}] ${line}`);
   });
   let nextTouch = 1;
+  const firstScene = options.scene ?? FIRST_SCENE;
+  const platformRun = setupPlatformRun(options, firstScene, "CollectionLoading");
 
   const resolve = (t: Node | string): Node => {
     if (typeof t !== "string") return t;
@@ -113,8 +121,12 @@ export function startHeadless(options: HeadlessOptions = {}): HeadlessApp {
       keys: () => backend.keys(),
     },
     logs,
+    get hostEvents() {
+      return platformRun.hostEvents;
+    },
+    hostAnswer: (name) => platformRun.hostAnswer(name),
   };
 
-  engine.director.loadScene(options.scene ?? FIRST_SCENE);
+  engine.director.loadScene(firstScene);
   return app;
 }

@@ -1,0 +1,620 @@
+import { analytics, assets, engine, hostBridge, http, type Node } from "../engine";
+import { adapterCalls, type PlatformAdapter } from "./adapters/PlatformAdapter";
+import { getAdapterFactory } from "./adapter-registry";
+import { ANALYTICS_KEYS, HOST_EVENT_METHOD, REMOTE_CONFIG_TIMEOUT_MS } from "./build-values";
+import { App, PlatformCode, setUrlPath, subpackage, urlPath } from "./globals";
+import type { PlatformRecord } from "./AppList";
+import { PLATFORM_TABLE, type PlatformRow } from "./platform-table";
+import { isOneOf, platformName, type PlatformName } from "./PlatformList";
+import { miniGameServices } from "./platform-services";
+import {
+  ServerConfig,
+  celueNumber,
+  celueRaw,
+  configNumber,
+  setServerConfig,
+  type GateArrayName,
+  type ServerConfigRecord,
+} from "./ServerConfig";
+import { ADStyle, STEP_GATE_ARRAY, type ADStyleValue } from "./Step";
+import { startSettings } from "./start-settings";
+
+type Callback = (() => void) | null | undefined;
+const log = (...a: unknown[]) => engine.log.log(...a);
+
+/** Whether the build's platform is one of these. */
+function on(...list: PlatformName[]): boolean {
+  return isOneOf(PlatformCode, list);
+}
+
+function runSafely(what: string, fn: () => void): void {
+  try {
+    fn();
+  } catch (e) {
+    engine.log.error(`${what} failed:`, e);
+  }
+}
+
+/** How a gate's box is opened; the box widget installs the real one. */
+export type BoxOpener = (gateArray: number[] | undefined, then: Callback) => void;
+/** How the consent window is opened; the consent window installs the real one. */
+export type AgreementOpener = (then: Callback) => void;
+
+let boxOpener: BoxOpener | null = null;
+let agreementOpener: AgreementOpener | null = null;
+export function setBoxOpener(fn: BoxOpener | null): void {
+  boxOpener = fn;
+}
+export function setAgreementOpener(fn: AgreementOpener | null): void {
+  agreementOpener = fn;
+}
+
+/**
+ * The advertising and platform service: every advertising, sharing, shortcut, login and consent
+ * request of the games goes through its one instance `adUtils`. It owns the platform adapter,
+ * the pending rewarded-video callback, the banner and interstitial clocks and the four
+ * interstitial countdowns, and it talks to the host application through the host bridge.
+ */
+export class PlatformUtils {
+  platform: PlatformAdapter | null = null;
+  nativeCallBack: (() => void) | null = null;
+  bannerTriggerTime = 0;
+  interstitialTriggerTime = 0;
+  overResidueCount = 0;
+  pauseResidueCount = 0;
+  otherResidueCount = 0;
+  gameResidueCount = 0;
+  isSubpackageLoaded = false;
+
+  /** The platform record in use; empty when the edition carries none for this platform. */
+  readonly record: PlatformRecord | null;
+  private readonly row: PlatformRow;
+  /** Continuations waiting for a package load already under way. */
+  private packageWaiters: (() => void)[] | null = null;
+
+  /** `fillGlobals` is off only for the stand-in made at engine start, before any boot ran. */
+  constructor(fillGlobals = true) {
+    if (fillGlobals) log("初始化平台工具集合");
+    const name = platformName(PlatformCode);
+    this.row = name === "未知" ? PLATFORM_TABLE.无 : PLATFORM_TABLE[name];
+    let record: PlatformRecord | null = null;
+    let channel = "空";
+    if (this.row.record !== null && fillGlobals) {
+      channel = this.row.channel;
+      record = App[this.row.record] ?? null;
+      if (record) {
+        App.companyName = record.companyName;
+        App.version = record.version;
+      } else {
+        // Without the record there is no company key or version, so no remote path either.
+        engine.log.warn(`${App.appName} has no record for ${name}; starting with an empty one and no remote configuration`);
+      }
+      if (this.row.analytics !== "none") analytics.SequenceNumber = this.row.analytics === "yes" ? (ANALYTICS_KEYS[name as PlatformName] ?? "") : "";
+    }
+    this.record = record;
+    hostBridge.setAnswerListener((answer) => this.receiveHostEvent(answer));
+    if (!fillGlobals) return;
+    const host = startSettings.configHost;
+    setUrlPath(
+      this.row.record === null || record
+        ? `${host}/web/2023/${channel}/${App.companyName ?? ""}/${App.appName}/config${App.version ?? ""}.json`
+        : "",
+    );
+    if (!on("游家", "小米")) analytics.TD_GAME_NAME = `${App.chineseName}_${App.companyName ?? ""}`;
+  }
+
+  // ---- start ----
+
+  initialize(): void {
+    log("实际游戏配置:", ServerConfig);
+    if (!on("无", "魅族", "小米") && analytics.available) runSafely("TDinit", () => analytics.TDinit());
+    if (on("APK_华为")) this.sendHostEvent("initAd");
+    this.APK_SHOWAD();
+    const badge = engine.director.canvas?.getChildByName("ChildrenItem")?.getComponent("ChildrenControl") as
+      | { executeRefresh?: () => void }
+      | null
+      | undefined;
+    if (badge?.executeRefresh) runSafely("age badge refresh", () => badge.executeRefresh!());
+    if (on("QQ", "头条", "快手")) {
+      for (const k of ["kaishiyouxi", "tuisong", "jiesuan", "zanting", "fanhui"] as GateArrayName[]) {
+        if (!Array.isArray(ServerConfig[k])) ServerConfig[k] = [0, 0, 0, 0];
+        const a = ServerConfig[k] as number[];
+        a[4] = a[2];
+      }
+    }
+    const now = engine.now();
+    this.interstitialTriggerTime = now + 1000 * celueNumber("chapingTime");
+    this.bannerTriggerTime = now + 1000 * celueNumber("bannerTime");
+    this.overResidueCount = celueNumber("jiesuancishu");
+    this.pauseResidueCount = celueNumber("zantingcishu");
+    this.otherResidueCount = celueNumber("youxiwaicishu");
+    this.gameResidueCount = celueNumber("youxineicishu");
+    this.platform = this.createAdapter();
+  }
+
+  private createAdapter(): PlatformAdapter | null {
+    const name = this.row.adapter;
+    if (!name) return null;
+    const factory = getAdapterFactory(name);
+    if (!factory) {
+      log(`平台适配器 ${name} 未提供`);
+      return null;
+    }
+    try {
+      return factory();
+    } catch (e) {
+      engine.log.error(`creating the ${name} adapter failed:`, e);
+      return null;
+    }
+  }
+
+  // ---- configuration chain ----
+
+  requestLocation(then: Callback): void {
+    let ran = false;
+    const once = () => {
+      if (ran) return;
+      ran = true;
+      if (then) then();
+    };
+    if (this.row.mergeExtend && this.record) {
+      const ext = this.record.extend;
+      // Copies, so later changes to the configuration never reach back into the edition record.
+      if (ext && typeof ext === "object") for (const k of Object.keys(ext)) ServerConfig[k] = structuredClone(ext[k]);
+    }
+    log("url = ", urlPath);
+    log("当前平台 = ", platformName(PlatformCode));
+    if (on("无", "游家")) this.loadSubpackage(once);
+    else this.requestRemote(null, once);
+  }
+
+  requestRemote(_ignored: unknown, then: Callback): void {
+    if (!urlPath) {
+      log("没有远程配置地址, 使用内置配置");
+      this.loadSubpackage(then);
+      return;
+    }
+    http.get(
+      urlPath,
+      { headers: { "content-type": "application/json; charset=utf-8" }, timeoutMs: REMOTE_CONFIG_TIMEOUT_MS },
+      (err, res) => {
+        if (err) log("远程配置请求失败, 使用内置配置:", err.message);
+        else this.applyRemoteText(res?.text ?? "");
+        this.loadSubpackage(then);
+      },
+    );
+  }
+
+  /** A document that parses to a record replaces the configuration whole; anything else keeps it. */
+  private applyRemoteText(text: string): void {
+    if (!text) {
+      log("远程配置为空, 使用内置配置");
+      return;
+    }
+    let doc: unknown;
+    try {
+      doc = JSON.parse(text);
+    } catch {
+      log("远程配置不是JSON, 使用内置配置");
+      return;
+    }
+    if (doc === null || typeof doc !== "object" || Array.isArray(doc)) {
+      engine.log.warn("远程配置不是对象, 使用内置配置");
+      return;
+    }
+    setServerConfig(doc as ServerConfigRecord);
+  }
+
+  loadSubpackage(then: Callback): void {
+    log("加载分包");
+    const done = () => {
+      if (then) then();
+    };
+    if (this.isSubpackageLoaded) {
+      // Packages load once per run; a later caller continues as soon as they are there.
+      if (this.packageWaiters) this.packageWaiters.push(done);
+      else done();
+      return;
+    }
+    this.isSubpackageLoaded = true;
+    const waiters: (() => void)[] = [done];
+    this.packageWaiters = waiters;
+    const finish = () => {
+      this.packageWaiters = null;
+      for (const w of waiters) runSafely("package continuation", w);
+    };
+    if (this.row.packages === "none") {
+      finish();
+      return;
+    }
+    const sdk = this.row.packages === "platform" ? miniGameServices() : null;
+    if (sdk?.loadSubpackage) this.loadWithPlatform(sdk, finish);
+    else {
+      if (this.row.packages === "platform") log("平台分包加载器不可用, 使用引擎加载");
+      this.loadWithEngine(finish);
+    }
+  }
+
+  private loadWithPlatform(sdk: NonNullable<ReturnType<typeof miniGameServices>>, finish: () => void): void {
+    runSafely("showLoading", () =>
+      sdk.showLoading?.({ title: "加载中...", mask: true, success: () => log("loading 提示框显示成功") }),
+    );
+    const end = () => {
+      runSafely("hideLoading", () => sdk.hideLoading?.());
+      finish();
+    };
+    const next = (i: number) => {
+      if (i >= subpackage.length) {
+        end();
+        return;
+      }
+      const name = subpackage[i];
+      let answered = false;
+      const once = (fn: () => void) => () => {
+        if (answered) return;
+        answered = true;
+        fn();
+      };
+      try {
+        sdk.loadSubpackage!({
+          name,
+          success: once(() => {
+            log(name);
+            next(i + 1);
+          }),
+          fail: once(() => {
+            engine.log.warn(`分包 ${name} 加载失败`);
+            end();
+          }),
+        });
+      } catch (e) {
+        engine.log.warn(`分包 ${name} 加载失败`, e);
+        end();
+      }
+    };
+    next(0);
+  }
+
+  private loadWithEngine(finish: () => void): void {
+    const next = (i: number) => {
+      if (i >= subpackage.length) {
+        log("分包加载完成");
+        finish();
+        return;
+      }
+      const name = subpackage[i];
+      assets.loadBundle(name, (err) => {
+        if (err) {
+          engine.log.warn(`分包 ${name} 加载失败`, err);
+          finish();
+          return;
+        }
+        log(name);
+        next(i + 1);
+      });
+    };
+    next(0);
+  }
+
+  // ---- small helpers ----
+
+  getRandomIntNum(low: number, high: number): number {
+    return Math.round(low + engine.random.next() * (high - low));
+  }
+
+  /** A chance of p per cent; 100 or more always succeeds and 0 or less (or no number) never does. */
+  chance(p: unknown): boolean {
+    const n = typeof p === "number" ? p : typeof p === "string" && p.trim() !== "" ? Number(p) : NaN;
+    if (!Number.isFinite(n) || n <= 0) return false;
+    if (n >= 100) return true;
+    return this.getRandomIntNum(0, 100) < n;
+  }
+
+  setMoreButtonStatus(node: Node): void {
+    node.active = on("无", "头条", "QQ", "OPPO");
+  }
+  setShortcutButtonStatus(node: Node): void {
+    node.active = on("无", "QQ", "VIVO", "OPPO", "华为", "魅族", "小米");
+  }
+  setShareButtonStatus(node: Node): void {
+    node.active = on("无", "头条", "QQ", "微信", "快手");
+  }
+  setSideButtonStatus(node: Node): void {
+    if (on("无")) node.active = true;
+    else if (on("头条")) {
+      adapterCalls.checkSidebar(
+        this.platform,
+        () => node.isValid && (node.active = true),
+        () => node.isValid && (node.active = false),
+      );
+    } else node.active = false;
+  }
+  executeShowSideBar(done: Callback): void {
+    adapterCalls.showSideBar(this.platform, () => done?.());
+  }
+  isSatisfyCondition(): boolean {
+    return adapterCalls.isSatisfy(this.platform);
+  }
+  executeShowStartVideo(first?: unknown, second?: unknown): void {
+    adapterCalls.forward(this.platform, "showStartVideo", first, second);
+  }
+
+  // ---- rewarded video and host answers ----
+
+  executeShowVideo(onRewarded?: Callback, _onFailed?: Callback): void {
+    log("触发视频");
+    // A pending reward of an earlier request is dropped: only the newest request can pay out.
+    this.nativeCallBack = onRewarded ?? null;
+    if (!this.sendHostEvent("showvideoAD")) this.playADSuccess();
+  }
+  playADSuccess(): void {
+    const cb = this.nativeCallBack;
+    // Cleared before it runs, so a reward runs once even if it throws or asks for another video.
+    this.nativeCallBack = null;
+    if (cb) runSafely("video reward", cb);
+  }
+  playADFailed(): void {}
+  receiveHostEvent(name: string): void {
+    if (name === "playADSuccess") this.playADSuccess();
+    else if (name === "playADFailed") this.playADFailed();
+  }
+
+  executeStartRecorder(): void {}
+  executeStopRecorder(): void {}
+  executeShare(done?: Callback, _ignored?: unknown): void {
+    done?.();
+  }
+  executeShowFinishBox(config?: number[]): void {
+    this.openBox(config, null);
+  }
+  clearAllAdvertising(): void {
+    this.sendHostEvent("closeBanner");
+  }
+  getNativeMessage(_ignored?: unknown): void {}
+  executeShowInterstitial(_flag?: boolean): void {}
+  executeShowBannerAdvertising(): void {
+    log("显示Banner");
+  }
+
+  // ---- banner and interstitial rules ----
+
+  private get interstitialsAllowed(): boolean {
+    return !(celueNumber("APKTime") > 0) && celueNumber("chapingTime") >= 0;
+  }
+
+  private bannerStep(wantBanner: boolean): void {
+    this.clearAllAdvertising();
+    if (!wantBanner) return;
+    const bannerTime = celueNumber("bannerTime");
+    if (bannerTime <= 0) {
+      this.sendHostEvent("showBanner");
+      return;
+    }
+    const now = engine.now();
+    if (now > this.bannerTriggerTime) {
+      this.bannerTriggerTime = now + 1000 * bannerTime;
+      this.sendHostEvent("showBanner");
+    }
+  }
+
+  private sendInterstitialEvent(): void {
+    const type = celueNumber("chapingType");
+    const first = type === 1 ? true : type === 2 ? false : this.chance(50);
+    this.sendHostEvent(first ? "showChaPing" : "showChaPing_xitong");
+  }
+
+  /** One counted roll of a place; true when an interstitial was sent. */
+  private countedRoll(
+    field: "overResidueCount" | "pauseResidueCount" | "otherResidueCount" | "gameResidueCount",
+    count: number,
+    chance: number,
+  ): boolean {
+    this[field] -= 1;
+    if (this[field] > 0) return false;
+    this[field] = count;
+    if (!this.chance(chance)) return false;
+    const now = engine.now();
+    if (now < this.interstitialTriggerTime) return false;
+    this.interstitialTriggerTime = now + 1000 * celueNumber("chapingTime");
+    this.sendInterstitialEvent();
+    return true;
+  }
+
+  executeShowFinishAdvertising(wantBanner = false): void {
+    log("显示胜利/失败的广告");
+    this.bannerStep(wantBanner);
+    if (!this.interstitialsAllowed) return;
+    if (on("VIVO") && this.overResidueCount === 0 && celueRaw("jiesuangailv") === 0) {
+      if (this.chance(50)) adapterCalls.forward(this.platform, "showSystemInterstitial", wantBanner);
+      else adapterCalls.forward(this.platform, "showTemplateInterstitial", wantBanner);
+      return;
+    }
+    if (this.overResidueCount <= 0) return;
+    const before = this.overResidueCount;
+    const sent = this.countedRoll("overResidueCount", celueNumber("jiesuancishu"), celueNumber("jiesuangailv"));
+    if (sent) this.executeShowInterstitial(wantBanner);
+    else if (before - 1 > 0 && wantBanner) this.executeShowBannerAdvertising();
+  }
+
+  executeShowPauseAdvertising(wantBanner = false): void {
+    log("显示暂停弹窗广告");
+    this.outOfPlayRule("pauseResidueCount", "zantingcishu", "zantinggailv", wantBanner);
+  }
+
+  executeShowOtherAdvertising(wantBanner = false): void {
+    log("显示游戏外插屏");
+    this.outOfPlayRule("otherResidueCount", "youxiwaicishu", "youxiwaigailv", wantBanner);
+  }
+
+  private outOfPlayRule(
+    field: "pauseResidueCount" | "otherResidueCount",
+    count: "zantingcishu" | "youxiwaicishu",
+    chance: "zantinggailv" | "youxiwaigailv",
+    wantBanner: boolean,
+  ): void {
+    this.bannerStep(wantBanner);
+    if (this.interstitialsAllowed && this[field] > 0) {
+      this.countedRoll(field, celueNumber(count), celueNumber(chance));
+      return;
+    }
+    if (wantBanner) this.executeShowBannerAdvertising();
+  }
+
+  executeShowGameAdvertising(wantBanner = false, bannerWhenCountShort = true): void {
+    log("显示游戏内插屏");
+    this.bannerStep(wantBanner);
+    if (!this.interstitialsAllowed) return;
+    if (on("VIVO") && this.gameResidueCount === 0 && celueRaw("youxineigailv") === 0) {
+      if (wantBanner) adapterCalls.forward(this.platform, "showSystemBanner");
+      return;
+    }
+    if (this.gameResidueCount <= 0) return;
+    const before = this.gameResidueCount;
+    this.countedRoll("gameResidueCount", celueNumber("youxineicishu"), celueNumber("youxineigailv"));
+    if (before - 1 > 0 && wantBanner && (!on("OPPO", "华为") || bannerWhenCountShort)) this.executeShowBannerAdvertising();
+  }
+
+  executeShowHomeAdvertising(): void {
+    log("显示首页插屏");
+    if (!on("OPPO", "VIVO") || !ServerConfig.chaping_shouye) return;
+    this.clearAllAdvertising();
+    if (celueNumber("APKTime") > 0) return;
+    const now = engine.now();
+    if (now >= this.interstitialTriggerTime) {
+      this.interstitialTriggerTime = now + 1000 * celueNumber("chapingTime");
+      this.executeShowInterstitial(false);
+    }
+  }
+
+  executeShowFinishLogic(): void {
+    const shortcutOffer = () => this.isAdditionDesktop(null, () => this.executeAdditionDesktop(null));
+    if (on("VIVO", "OPPO", "华为", "快手")) {
+      if (this.chance(configNumber("sendDesk"))) shortcutOffer();
+    } else if (on("QQ")) {
+      if (this.chance(configNumber("sendDesk"))) shortcutOffer();
+      if (this.chance(configNumber("tianjiacaiqian"))) {
+        const qq = miniGameServices();
+        if (qq?.addColorSign) runSafely("addColorSign", () => qq.addColorSign!({}));
+        else log("添加彩签不可用");
+      }
+    }
+  }
+
+  APK_SHOWAD(): void {
+    const seconds = celueNumber("APKTime");
+    if (seconds > 0) engine.setTimeout(() => this.sendInterstitialEvent(), seconds * 1000);
+  }
+
+  // ---- gates ----
+
+  executeContinue(step: unknown, then?: Callback): void {
+    const name = STEP_GATE_ARRAY[step as keyof typeof STEP_GATE_ARRAY];
+    const array = name ? (ServerConfig[name] as number[] | undefined) : undefined;
+    const style = this.continueLogic(array);
+    if (style === ADStyle.视频) this.executeShowVideo(then, then);
+    else if (style === ADStyle.宝箱) this.executeShowBox(array, then);
+    else then?.();
+  }
+
+  continueLogic(_gateArray?: unknown): ADStyleValue {
+    return ADStyle.无;
+  }
+
+  executeShowBox(gateArray: number[] | undefined, then: Callback): void {
+    this.openBox(gateArray, then);
+  }
+
+  private openBox(gateArray: number[] | undefined, then: Callback): void {
+    if (boxOpener) {
+      boxOpener(gateArray, then);
+      return;
+    }
+    log("宝箱不可用");
+    then?.();
+  }
+
+  executeShowBlockAdShow(first?: unknown, second?: unknown, third?: unknown): void {
+    if (on("QQ")) adapterCalls.forward(this.platform, "showBlockAdShow", first, second, third);
+  }
+  executeShowMoreGame(): void {
+    log("更多游戏");
+    adapterCalls.forward(this.platform, "showMoreGame");
+  }
+  executeAdditionDesktop(buttonNode: Node | null = null): void {
+    log("添加桌面");
+    adapterCalls.forward(this.platform, "additionDesktop", buttonNode);
+  }
+  isAdditionDesktop(onInstalled?: Callback, onNotInstalled?: Callback): void {
+    adapterCalls.forward(this.platform, "isAdditionDesktop", onInstalled ?? null, onNotInstalled ?? null);
+  }
+  executeShake(_ignored?: unknown): void {
+    this.sendHostEvent("zhendong");
+  }
+  executeShowToast(text: string): void {
+    adapterCalls.forward(this.platform, "showToast", text);
+  }
+  executeLogin(then: Callback): void {
+    adapterCalls.login(this.platform, () => then?.());
+  }
+
+  /** The consent gate: continues at once where no consent is needed or it was given before. */
+  executeShowAgreement(then: Callback): void {
+    if (!on("无", "VIVO", "OPPO", "QQ", "华为", "小米")) {
+      then?.();
+      return;
+    }
+    const stored = engine.storage.getItem(`agreement-${App.storageName}`);
+    if (stored) {
+      then?.();
+      return;
+    }
+    if (agreementOpener) agreementOpener(then);
+    else {
+      engine.log.warn("consent window is not available; continuing without recording consent");
+      then?.();
+    }
+  }
+
+  showIcon(): void {
+    this.sendHostEvent("showIcon");
+  }
+  closeIcon(): void {
+    this.sendHostEvent("closeIcon");
+  }
+
+  // ---- host bridge ----
+
+  /** Sends an event to the host application; true when a host bridge exists. */
+  sendHostEvent(name: string): boolean {
+    if (!hostBridge.exists) {
+      log(`没有原生桥接, 未发送 ${name}`);
+      return false;
+    }
+    const os = hostBridge.os;
+    if (os === "Android") {
+      const m = HOST_EVENT_METHOD.android;
+      hostBridge.callStaticMethod(m.className, m.methodName, m.signature, name, JSON.stringify(ServerConfig));
+    } else if (os === "iOS") {
+      const m = HOST_EVENT_METHOD.ios;
+      hostBridge.callStaticMethod(m.className, m.methodName, m.signature, name);
+    }
+    return true;
+  }
+}
+
+// The script packages of the configuration chain. Their content is bundled with the page; loading
+// one marks it loaded for the run, as a package download would.
+for (const name of subpackage) assets.registerBundle(name);
+
+/** The one service instance; the boot creates it, and a plain one exists from every engine start. */
+export let adUtils: PlatformUtils = new PlatformUtils(false);
+
+/** Creates the service for the current edition and platform (the boot's load step). */
+export function createAdUtils(): PlatformUtils {
+  adUtils = new PlatformUtils();
+  return adUtils;
+}
+
+engine.onReset(() => {
+  adUtils = new PlatformUtils(false);
+});
