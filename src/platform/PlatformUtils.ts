@@ -494,7 +494,12 @@ export class PlatformUtils {
       if (this.chance(configNumber("sendDesk"))) shortcutOffer();
       if (this.chance(configNumber("tianjiacaiqian"))) {
         const qq = miniGameServices();
-        if (qq?.addColorSign) runSafely("addColorSign", () => qq.addColorSign!({}));
+        if (qq?.addColorSign)
+          runSafely("addColorSign", () => {
+            const r = qq.addColorSign!({});
+            if (r && typeof (r as Promise<unknown>).then === "function")
+              (r as Promise<unknown>).then(undefined, (e) => log("添加彩签失败", e));
+          });
         else log("添加彩签不可用");
       }
     }
