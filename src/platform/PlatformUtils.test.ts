@@ -340,6 +340,24 @@ describe("home interstitial and offers after a result", () => {
   });
 });
 
+describe("QQ colour sign", () => {
+  it("asks the QQ service for the colour sign on its own chance after a result", async () => {
+    const { setMiniGameServicesProvider } = await import("./platform-services");
+    const calls: string[] = [];
+    setMiniGameServicesProvider(() => ({ addColorSign: () => (calls.push("addColorSign"), Promise.reject(new Error("refused"))) }));
+    try {
+      started("QQ", {}, { sendDesk: 0, tianjiacaiqian: 100 });
+      adUtils.executeShowFinishLogic();
+      expect(calls).toEqual(["addColorSign"]);
+      setServerConfig({ ...ServerConfig, tianjiacaiqian: 0 });
+      adUtils.executeShowFinishLogic();
+      expect(calls).toEqual(["addColorSign"]);
+    } finally {
+      setMiniGameServicesProvider(null);
+    }
+  });
+});
+
 describe("service start", () => {
   it("fills and extends the gate arrays on QQ, 头条 and 快手 only", () => {
     run({ platform: "QQ" });
@@ -433,5 +451,37 @@ describe("continuations and button switches without an adapter", () => {
     expect(node.active).toBe(false);
     answer!(true);
     expect(node.active).toBe(true);
+  });
+});
+
+describe("treasure box", () => {
+  it("hands the gate array and continuation to the box, or runs the continuation when the box cannot load", async () => {
+    const { assets, Component, registerComponent } = await import("../engine");
+    const app = run();
+    let n = 0;
+    adUtils.executeShowBox([0, 0, 0, 50], () => n++);
+    expect(n).toBe(0);
+    app.step(0.2);
+    expect(n).toBe(1);
+
+    const got: unknown[] = [];
+    class BoxAdStub extends Component {
+      registerHandle(config: unknown, then: () => void) {
+        got.push(config);
+        then();
+      }
+    }
+    registerComponent("BoxAd", BoxAdStub);
+    assets.registerPrefab("Platform/Box/Prefab/BoxAd", () => {
+      const node = new Node("BoxAd");
+      node.addComponent(BoxAdStub);
+      return node;
+    });
+    const app2 = run();
+    adUtils.executeShowBox([1, 2, 3, 40], () => n++);
+    app2.step(0.2);
+    expect(got).toEqual([[1, 2, 3, 40]]);
+    expect(n).toBe(2);
+    expect(app2.find("BoxAd")).not.toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { analytics, assets, engine, hostBridge, http, type Node } from "../engine";
+import { analytics, assets, engine, hostBridge, http, instantiate, type Node, type Prefab } from "../engine";
 import { adapterCalls, type PlatformAdapter } from "./adapters/PlatformAdapter";
 import { getAdapterFactory } from "./adapter-registry";
 import { ANALYTICS_KEYS, HOST_EVENT_METHOD, REMOTE_CONFIG_TIMEOUT_MS } from "./build-values";
@@ -20,6 +20,7 @@ import { ADStyle, STEP_GATE_ARRAY, type ADStyleValue } from "./Step";
 import { startSettings } from "./start-settings";
 
 type Callback = (() => void) | null | undefined;
+const BOX_PREFAB = "Platform/Box/Prefab/BoxAd";
 const log = (...a: unknown[]) => engine.log.log(...a);
 
 /** Whether the build's platform is one of these. */
@@ -35,16 +36,10 @@ function runSafely(what: string, fn: () => void): void {
   }
 }
 
-/** How a gate's box is opened; the box widget installs the real one. */
-export type BoxOpener = (gateArray: number[] | undefined, then: Callback) => void;
 /** How the consent window is opened; the consent window installs the real one. */
 export type AgreementOpener = (then: Callback) => void;
 
-let boxOpener: BoxOpener | null = null;
 let agreementOpener: AgreementOpener | null = null;
-export function setBoxOpener(fn: BoxOpener | null): void {
-  boxOpener = fn;
-}
 export function setAgreementOpener(fn: AgreementOpener | null): void {
   agreementOpener = fn;
 }
@@ -529,13 +524,25 @@ export class PlatformUtils {
     this.openBox(gateArray, then);
   }
 
+  /** The treasure box over the current scene; a box that cannot open never swallows the continuation. */
   private openBox(gateArray: number[] | undefined, then: Callback): void {
-    if (boxOpener) {
-      boxOpener(gateArray, then);
-      return;
-    }
-    log("宝箱不可用");
-    then?.();
+    assets.load<Prefab>(BOX_PREFAB, "prefab", (err, prefab) => {
+      const scene = engine.director.getScene();
+      if (err || !prefab || !scene) {
+        engine.log.warn(`宝箱加载失败: ${err ? err.message : "no scene"}`);
+        then?.();
+        return;
+      }
+      const node = instantiate(prefab);
+      scene.addChild(node);
+      const box = node.getComponent("BoxAd") as { registerHandle?: (c: unknown, t: Callback) => void } | null;
+      if (box?.registerHandle) box.registerHandle(gateArray, then);
+      else {
+        engine.log.warn("宝箱没有 BoxAd");
+        node.destroy();
+        then?.();
+      }
+    });
   }
 
   executeShowBlockAdShow(first?: unknown, second?: unknown, third?: unknown): void {
