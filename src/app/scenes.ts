@@ -3,6 +3,8 @@
  * Both the page and the headless harness import this one list.
  */
 import "./demo";
+// Platform adapters register with the platform service before any boot creates it.
+import "../platform/adapters/registerAdapters";
 
 /** The scene the app starts on. */
 export const FIRST_SCENE = "Demo";

@@ -1,0 +1,23 @@
+import { registerAdapterFactory } from "../adapter-registry";
+import { App } from "../globals";
+import { adUtils } from "../PlatformUtils";
+import { ServerConfig } from "../ServerConfig";
+import { startSettings } from "../start-settings";
+import { setDefaultAdapterEnv, type AdapterRecord } from "./AdapterEnv";
+import { bytedance } from "./_bytedance";
+import { oppo } from "./_oppo";
+
+/**
+ * Hooks the adapters into the platform service: what they read comes from the build's globals,
+ * and the service builds the one of its platform through these factories.
+ */
+setDefaultAdapterEnv({
+  config: () => ServerConfig,
+  record: (key) => ((App as unknown as Record<string, AdapterRecord | undefined>)[key] ?? {}) as AdapterRecord,
+  storageName: () => App.storageName,
+  isDebug: () => startSettings.isDebug,
+  service: () => adUtils,
+});
+
+registerAdapterFactory("bytedance", () => new bytedance());
+registerAdapterFactory("oppo", () => new oppo());
