@@ -6,6 +6,7 @@ import { startSettings } from "../start-settings";
 import { setDefaultAdapterEnv, type AdapterRecord } from "./AdapterEnv";
 import { bytedance } from "./_bytedance";
 import { oppo } from "./_oppo";
+import { vivo } from "./_vivo";
 
 /**
  * Hooks the adapters into the platform service: what they read comes from the build's globals,
@@ -21,3 +22,4 @@ setDefaultAdapterEnv({
 
 registerAdapterFactory("bytedance", () => new bytedance());
 registerAdapterFactory("oppo", () => new oppo());
+registerAdapterFactory("vivo", () => new vivo());
