@@ -84,7 +84,10 @@ export class CanvasRenderer {
       ctx.beginPath();
       const w = n.width,
         h = n.height;
-      ctx.rect(-n.anchorX * w, -n.anchorY * h, w, h);
+      const x0 = -n.anchorX * w,
+        y0 = -n.anchorY * h;
+      if ((n as any)._clipShape?.() === "ellipse") ctx.ellipse(x0 + w / 2, y0 + h / 2, Math.abs(w / 2), Math.abs(h / 2), 0, 0, Math.PI * 2);
+      else ctx.rect(x0, y0, w, h);
       ctx.clip();
     }
     for (const k of kids) this.drawNode(k, m, alpha);

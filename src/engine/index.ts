@@ -19,4 +19,6 @@ export * from "./host";
 export * from "./pictures";
 export * from "./assets";
 export * from "./audio";
+export * from "./ui";
 export * from "./sdk";
+export * from "./physics";

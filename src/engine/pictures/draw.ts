@@ -1,0 +1,125 @@
+import type { Gradient, Paint, PictureRecipe, ShapeLayer } from "./recipe";
+
+function paint(ctx: CanvasRenderingContext2D, p: Paint, x: number, y: number, w: number, h: number): string | CanvasGradient {
+  if (typeof p === "string") return p;
+  return gradient(ctx, p, x, y, w, h);
+}
+
+function gradient(ctx: CanvasRenderingContext2D, g: Gradient, x: number, y: number, w: number, h: number): CanvasGradient {
+  let cg: CanvasGradient;
+  if (g.type === "radial") {
+    const r = Math.max(w, h) / 2;
+    cg = ctx.createRadialGradient(x + w / 2, y + h / 2, 0, x + w / 2, y + h / 2, r);
+  } else {
+    const a = ((g.angle ?? 90) * Math.PI) / 180;
+    const cx = x + w / 2,
+      cy = y + h / 2;
+    const dx = (Math.cos(a) * w) / 2,
+      dy = (Math.sin(a) * h) / 2;
+    cg = ctx.createLinearGradient(cx - dx, cy - dy, cx + dx, cy + dy);
+  }
+  for (const [at, c] of g.stops) cg.addColorStop(Math.max(0, Math.min(1, at)), c);
+  return cg;
+}
+
+function tracePath(ctx: CanvasRenderingContext2D, l: ShapeLayer, x: number, y: number, w: number, h: number, unit: number): boolean {
+  const shape = l.shape ?? (l.fill || l.stroke ? "rect" : "none");
+  ctx.beginPath();
+  switch (shape) {
+    case "none":
+      return false;
+    case "rect":
+      ctx.rect(x, y, w, h);
+      return true;
+    case "roundRect": {
+      // Corners keep their radius when a picture is stretched one way (as a nine-slice would).
+      const r = Math.max(0, Math.min(l.radius !== undefined ? l.radius * unit : Math.min(w, h) * 0.2, w / 2, h / 2));
+      ctx.moveTo(x + r, y);
+      ctx.arcTo(x + w, y, x + w, y + h, r);
+      ctx.arcTo(x + w, y + h, x, y + h, r);
+      ctx.arcTo(x, y + h, x, y, r);
+      ctx.arcTo(x, y, x + w, y, r);
+      ctx.closePath();
+      return true;
+    }
+    case "circle":
+      ctx.arc(x + w / 2, y + h / 2, Math.min(w, h) / 2, 0, Math.PI * 2);
+      return true;
+    case "ellipse":
+      ctx.ellipse(x + w / 2, y + h / 2, w / 2, h / 2, 0, 0, Math.PI * 2);
+      return true;
+    case "polygon": {
+      const pts = l.points ?? [];
+      if (pts.length < 2) return false;
+      pts.forEach(([px, py], i) => (i === 0 ? ctx.moveTo(x + px * w, y + py * h) : ctx.lineTo(x + px * w, y + py * h)));
+      ctx.closePath();
+      return true;
+    }
+    case "star": {
+      const n = Math.max(3, l.spikes ?? 5);
+      const ro = Math.min(w, h) / 2;
+      const ri = ro * (l.innerRatio ?? 0.45);
+      for (let i = 0; i < n * 2; i++) {
+        const r = i % 2 === 0 ? ro : ri;
+        const a = -Math.PI / 2 + (i * Math.PI) / n;
+        const px = x + w / 2 + Math.cos(a) * r,
+          py = y + h / 2 + Math.sin(a) * r;
+        if (i === 0) ctx.moveTo(px, py);
+        else ctx.lineTo(px, py);
+      }
+      ctx.closePath();
+      return true;
+    }
+  }
+}
+
+function drawLayer(ctx: CanvasRenderingContext2D, l: ShapeLayer, sx: number, sy: number): void {
+  const x = (l.x ?? 0) * sx,
+    y = (l.y ?? 0) * sy;
+  const w = (l.width ?? 0) * sx,
+    h = (l.height ?? 0) * sy;
+  ctx.save();
+  if (l.alpha !== undefined) ctx.globalAlpha *= Math.max(0, Math.min(1, l.alpha));
+  if (tracePath(ctx, l, x, y, w, h, Math.min(sx, sy))) {
+    if (l.fill) {
+      ctx.fillStyle = paint(ctx, l.fill, x, y, w, h);
+      ctx.fill();
+    }
+    if (l.stroke && (l.strokeWidth ?? 1) > 0) {
+      ctx.strokeStyle = l.stroke;
+      ctx.lineWidth = (l.strokeWidth ?? 1) * Math.min(sx, sy);
+      ctx.stroke();
+    }
+  }
+  if (l.glyph) {
+    const size = (l.glyphSize ?? Math.min(h * 0.6, (w / Math.max(1, [...l.glyph].length)) * 1.6)) * Math.min(sx, sy);
+    ctx.font = `${l.glyphBold === false ? "" : "bold "}${Math.max(1, size)}px sans-serif`;
+    ctx.textAlign = "center";
+    ctx.textBaseline = "middle";
+    if (l.glyphStroke) {
+      ctx.lineWidth = Math.max(1, size / 8);
+      ctx.strokeStyle = l.glyphStroke;
+      ctx.lineJoin = "round";
+      ctx.strokeText(l.glyph, x + w / 2, y + h / 2, w * 0.95);
+    }
+    ctx.fillStyle = l.glyphColor ?? "#ffffff";
+    ctx.fillText(l.glyph, x + w / 2, y + h / 2, w * 0.95);
+  }
+  ctx.restore();
+}
+
+/** Draws a recipe into the box (0, 0, w, h) of a y-down canvas, stretched from its natural size. */
+export function drawRecipe(ctx: CanvasRenderingContext2D, r: PictureRecipe, w: number, h: number): void {
+  const sx = r.width > 0 ? w / r.width : 1;
+  const sy = r.height > 0 ? h / r.height : 1;
+  drawLayer(ctx, { ...r, x: 0, y: 0, width: r.width, height: r.height }, sx, sy);
+  for (const l of r.layers ?? []) {
+    drawLayer(ctx, { width: r.width, height: r.height, ...l }, sx, sy);
+  }
+  if (r.draw) {
+    ctx.save();
+    ctx.scale(sx, sy);
+    r.draw(ctx, r.width, r.height);
+    ctx.restore();
+  }
+}

@@ -1,0 +1,82 @@
+import { drawRecipe } from "./draw";
+import type { SpriteFrame } from "./sprite-frame";
+
+type Bitmap = HTMLCanvasElement | OffscreenCanvas;
+
+function makeCanvas(w: number, h: number): Bitmap | null {
+  if (typeof OffscreenCanvas !== "undefined") return new OffscreenCanvas(w, h);
+  if (typeof document !== "undefined") {
+    const c = document.createElement("canvas");
+    c.width = w;
+    c.height = h;
+    return c;
+  }
+  return null;
+}
+
+/** Most bitmaps kept; beyond that the least recently used go (sizes and tints vary a lot). */
+const MAX_ENTRIES = 1500;
+/** Largest side of one cached bitmap, in canvas pixels. */
+const MAX_SIDE = 2048;
+
+/**
+ * Pictures are drawn once per frame, size, tint and grey state into an off-screen
+ * bitmap, then blitted; redrawing recipes every frame would not keep up with hundreds
+ * of sprites.
+ */
+export class PictureCache {
+  private map = new Map<string, Bitmap>();
+  hits = 0;
+  misses = 0;
+
+  get(frame: SpriteFrame, w: number, h: number, tint: string, grey: boolean): Bitmap | null {
+    const bw = Math.max(1, Math.min(MAX_SIDE, Math.ceil(w)));
+    const bh = Math.max(1, Math.min(MAX_SIDE, Math.ceil(h)));
+    const key = `${frame.id}|${bw}x${bh}|${tint}|${grey ? 1 : 0}`;
+    const hit = this.map.get(key);
+    if (hit) {
+      this.hits++;
+      this.map.delete(key);
+      this.map.set(key, hit);
+      return hit;
+    }
+    this.misses++;
+    const c = makeCanvas(bw, bh);
+    if (!c) return null;
+    const ctx = c.getContext("2d") as CanvasRenderingContext2D | null;
+    if (!ctx) return null;
+    drawRecipe(ctx, frame.recipe, bw, bh);
+    if (tint !== "#ffffff") {
+      // Multiply by the tint, then put the picture's own alpha back.
+      ctx.globalCompositeOperation = "multiply";
+      ctx.fillStyle = tint;
+      ctx.fillRect(0, 0, bw, bh);
+      ctx.globalCompositeOperation = "destination-in";
+      drawRecipe(ctx, frame.recipe, bw, bh);
+      ctx.globalCompositeOperation = "source-over";
+    }
+    if (grey) {
+      const img = ctx.getImageData(0, 0, bw, bh);
+      const d = img.data;
+      for (let i = 0; i < d.length; i += 4) {
+        const v = d[i] * 0.299 + d[i + 1] * 0.587 + d[i + 2] * 0.114;
+        d[i] = d[i + 1] = d[i + 2] = v;
+      }
+      ctx.putImageData(img, 0, 0);
+    }
+    this.map.set(key, c);
+    if (this.map.size > MAX_ENTRIES) {
+      const first = this.map.keys().next().value;
+      if (first !== undefined) this.map.delete(first);
+    }
+    return c;
+  }
+  clear(): void {
+    this.map.clear();
+  }
+  get size(): number {
+    return this.map.size;
+  }
+}
+
+export const pictureCache = new PictureCache();

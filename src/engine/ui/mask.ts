@@ -1,0 +1,24 @@
+import { Component, registerComponent } from "../component";
+
+export const MaskType = { RECT: 0, ELLIPSE: 1 } as const;
+
+/**
+ * Clips its node's subtree to the node's box, for drawing and for touches: a child
+ * outside the box is neither seen nor hit. The ellipse clips drawing to the ellipse in
+ * the box (touches use the box).
+ */
+export class Mask extends Component {
+  static readonly Type = MaskType;
+  type: number = MaskType.RECT;
+  inverted = false;
+
+  onEnable(): void {
+    this.node._clip = () => this.enabledInHierarchy && !this.inverted;
+    (this.node as any)._clipShape = () => (this.type === MaskType.ELLIPSE ? "ellipse" : "rect");
+  }
+  onDisable(): void {
+    this.node._clip = null;
+    (this.node as any)._clipShape = undefined;
+  }
+}
+registerComponent("Mask", Mask);
