@@ -7,6 +7,7 @@ import { setDefaultAdapterEnv, type AdapterRecord } from "./AdapterEnv";
 import { bytedance } from "./_bytedance";
 import { oppo } from "./_oppo";
 import { vivo } from "./_vivo";
+import { xiaomi } from "./_xiaomi";
 
 /**
  * Hooks the adapters into the platform service: what they read comes from the build's globals,
@@ -23,3 +24,4 @@ setDefaultAdapterEnv({
 registerAdapterFactory("bytedance", () => new bytedance());
 registerAdapterFactory("oppo", () => new oppo());
 registerAdapterFactory("vivo", () => new vivo());
+registerAdapterFactory("xiaomi", () => new xiaomi());
