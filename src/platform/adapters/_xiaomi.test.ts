@@ -81,11 +81,12 @@ describe("Xiaomi adapter", () => {
     expect(first.destroyed).toBe(false);
     expect(sdk.made("banner")).toHaveLength(1);
     run.app.step(21);
+    const asked = engine.now();
     adapter.showSystemBanner();
     await run.settle();
     expect(first.destroyed).toBe(true);
     expect(sdk.made("banner")).toHaveLength(2);
-    expect(run.service.bannerTriggerTime).toBe(engine.now() + 30_000);
+    expect(run.service.bannerTriggerTime).toBe(asked + 30_000);
   });
 
   it("a native-ad request on an empty unit still answers, so the banner falls back to the system one", async () => {
