@@ -5,6 +5,10 @@
 import "./demo";
 // Platform adapters register with the platform service before any boot creates it.
 import "../platform/adapters/registerAdapters";
+// The shell kit's prefabs of each game, under their resource paths.
+import "../games/bus-station/kit/prefabs";
+import "../games/screw/kit/prefabs";
+import "../games/rope/kit/prefabs";
 
 /** The scene the app starts on. */
 export const FIRST_SCENE = "Demo";

@@ -27,6 +27,9 @@ import { Zembrik2_Manager } from "../games/trick/Zembrik2_Manager";
 import { Zembrik2_Data } from "../games/trick/Zembrik2_Data";
 import { timeService } from "../kit/KitGameTime";
 import type { KitTransition } from "../kit/KitTransition";
+import { StationResourceType } from "../games/bus-station/StationResourceType";
+import { ScrewResourceType } from "../games/screw/ScrewResourceType";
+import { LineResourceType } from "../games/rope/LineResourceType";
 
 const click = assets.registerAudio("KitTest/Audios/click", 0.2);
 const music = assets.registerAudio("KitTest/Audios/bgm", 30);
@@ -323,10 +326,10 @@ function coverPrefab(): Prefab {
   });
 }
 
-const fadingCopies: { name: string; t: () => KitTransition; mgr: () => { preTransition: Prefab | null } }[] = [
-  { name: "StationTransition", t: () => StationTransition.getInstance(), mgr: () => StationManager.getInstance() },
-  { name: "ScrewTransition", t: () => ScrewTransition.getInstance(), mgr: () => ScrewManager.getInstance() },
-  { name: "LineTransition", t: () => LineTransition.getInstance(), mgr: () => LineManager.getInstance() },
+const fadingCopies: { name: string; t: () => KitTransition; mgr: () => { preTransition: Prefab | null }; cover: string }[] = [
+  { name: "StationTransition", t: () => StationTransition.getInstance(), mgr: () => StationManager.getInstance(), cover: StationResourceType.Transition.path },
+  { name: "ScrewTransition", t: () => ScrewTransition.getInstance(), mgr: () => ScrewManager.getInstance(), cover: ScrewResourceType.Transition.path },
+  { name: "LineTransition", t: () => LineTransition.getInstance(), mgr: () => LineManager.getInstance(), cover: LineResourceType.Transition.path },
 ];
 
 describe("scene fades", () => {
@@ -344,6 +347,23 @@ describe("scene fades", () => {
     expect(app.sceneName).toBe("KitTestA");
     app.step(0.2);
     expect(app.sceneName).toBe("KitTestB");
+  });
+
+  it.each(fadingCopies)("$name's own cover at $cover fills the screen and swallows taps", ({ t, mgr, cover }) => {
+    assets.load<Prefab>(cover, "prefab", (err, p) => (mgr().preTransition = p));
+    app.step(0.1);
+    expect(mgr().preTransition).not.toBeNull();
+    let taps = 0;
+    app.find("Canvas/btn")!.on(NodeEvent.TOUCH_END, () => taps++);
+    t().sceneIn();
+    const node = app.find("Canvas/Transition")!;
+    expect(node.width).toBeGreaterThanOrEqual(720);
+    expect(node.height).toBeGreaterThanOrEqual(1280);
+    app.tap("Canvas/btn");
+    expect(taps).toBe(0);
+    app.step(0.4);
+    app.tap("Canvas/btn");
+    expect(taps).toBe(1);
   });
 
   it.each(fadingCopies)("$name uncovers a new scene for 0.3 s, then calls back and drops the cover", ({ t, mgr }) => {
