@@ -1,0 +1,15 @@
+export * from "./units";
+export * from "./physics-manager";
+export * from "./physics-contact";
+export * from "./rigid-body";
+export * from "./physics-collider";
+export * from "./physics-box-collider";
+export * from "./physics-circle-collider";
+export * from "./physics-polygon-collider";
+export * from "./physics-chain-collider";
+export * from "./joint";
+export * from "./revolute-joint";
+export * from "./rope-joint";
+export * from "./weld-joint";
+export * from "./distance-joint";
+export { decomposeConvex, convexHull, MAX_POLYGON_VERTICES } from "./convex";

@@ -1,0 +1,465 @@
+import * as planck from "planck";
+import { Mat23, Rect, Vec2, type Vec2Like } from "../math";
+import type { Node } from "../node";
+import { runtime, type EngineSystem } from "../runtime";
+import { logger } from "../log";
+import { PTM_RATIO, RAD_TO_DEG } from "./units";
+import { PhysicsContact } from "./physics-contact";
+import type { RigidBody } from "./rigid-body";
+import type { PhysicsCollider } from "./physics-collider";
+import type { Joint } from "./joint";
+
+export const RayCastType = {
+  /** The hit nearest to p1. */
+  Closest: 0,
+  /** Whichever hit the world finds first (cheapest; fine for "is anything in the way"). */
+  Any: 1,
+  /** The nearest hit of each collider. */
+  AllClosest: 2,
+  /** Every fixture the ray enters, nearest first. */
+  All: 3,
+} as const;
+export type RayCastType = (typeof RayCastType)[keyof typeof RayCastType];
+
+export interface PhysicsRayCastResult {
+  collider: PhysicsCollider;
+  /** Where the ray enters the collider, world pixels. */
+  point: Vec2;
+  /** Surface normal at that point. */
+  normal: Vec2;
+  /** 0 at p1, 1 at p2. */
+  fraction: number;
+  /** Which convex piece of the collider was hit. */
+  fixtureIndex: number;
+}
+
+/** The parent's world transform, computed once per step for every body under it. */
+interface ParentXf {
+  m: Mat23;
+  inv: Mat23;
+  angle: number;
+}
+
+const CONTACT_HOOKS = {
+  begin: "onBeginContact",
+  end: "onEndContact",
+  pre: "onPreSolve",
+  post: "onPostSolve",
+} as const;
+
+const MAX_GROUPS = 32;
+const IDENTITY: ParentXf = { m: new Mat23(), inv: new Mat23(), angle: 0 };
+
+/**
+ * The rigid-body world: planck under a thin layer that speaks pixels and degrees, keeps
+ * bodies in step with their nodes, turns planck's contact events into component
+ * callbacks and queues every change made while planck is inside a step.
+ *
+ * Units: lengths in design pixels (PTM_RATIO px to the metre inside planck), angles in
+ * degrees counter-clockwise, time in seconds.
+ */
+export class PhysicsManager implements EngineSystem {
+  readonly name = "physics";
+  readonly order = 100;
+  readonly PTM_RATIO = PTM_RATIO;
+
+  /** Seconds per step. Without the accumulator every frame runs exactly one step of this. */
+  fixedTimeStep = 1 / 60;
+  /** Steps by elapsed time instead: as many fixed steps as the frame time holds, at most maxSubSteps. */
+  enabledAccumulator = false;
+  maxSubSteps = 2;
+  velocityIterations = 10;
+  positionIterations = 10;
+  /** Colliders outline themselves in the page. */
+  debugDraw = false;
+
+  /** @internal */ world!: planck.World;
+  /** @internal */ ground!: planck.Body;
+  /** @internal bodies that have a planck body, in the order they were created */
+  readonly _bodies: RigidBody[] = [];
+  private _enabled = false;
+  private _gravity = new Vec2(0, -320);
+  private accumulator = 0;
+  private stepping = false;
+  private queue: (() => void)[] = [];
+  private pendingJoints = new Set<Joint>();
+  private orphans = new Set<PhysicsCollider>();
+  private contacts = new Map<planck.Contact, PhysicsContact>();
+  private parentCache = new Map<Node, ParentXf>();
+  private groupNames: string[] = ["default"];
+  private noCollide = new Set<string>();
+  private nodeGroups = new WeakMap<Node, string>();
+  /** Steps run since the world was made (tests and the page's stats read it). */
+  stepCount = 0;
+
+  constructor() {
+    this.makeWorld();
+  }
+
+  private makeWorld(): void {
+    const w = new planck.World({ gravity: planck.Vec2(this._gravity.x / PTM_RATIO, this._gravity.y / PTM_RATIO) });
+    w.on("begin-contact", (c) => this.onBegin(c));
+    w.on("end-contact", (c) => this.onEnd(c));
+    w.on("pre-solve", (c) => this.onPre(c));
+    w.on("post-solve", (c, imp) => this.onPost(c, imp));
+    this.world = w;
+    this.ground = w.createBody();
+  }
+
+  // ---- switches ----
+  /** A switched-off world keeps bodies and velocities, steps nothing and forms no contacts. */
+  get enabled(): boolean {
+    return this._enabled;
+  }
+  set enabled(v: boolean) {
+    v = !!v;
+    if (v && !this._enabled) this.accumulator = 0;
+    this._enabled = v;
+  }
+  /** Pixels per second squared. */
+  get gravity(): Vec2 {
+    return this._gravity.clone();
+  }
+  set gravity(g: Vec2Like) {
+    this._gravity = new Vec2(g.x, g.y);
+    this.world.setGravity(planck.Vec2(g.x / PTM_RATIO, g.y / PTM_RATIO));
+    for (const b of this._bodies) b._b?.setAwake(true);
+  }
+  /** True while planck is inside a step (contact callbacks run then). */
+  get isStepping(): boolean {
+    return this.stepping;
+  }
+
+  // ---- collision groups ----
+  /** The collision group of a node's colliders ("default" unless set). */
+  getGroup(node: Node): string {
+    return this.nodeGroups.get(node) ?? "default";
+  }
+  setGroup(node: Node, group: string): void {
+    if (this.getGroup(node) === group) return;
+    this.nodeGroups.set(node, group);
+    this.groupIndex(group);
+    this.refilterAll();
+  }
+  /** Whether colliders of groups a and b meet. Every pair meets until told otherwise. */
+  groupsCollide(a: string, b: string): boolean {
+    return !this.noCollide.has(a < b ? `${a}\u0000${b}` : `${b}\u0000${a}`);
+  }
+  setGroupsCollide(a: string, b: string, collide: boolean): void {
+    const key = a < b ? `${a}\u0000${b}` : `${b}\u0000${a}`;
+    if (collide) this.noCollide.delete(key);
+    else this.noCollide.add(key);
+    this.groupIndex(a);
+    this.groupIndex(b);
+    this.refilterAll();
+  }
+  /** Replaces the whole matrix: each group lists the groups it meets (symmetric; unlisted pairs do not meet). */
+  setCollisionMatrix(matrix: Record<string, readonly string[]>): void {
+    const names = new Set<string>(["default"]);
+    for (const [g, list] of Object.entries(matrix)) {
+      names.add(g);
+      for (const o of list) names.add(o);
+    }
+    this.noCollide.clear();
+    const all = [...names];
+    for (const a of all)
+      for (const b of all) {
+        const meets = !!matrix[a]?.includes(b) || !!matrix[b]?.includes(a) || (a === "default" && b === "default" && !matrix.default);
+        if (!meets) this.noCollide.add(a < b ? `${a}\u0000${b}` : `${b}\u0000${a}`);
+      }
+    for (const g of all) this.groupIndex(g);
+    this.refilterAll();
+  }
+  private groupIndex(name: string): number {
+    let i = this.groupNames.indexOf(name);
+    if (i < 0) {
+      if (this.groupNames.length >= MAX_GROUPS) {
+        logger.warnOnce(`physics-groups-${name}`, `physics: more than ${MAX_GROUPS} collision groups; "${name}" acts as "default"`);
+        return 0;
+      }
+      i = this.groupNames.push(name) - 1;
+    }
+    return i;
+  }
+  /** @internal planck filter bits for a collider's group. */
+  _filterFor(group: string): { categoryBits: number; maskBits: number; groupIndex: number } {
+    const i = this.groupIndex(group);
+    let mask = 0;
+    for (let j = 0; j < this.groupNames.length; j++) if (this.groupsCollide(group, this.groupNames[j])) mask |= 1 << j;
+    // Bits of groups not named yet stay open, so a group made later meets this one by default.
+    for (let j = this.groupNames.length; j < MAX_GROUPS; j++) mask |= 1 << j;
+    return { categoryBits: (1 << i) >>> 0, maskBits: mask >>> 0, groupIndex: 0 };
+  }
+  private refilterAll(): void {
+    this._run(() => {
+      for (const b of this._bodies) for (const c of b._colliders) c._refilter();
+    });
+  }
+
+  // ---- the queue ----
+  /** Runs fn now, or right after the step when planck is inside one. Queued work runs in order. */
+  _run(fn: () => void): void {
+    if (this.stepping) this.queue.push(fn);
+    else fn();
+  }
+  private flushQueue(): void {
+    let guard = 0;
+    while (this.queue.length && guard++ < 10000) {
+      const fn = this.queue.shift()!;
+      try {
+        fn();
+      } catch (e) {
+        logger.error("physics: queued change failed:", e);
+      }
+    }
+  }
+
+  // ---- registration (called by the components) ----
+  /** @internal */ _bodyCreated(rb: RigidBody): void {
+    this._bodies.push(rb);
+    this.retryJoints();
+  }
+  /** @internal */ _bodyRemoved(rb: RigidBody): void {
+    const i = this._bodies.indexOf(rb);
+    if (i >= 0) this._bodies.splice(i, 1);
+  }
+  /** @internal */ _orphan(c: PhysicsCollider, on: boolean): void {
+    if (on) this.orphans.add(c);
+    else this.orphans.delete(c);
+  }
+  /** @internal */ _requestJoint(j: Joint): void {
+    this._run(() => {
+      if (!j._tryCreate()) this.pendingJoints.add(j);
+    });
+  }
+  /** @internal */ _pendJoint(j: Joint, on: boolean): void {
+    if (on) this.pendingJoints.add(j);
+    else this.pendingJoints.delete(j);
+  }
+  private retryJoints(): void {
+    if (!this.pendingJoints.size) return;
+    for (const j of [...this.pendingJoints]) if (j._tryCreate()) this.pendingJoints.delete(j);
+  }
+
+  // ---- transforms ----
+  /** @internal world transform of a body node's parent, cached for the current pass */
+  _parentXf(p: Node | null): ParentXf {
+    if (!p) return IDENTITY;
+    let hit = this.parentCache.get(p);
+    if (!hit) {
+      const m = p.getWorldMatrix();
+      hit = { m, inv: m.invert(), angle: Math.atan2(m.b, m.a) * RAD_TO_DEG };
+      this.parentCache.set(p, hit);
+    }
+    return hit;
+  }
+  /** Pushes node transforms (and scale changes) into the world; runs before each step and before queries. */
+  syncToWorld(): void {
+    this.parentCache.clear();
+    for (const b of this._bodies) b._syncToWorld();
+  }
+  private syncFromWorld(): void {
+    this.parentCache.clear();
+    for (const b of this._bodies) b._syncFromWorld();
+  }
+
+  // ---- stepping ----
+  update(dt: number): void {
+    if (this.orphans.size) this.reportOrphans();
+    this.retryJoints();
+    if (!this._enabled) return;
+    let steps = 1;
+    if (this.enabledAccumulator) {
+      this.accumulator += dt;
+      steps = Math.min(this.maxSubSteps, Math.floor((this.accumulator + 1e-9) / this.fixedTimeStep));
+      this.accumulator -= steps * this.fixedTimeStep;
+      if (this.accumulator > this.fixedTimeStep) this.accumulator = this.fixedTimeStep;
+      if (this.accumulator < 0) this.accumulator = 0;
+    }
+    for (let i = 0; i < steps && this._enabled; i++) this.step(this.fixedTimeStep);
+  }
+  /** One step of the world, whether or not it is switched on (tests and tools). */
+  step(h = this.fixedTimeStep): void {
+    if (this.stepping) return;
+    this.syncToWorld();
+    this.stepping = true;
+    try {
+      this.world.step(h, this.velocityIterations, this.positionIterations);
+    } catch (e) {
+      logger.error("physics: step failed:", e);
+    } finally {
+      this.stepping = false;
+    }
+    this.stepCount++;
+    this.syncFromWorld();
+    for (const c of this.contacts.values()) {
+      c.disabledOnce = false;
+      c._impulse = null;
+    }
+    this.flushQueue();
+  }
+  private reportOrphans(): void {
+    for (const c of this.orphans) {
+      if (c.node && !c.node.getComponent("RigidBody"))
+        logger.warnOnce(`physics-orphan-${c._id}`, `physics: ${c.constructor.name} on "${c.node.name}" has no RigidBody on its node; it stays out of the world until one is added`);
+    }
+  }
+
+  // ---- contacts ----
+  private wrap(c: planck.Contact): PhysicsContact | null {
+    let w = this.contacts.get(c);
+    if (w) return w;
+    const a = c.getFixtureA().getUserData() as PhysicsCollider | null;
+    const b = c.getFixtureB().getUserData() as PhysicsCollider | null;
+    if (!a || !b) return null;
+    w = new PhysicsContact(c, a, b);
+    this.contacts.set(c, w);
+    return w;
+  }
+  private dispatch(hook: keyof typeof CONTACT_HOOKS, w: PhysicsContact): void {
+    const name = CONTACT_HOOKS[hook];
+    this.dispatchSide(name, w, w.colliderA, w.colliderB);
+    this.dispatchSide(name, w, w.colliderB, w.colliderA);
+  }
+  private dispatchSide(name: string, w: PhysicsContact, self: PhysicsCollider, other: PhysicsCollider): void {
+    const rb = self._body;
+    if (!rb || !rb.enabledContactListener) return;
+    const node = self.node;
+    // A node on its way out hears nothing more; the other side still gets its end.
+    if (!node || node._destroying || node._destroyed) return;
+    for (const comp of node.components.slice()) {
+      const fn = (comp as any)[name];
+      if (typeof fn !== "function" || comp._destroyed || !comp.enabledInHierarchy) continue;
+      try {
+        fn.call(comp, w, self, other);
+      } catch (e) {
+        logger.error(`${name} of ${comp.constructor.name} on "${node.name}" failed:`, e);
+      }
+    }
+  }
+  private applyEnabled(c: planck.Contact, w: PhysicsContact): void {
+    if (w.disabled || w.disabledOnce) c.setEnabled(false);
+  }
+  private onBegin(c: planck.Contact): void {
+    const w = this.wrap(c);
+    if (!w) return;
+    this.dispatch("begin", w);
+    this.applyEnabled(c, w);
+  }
+  private onPre(c: planck.Contact): void {
+    const w = this.contacts.get(c);
+    if (!w) return;
+    this.applyEnabled(c, w);
+    this.dispatch("pre", w);
+    this.applyEnabled(c, w);
+  }
+  private onPost(c: planck.Contact, imp: planck.ContactImpulse): void {
+    const w = this.contacts.get(c);
+    if (!w) return;
+    w._impulse = imp;
+    this.dispatch("post", w);
+  }
+  private onEnd(c: planck.Contact): void {
+    const w = this.contacts.get(c);
+    if (!w) return;
+    this.contacts.delete(c);
+    this.dispatch("end", w);
+  }
+  /** Contacts that have begun and not ended, in the order they began. */
+  getContacts(): PhysicsContact[] {
+    return [...this.contacts.values()];
+  }
+
+  // ---- queries ----
+  /**
+   * Casts a ray from p1 to p2 (world pixels). A collider that contains p1 is not entered
+   * and does not count. Sensors count like any collider.
+   */
+  rayCast(p1: Vec2Like, p2: Vec2Like, type: RayCastType = RayCastType.Closest): PhysicsRayCastResult[] {
+    if (p1.x === p2.x && p1.y === p2.y) return [];
+    if (!this.stepping) this.syncToWorld();
+    const a = planck.Vec2(p1.x / PTM_RATIO, p1.y / PTM_RATIO);
+    const b = planck.Vec2(p2.x / PTM_RATIO, p2.y / PTM_RATIO);
+    const hits: PhysicsRayCastResult[] = [];
+    const make = (f: planck.Fixture, p: planck.Vec2, n: planck.Vec2, fr: number): PhysicsRayCastResult | null => {
+      const col = f.getUserData() as PhysicsCollider | null;
+      if (!col) return null;
+      return { collider: col, point: new Vec2(p.x * PTM_RATIO, p.y * PTM_RATIO), normal: new Vec2(n.x, n.y), fraction: fr, fixtureIndex: col._fixtures.indexOf(f) };
+    };
+    this.world.rayCast(a, b, (f, p, n, fr) => {
+      const r = make(f, p, n, fr);
+      if (!r) return -1;
+      if (type === RayCastType.Any) {
+        hits.push(r);
+        return 0;
+      }
+      if (type === RayCastType.Closest) {
+        hits[0] = r;
+        return fr;
+      }
+      if (type === RayCastType.AllClosest) {
+        const i = hits.findIndex((h) => h.collider === r.collider);
+        if (i < 0) hits.push(r);
+        else if (r.fraction < hits[i].fraction) hits[i] = r;
+        return 1;
+      }
+      hits.push(r);
+      return 1;
+    });
+    if (type === RayCastType.All || type === RayCastType.AllClosest) hits.sort((x, y) => x.fraction - y.fraction);
+    return hits;
+  }
+  /** Colliders whose shape contains the world point. */
+  testPoint(p: Vec2Like): PhysicsCollider[] {
+    if (!this.stepping) this.syncToWorld();
+    const q = planck.Vec2(p.x / PTM_RATIO, p.y / PTM_RATIO);
+    const out: PhysicsCollider[] = [];
+    this.world.queryAABB(planck.AABB(q, q), (f) => {
+      const col = f.getUserData() as PhysicsCollider | null;
+      if (col && !out.includes(col) && f.testPoint(q)) out.push(col);
+      return true;
+    });
+    return out;
+  }
+  /** Colliders whose bounding boxes meet the world rectangle. */
+  testAABB(r: Rect): PhysicsCollider[] {
+    if (!this.stepping) this.syncToWorld();
+    const out: PhysicsCollider[] = [];
+    const lo = planck.Vec2(r.x / PTM_RATIO, r.y / PTM_RATIO);
+    const hi = planck.Vec2((r.x + r.width) / PTM_RATIO, (r.y + r.height) / PTM_RATIO);
+    this.world.queryAABB(planck.AABB(lo, hi), (f) => {
+      const col = f.getUserData() as PhysicsCollider | null;
+      if (col && !out.includes(col)) out.push(col);
+      return true;
+    });
+    return out;
+  }
+
+  /** A fresh, empty world (engine reset). Switches and settings go back to their defaults. */
+  reset(): void {
+    this.queue = [];
+    this.pendingJoints.clear();
+    this.orphans.clear();
+    this.contacts.clear();
+    this.parentCache.clear();
+    this._bodies.length = 0;
+    this.stepping = false;
+    this._enabled = false;
+    this._gravity = new Vec2(0, -320);
+    this.fixedTimeStep = 1 / 60;
+    this.enabledAccumulator = false;
+    this.maxSubSteps = 2;
+    this.velocityIterations = 10;
+    this.positionIterations = 10;
+    this.debugDraw = false;
+    this.accumulator = 0;
+    this.stepCount = 0;
+    this.groupNames = ["default"];
+    this.noCollide.clear();
+    this.nodeGroups = new WeakMap();
+    this.makeWorld();
+  }
+}
+
+export const physics = new PhysicsManager();
+runtime.registerSystem(physics);

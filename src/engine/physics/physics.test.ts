@@ -1,0 +1,511 @@
+import { describe, expect, it } from "vitest";
+import * as planck from "planck";
+import { Component, registerComponent } from "../component";
+import { director } from "../director";
+import { Node } from "../node";
+import { Vec2 } from "../math";
+import { startHeadless, type HeadlessApp } from "../../app/headless";
+import {
+  physics,
+  RigidBody,
+  type RigidBodyType,
+  PhysicsBoxCollider,
+  PhysicsCircleCollider,
+  PhysicsPolygonCollider,
+  type PhysicsCollider,
+  type PhysicsContact,
+  RevoluteJoint,
+  RopeJoint,
+  WeldJoint,
+  DistanceJoint,
+  RayCastType,
+  PTM_RATIO,
+} from "./index";
+
+
+/** Records contact callbacks as "begin:Other" lines (tests only). */
+class ContactLog extends Component {
+  lines: string[] = [];
+  onBegin?: (c: PhysicsContact, self: PhysicsCollider, other: PhysicsCollider) => void;
+  onBeginContact(c: PhysicsContact, self: PhysicsCollider, other: PhysicsCollider): void {
+    this.lines.push(`begin:${other.node.name}`);
+    this.onBegin?.(c, self, other);
+  }
+  onEndContact(_c: PhysicsContact, _self: PhysicsCollider, other: PhysicsCollider): void {
+    this.lines.push(`end:${other.node.name}`);
+  }
+}
+registerComponent("TestContactLog", ContactLog);
+
+interface BodySpec {
+  type?: RigidBodyType;
+  box?: [number, number];
+  circle?: number;
+  poly?: [number, number][];
+  listen?: boolean;
+  angle?: number;
+}
+
+/** A node with a rigid body and one collider, added under `parent`. */
+function makeBody(parent: Node, name: string, x: number, y: number, spec: BodySpec = {}): Node {
+  const n = new Node(name);
+  n.setPosition(x, y);
+  n.angle = spec.angle ?? 0;
+  const rb = n.addComponent(RigidBody);
+  rb.type = spec.type ?? "dynamic";
+  rb.enabledContactListener = !!spec.listen;
+  if (spec.circle !== undefined) n.addComponent(PhysicsCircleCollider).radius = spec.circle;
+  else if (spec.poly) n.addComponent(PhysicsPolygonCollider).points = spec.poly.map(([px, py]) => new Vec2(px, py));
+  else {
+    const [w, h] = spec.box ?? [40, 40];
+    n.addComponent(PhysicsBoxCollider).size.width = w;
+    n.getComponent(PhysicsBoxCollider)!.size.height = h;
+  }
+  if (spec.listen) n.addComponent(ContactLog);
+  parent.addChild(n);
+  return n;
+}
+
+let sceneNo = 0;
+/** Starts a headless run on a fresh scene built by `build`, with physics on and gravity (0, -640). */
+function physicsScene(build: (canvas: Node) => void, gravity = -640): HeadlessApp {
+  const name = `PhysicsTest${++sceneNo}`;
+  director.registerScene(name, (canvas) => {
+    physics.enabled = true;
+    physics.gravity = new Vec2(0, gravity);
+    build(canvas);
+  });
+  return startHeadless({ scene: name });
+}
+
+const ground = (canvas: Node, y = -500, listen = false) => makeBody(canvas, "ground", 0, y, { type: "static", box: [700, 40], listen });
+const log = (n: Node) => n.getComponent(ContactLog)!.lines;
+
+describe("world units and switches", () => {
+  it("works in metres: a body falls at 640 px/s after one second of gravity 640, where raw pixels cap at 120", () => {
+    let ball!: Node;
+    const app = physicsScene((c) => (ball = makeBody(c, "ball", 0, 400, { circle: 10 })));
+    const y0 = ball.y;
+    app.step(1);
+    const rb = ball.getComponent(RigidBody)!;
+    expect(rb.linearVelocity.y).toBeCloseTo(-640, 3);
+    // semi-implicit Euler over 60 steps: 640 * (60 * 61 / 2) / 3600
+    expect(y0 - ball.y).toBeCloseTo((640 * 1830) / 3600, 3);
+
+    // The same fall with pixels handed to planck as metres is capped by planck's per-step travel limit.
+    const raw = new planck.World({ gravity: planck.Vec2(0, -640) });
+    const b = raw.createBody({ type: "dynamic" });
+    b.createFixture(planck.Circle(10), { density: 1 });
+    for (let i = 0; i < 60; i++) raw.step(1 / 60);
+    expect(b.getLinearVelocity().y).toBeCloseTo(-120, 3);
+    expect(PTM_RATIO).toBe(32);
+  });
+
+  it("a switched-off world keeps bodies and velocities, moves nothing and reports no contacts", () => {
+    let box!: Node, floor!: Node;
+    const app = physicsScene((c) => {
+      floor = ground(c, -100, true);
+      box = makeBody(c, "box", 0, 200, { listen: true });
+    });
+    app.step(0.5);
+    const rb = box.getComponent(RigidBody)!;
+    const v = rb.linearVelocity.y;
+    physics.enabled = false;
+    const y = box.y;
+    app.step(2);
+    expect(box.y).toBe(y);
+    expect(rb.linearVelocity.y).toBe(v);
+    expect(log(floor)).toEqual([]);
+    physics.enabled = true;
+    app.step(2);
+    expect(log(floor)).toEqual(["begin:box"]);
+  });
+
+  it("steps by elapsed time with the accumulator, one fixed step per frame without it", () => {
+    const app = physicsScene(() => {});
+    const s0 = physics.stepCount;
+    app.step(1);
+    expect(physics.stepCount - s0).toBe(60);
+    physics.enabledAccumulator = true;
+    const s1 = physics.stepCount;
+    for (let i = 0; i < 10; i++) physics.update(1 / 120);
+    expect(physics.stepCount - s1).toBe(5);
+    physics.update(1);
+    expect(physics.stepCount - s1).toBe(5 + physics.maxSubSteps);
+  });
+
+  it("is deterministic: the same scene stepped the same way lands on identical positions", () => {
+    const runOnce = () => {
+      const nodes: Node[] = [];
+      const app = physicsScene((c) => {
+        ground(c);
+        for (let i = 0; i < 12; i++) nodes.push(makeBody(c, `b${i}`, (i % 4) * 35 - 60, 100 + i * 45, i % 2 ? { circle: 15 } : { box: [30, 30], angle: i * 7 }));
+      });
+      app.step(3);
+      return nodes.map((n) => [n.x, n.y, n.angle]);
+    };
+    const a = runOnce();
+    const b = runOnce();
+    expect(b).toEqual(a);
+    expect(a.some(([, y]) => y < -300)).toBe(true);
+  });
+});
+
+describe("bodies follow and drive their nodes", () => {
+  it("a node moved by hand teleports its dynamic body; static bodies follow their node, also through the parent", () => {
+    let box!: Node, wall!: Node, holder!: Node;
+    const app = physicsScene((c) => {
+      box = makeBody(c, "box", 0, 0);
+      holder = new Node("holder");
+      holder.setPosition(100, 0);
+      c.addChild(holder);
+      wall = makeBody(holder, "wall", 50, 0, { type: "static", box: [20, 200] });
+    }, 0);
+    app.step(0.1);
+    box.setPosition(-200, 300);
+    app.step(1 / 60);
+    expect(box.getComponent(RigidBody)!.getWorldCenter().x).toBeCloseTo(360 - 200, 5);
+    holder.x = 200;
+    app.step(1 / 60);
+    expect(wall.getComponent(RigidBody)!.getWorldCenter().x).toBeCloseTo(360 + 250, 5);
+  });
+
+  it("writes the body's pose into a node under a rotated, moved parent", () => {
+    let box!: Node;
+    const app = physicsScene((c) => {
+      const p = new Node("turned");
+      p.setPosition(100, 100);
+      p.angle = 90;
+      c.addChild(p);
+      box = makeBody(p, "box", 50, 0, {});
+      box.getComponent(RigidBody)!.linearVelocity = new Vec2(60, 0);
+    }, 0);
+    app.step(1);
+    // world velocity +x moves the node along its parent's -y
+    expect(box.x).toBeCloseTo(50, 4);
+    expect(box.y).toBeCloseTo(-60, 1);
+    expect(box.angle).toBeCloseTo(0, 6);
+  });
+
+  it("colliders follow the node's world scale, and a node at scale 0 has no fixtures until it grows", () => {
+    let ball!: Node;
+    const app = physicsScene((c) => {
+      ball = makeBody(c, "ball", 0, 0, { type: "static", circle: 20 });
+      ball.scale = 0;
+    });
+    const col = ball.getComponent(PhysicsCircleCollider)!;
+    app.step(1 / 60);
+    expect(col._fixtures.length).toBe(0);
+    ball.scale = 2;
+    app.step(1 / 60);
+    expect(col._fixtures.length).toBe(1);
+    expect(col.testPoint({ x: 360 + 35, y: 640 })).toBe(true);
+    expect(col.testPoint({ x: 360 + 45, y: 640 })).toBe(false);
+  });
+
+  it("lists a body's joints in the order they were attached", () => {
+    let a!: Node, b!: Node, c2!: Node;
+    physicsScene((c) => {
+      a = makeBody(c, "a", 0, 0);
+      b = makeBody(c, "b", 60, 0);
+      c2 = makeBody(c, "c", 120, 0);
+      const j1 = a.addComponent(RopeJoint);
+      j1.connectedBody = b.getComponent(RigidBody);
+      const j2 = a.addComponent(RevoluteJoint);
+      j2.connectedBody = c2.getComponent(RigidBody);
+      const j3 = b.addComponent(WeldJoint);
+      j3.connectedBody = a.getComponent(RigidBody);
+    });
+    const names = a.getComponent(RigidBody)!.getJoints().map((j) => j.constructor.name);
+    expect(names).toEqual(["RopeJoint", "RevoluteJoint", "WeldJoint"]);
+  });
+});
+
+describe("joints", () => {
+  it("a plate pinned by a revolute joint swings about the pin and falls when the joint goes", () => {
+    let plate!: Node, screw!: Node;
+    const app = physicsScene((c) => {
+      screw = makeBody(c, "screw", 0, 0, { type: "static", circle: 8 });
+      screw.getComponent(PhysicsCircleCollider)!.sensor = true;
+      plate = makeBody(c, "plate", 100, 0, { box: [220, 30] });
+      const pin = screw.addComponent(RevoluteJoint);
+      pin.connectedBody = plate.getComponent(RigidBody);
+      pin.connectedAnchor = new Vec2(-100, 0);
+    });
+    const pinWorld = () => plate.getComponent(RigidBody)!.getWorldPoint({ x: -100, y: 0 });
+    app.step(1);
+    expect(Math.abs(plate.angle)).toBeGreaterThan(30);
+    expect(Vec2.distance(pinWorld(), { x: 360, y: 640 })).toBeLessThan(1);
+    const yBefore = plate.getComponent(RigidBody)!.getWorldCenter().y;
+    screw.getComponent(RevoluteJoint)!.destroy();
+    app.step(1);
+    expect(plate.getComponent(RigidBody)!.getWorldCenter().y).toBeLessThan(yBefore - 150);
+    expect(screw.getComponent(RigidBody)!.getJoints()).toEqual([]);
+  });
+
+  it("destroying the node of a joint's other body removes the joint", () => {
+    let plate!: Node, screw!: Node;
+    const app = physicsScene((c) => {
+      screw = makeBody(c, "screw", 0, 0, { type: "static", circle: 8 });
+      plate = makeBody(c, "plate", 0, 0, { box: [100, 30] });
+      plate.addComponent(RevoluteJoint).connectedBody = screw.getComponent(RigidBody);
+    });
+    app.step(0.5);
+    expect(plate.y).toBeCloseTo(0, 3);
+    screw.destroy();
+    app.step(0.5);
+    expect(plate.y).toBeLessThan(-50);
+    expect(plate.getComponent(RevoluteJoint)!.isLinked).toBe(false);
+  });
+
+  it("a chain of sections with revolute and rope joints holds a weight", () => {
+    const sections: Node[] = [];
+    let weight!: Node;
+    const app = physicsScene((c) => {
+      const hook = makeBody(c, "hook", 0, 300, { type: "static", box: [20, 20] });
+      let prev = hook;
+      for (let i = 0; i < 12; i++) {
+        const s = makeBody(c, "Rope", 0, 300 - 8 - 16 * i, { box: [4, 16] });
+        s.angle = 90;
+        const pin = s.addComponent(RevoluteJoint);
+        pin.anchor = new Vec2(8, 0);
+        pin.connectedBody = prev.getComponent(RigidBody);
+        pin.connectedAnchor = i === 0 ? new Vec2(0, 0) : new Vec2(-8, 0);
+        if (i >= 1) {
+          const r1 = s.addComponent(RopeJoint);
+          r1.connectedBody = prev.getComponent(RigidBody);
+          r1.maxLength = 16;
+        }
+        if (i >= 2) {
+          const r2 = s.addComponent(RopeJoint);
+          r2.connectedBody = sections[i - 2].getComponent(RigidBody);
+          r2.maxLength = 32;
+        }
+        sections.push(s);
+        prev = s;
+      }
+      weight = makeBody(c, "weight", 0, 300 - 16 * 12 - 20, { box: [40, 40] });
+      weight.getComponent(PhysicsBoxCollider)!.density = 2;
+      const tie = weight.addComponent(RevoluteJoint);
+      tie.anchor = new Vec2(0, 20);
+      tie.connectedBody = prev.getComponent(RigidBody);
+      tie.connectedAnchor = new Vec2(-8, 0);
+    });
+    app.step(3);
+    // The weight hangs under the hook, not fallen away, and each link keeps its length.
+    expect(weight.y).toBeGreaterThan(300 - 16 * 12 - 20 - 25);
+    expect(Math.abs(weight.x)).toBeLessThan(5);
+    for (let i = 1; i < sections.length; i++) expect(Vec2.distance(sections[i].position, sections[i - 1].position)).toBeLessThan(16 * 1.1);
+  });
+
+  it("weld holds the pose given by this angle minus the other's; distance keeps its length", () => {
+    let a!: Node, b!: Node, d!: Node;
+    const app = physicsScene((c) => {
+      a = makeBody(c, "a", 0, 0, { type: "static" });
+      b = makeBody(c, "b", 40, 0, { angle: 30 });
+      const w = a.addComponent(WeldJoint);
+      w.connectedBody = b.getComponent(RigidBody);
+      w.anchor = new Vec2(20, 0);
+      w.connectedAnchor = b.getComponent(RigidBody)!.getLocalPoint({ x: 360 + 20, y: 640 });
+      w.referenceAngle = a.angle - b.angle;
+      d = makeBody(c, "d", 0, -100);
+      const dj = d.addComponent(DistanceJoint);
+      dj.connectedBody = a.getComponent(RigidBody);
+    });
+    app.step(1);
+    expect(b.angle).toBeCloseTo(30, 0);
+    expect(b.x).toBeCloseTo(40, 0);
+    expect(Vec2.distance(d.position, a.position)).toBeCloseTo(100, 0);
+  });
+});
+
+describe("contacts", () => {
+  it("begin and end fire once each on both nodes, also when a body is destroyed", () => {
+    let box!: Node, floor!: Node;
+    const app = physicsScene((c) => {
+      floor = ground(c, -100, true);
+      box = makeBody(c, "box", 0, 0, { listen: true });
+    });
+    app.step(2);
+    const boxLog = log(box);
+    expect(log(floor)).toEqual(["begin:box"]);
+    expect(boxLog).toEqual(["begin:ground"]);
+    box.destroy();
+    app.step(0.5);
+    expect(log(floor)).toEqual(["begin:box", "end:box"]);
+    // the node on its way out hears nothing more
+    expect(boxLog).toEqual(["begin:ground"]);
+  });
+
+  it("end fires when a collider is removed or its node is hidden, and begin again when it returns", () => {
+    let box!: Node, floor!: Node;
+    const app = physicsScene((c) => {
+      floor = ground(c, -100, true);
+      box = makeBody(c, "box", 0, -60, { listen: true });
+    });
+    app.step(0.5);
+    box.active = false;
+    app.step(0.1);
+    box.active = true;
+    app.step(0.5);
+    box.getComponent(PhysicsBoxCollider)!.destroy();
+    app.step(0.1);
+    expect(log(floor)).toEqual(["begin:box", "end:box", "begin:box", "end:box"]);
+  });
+
+  it("changes made in a contact callback wait for the end of the step and run in order", () => {
+    let floor!: Node, box!: Node;
+    const seen: string[] = [];
+    const app = physicsScene((c) => {
+      floor = ground(c, -100, true);
+      box = makeBody(c, "box", 0, 0, { listen: true });
+      floor.getComponent(ContactLog)!.onBegin = (_c, _self, other) => {
+        seen.push(`stepping:${physics.isStepping}`);
+        const made = makeBody(c, "made", 200, 0, { type: "static" });
+        seen.push(`made in world:${made.getComponent(RigidBody)!.isInWorld}`);
+        const col = other.node.getComponent(PhysicsBoxCollider)!;
+        col.sensor = true;
+        col.sensor = false;
+        col.sensor = true;
+        other.node.addComponent(RevoluteJoint).connectedBody = made.getComponent(RigidBody);
+        seen.push(`joint linked:${other.node.getComponent(RevoluteJoint)!.isLinked}`);
+        floor.getComponent(ContactLog)!.onBegin = undefined;
+      };
+    });
+    app.step(2);
+    expect(seen).toEqual(["stepping:true", "made in world:false", "joint linked:false"]);
+    const made = floor.parent!.getChildByName("made")!;
+    expect(made.getComponent(RigidBody)!.isInWorld).toBe(true);
+    expect(box.getComponent(PhysicsBoxCollider)!._fixtures[0].isSensor()).toBe(true);
+    expect(box.getComponent(RevoluteJoint)!.isLinked).toBe(true);
+    expect(app.logs.filter((l) => l.startsWith("error"))).toEqual([]);
+  });
+
+  it("a contact can be switched off for this step, or for good; solid contacts have world manifold points", () => {
+    let box!: Node, floor!: Node;
+    const points: number[] = [];
+    const app = physicsScene((c) => {
+      floor = ground(c, -100, true);
+      box = makeBody(c, "box", 0, 0, { listen: true });
+      floor.getComponent(ContactLog)!.onBegin = (contact) => {
+        points.push(contact.getWorldManifold().points.length);
+        contact.disabled = true;
+      };
+    });
+    app.step(2);
+    expect(points[0]).toBeGreaterThan(0);
+    expect(box.y).toBeLessThan(-200);
+  });
+
+  it("sensors report contacts without pushing and can be switched at run time", () => {
+    let floor!: Node;
+    const app = physicsScene((c) => {
+      floor = ground(c, -100, true);
+      floor.getComponent(PhysicsBoxCollider)!.sensor = true;
+      makeBody(c, "a", 0, 0);
+    });
+    app.step(1.5);
+    const a = floor.parent!.getChildByName("a")!;
+    expect(a.y).toBeLessThan(-150);
+    expect(log(floor)).toEqual(["begin:a", "end:a"]);
+    floor.getComponent(PhysicsBoxCollider)!.sensor = false;
+    const b = makeBody(floor.parent!, "b", 100, 0);
+    app.step(1.5);
+    expect(b.y).toBeGreaterThan(-100);
+    expect(log(floor)).toEqual(["begin:a", "end:a", "begin:b"]);
+  });
+
+  it("a sensor on a static body does not notice a kinematic body (one side must be dynamic)", () => {
+    let zone!: Node;
+    const app = physicsScene((c) => {
+      zone = makeBody(c, "zone", 0, 0, { type: "static", box: [100, 100], listen: true });
+      zone.getComponent(PhysicsBoxCollider)!.sensor = true;
+      makeBody(c, "mover", 0, 0, { type: "kinematic" });
+      makeBody(c, "faller", 0, 0, {});
+    }, 0);
+    app.step(0.2);
+    expect(log(zone)).toEqual(["begin:faller"]);
+  });
+
+  it("collision groups that do not meet pass through each other", () => {
+    let box!: Node;
+    const app = physicsScene((c) => {
+      const floor = ground(c, -100);
+      box = makeBody(c, "box", 0, 0);
+      physics.setGroup(floor, "line");
+      physics.setGroup(box, "layer1");
+      physics.setGroupsCollide("line", "layer1", false);
+    });
+    app.step(1.5);
+    expect(box.y).toBeLessThan(-200);
+  });
+});
+
+describe("ray casts", () => {
+  it.each([
+    [RayCastType.Closest, ["far"]],
+    [RayCastType.All, ["far", "farther"]],
+    [RayCastType.AllClosest, ["far", "farther"]],
+  ])("type %s ignores a shape that contains the start point", (type, names) => {
+    physicsScene((c) => {
+      makeBody(c, "start", 0, 0, { type: "static", box: [100, 100] });
+      makeBody(c, "far", 200, 0, { type: "static", box: [40, 40] });
+      makeBody(c, "farther", 300, 0, { type: "static", circle: 20 });
+    }, 0);
+    const hits = physics.rayCast({ x: 360, y: 640 }, { x: 360 + 400, y: 640 }, type);
+    expect(hits.map((h) => h.collider.node.name)).toEqual(names);
+    expect(hits[0].point.x).toBeCloseTo(360 + 180, 3);
+    expect(hits[0].normal.x).toBeCloseTo(-1, 5);
+    expect(hits[0].fraction).toBeCloseTo(180 / 400, 5);
+  });
+
+  it("sees nodes moved while the world is switched off", () => {
+    let box!: Node;
+    physicsScene((c) => {
+      box = makeBody(c, "box", 0, 0, { type: "static", box: [40, 40] });
+    }, 0);
+    physics.enabled = false;
+    box.setPosition(0, 300);
+    const hits = physics.rayCast({ x: 360 - 100, y: 940 }, { x: 360 + 100, y: 940 }, RayCastType.Any);
+    expect(hits.map((h) => h.collider.node.name)).toEqual(["box"]);
+  });
+});
+
+describe("concave polygons", () => {
+  it("an L-shaped body is split into convex fixtures and a ball rests in its notch", () => {
+    let ball!: Node, ell!: Node;
+    const app = physicsScene((c) => {
+      ell = makeBody(c, "ell", 0, 0, {
+        type: "static",
+        poly: [[-100, -100], [100, -100], [100, -60], [-60, -60], [-60, 100], [-100, 100]],
+      });
+      ball = makeBody(c, "ball", 20, 40, { circle: 15 });
+    });
+    app.step(2);
+    const col = ell.getComponent(PhysicsPolygonCollider)!;
+    expect(col._fixtures.length).toBeGreaterThan(1);
+    // it lands on the foot of the L (top at y -60), not on the hull's diagonal
+    expect(ball.y).toBeCloseTo(-60 + 15, 0);
+  });
+});
+
+class Probe extends Component {
+  hits = 0;
+  onBeginContact(): void {
+    this.hits++;
+  }
+}
+registerComponent("TestPhysicsProbe", Probe);
+
+describe("contact listening", () => {
+  it("reports only to nodes whose body listens", () => {
+    let quiet!: Node;
+    const app = physicsScene((c) => {
+      ground(c, -100, true);
+      quiet = makeBody(c, "quiet", 0, 0);
+      quiet.addComponent(Probe);
+    });
+    app.step(2);
+    expect(quiet.getComponent(Probe)!.hits).toBe(0);
+  });
+});
