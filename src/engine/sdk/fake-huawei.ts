@@ -8,7 +8,12 @@ export class FakeHuaweiSdk extends FakeSdkBase implements HuaweiSdk {
   readonly logins: HuaweiLoginOptions[] = [];
   /** Kinds whose creation throws, to play a platform refusing a unit. */
   readonly failCreate = new Set<string>();
+  exits = 0;
   private showFns: (() => void)[] = [];
+
+  exitApplication(): void {
+    this.exits++;
+  }
 
   onShow(fn: () => void): void {
     this.showFns.push(fn);

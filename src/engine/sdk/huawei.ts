@@ -27,4 +27,6 @@ export interface HuaweiSdk extends SdkShortcutService {
   createRewardedVideoAd(opts: { adUnitId: string }): SdkRewardedVideoAd | null;
   createInterstitialAd(opts: { adUnitId: string }): SdkInterstitialAd | null;
   createNativeAd(opts: { adUnitId: string }): SdkNativeAd | null;
+  /** Ends the quick game. */
+  exitApplication?(): void;
 }

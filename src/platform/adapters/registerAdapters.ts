@@ -5,6 +5,7 @@ import { ServerConfig } from "../ServerConfig";
 import { startSettings } from "../start-settings";
 import { setDefaultAdapterEnv, type AdapterRecord } from "./AdapterEnv";
 import { bytedance } from "./_bytedance";
+import { huawei } from "./_huawei";
 import { oppo } from "./_oppo";
 import { vivo } from "./_vivo";
 import { xiaomi } from "./_xiaomi";
@@ -22,6 +23,7 @@ setDefaultAdapterEnv({
 });
 
 registerAdapterFactory("bytedance", () => new bytedance());
+registerAdapterFactory("huawei", () => new huawei());
 registerAdapterFactory("oppo", () => new oppo());
 registerAdapterFactory("vivo", () => new vivo());
 registerAdapterFactory("xiaomi", () => new xiaomi());
