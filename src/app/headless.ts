@@ -1,4 +1,4 @@
-import { engine, logger, MemoryBackend, runtime, type Node } from "../engine";
+import { engine, logger, MemoryBackend, runtime, type Node, type SystemFacts } from "../engine";
 import { FIRST_SCENE } from "./scenes";
 import { setupPlatformRun, type HostEventRecord, type PlatformRunOptions } from "../platform/headless-setup";
 
@@ -8,6 +8,8 @@ export interface HeadlessOptions extends PlatformRunOptions {
   storage?: Record<string, string>;
   /** Random seed. */
   seed?: number;
+  /** Screen and system facts (frame size, operating system, ...). */
+  sys?: SystemFacts;
   /** First scene (the boot scene by default). */
   scene?: string;
   /** Wall-clock time at start, in ms since 1970 (a fixed day by default). */
@@ -50,6 +52,7 @@ export function startHeadless(options: HeadlessOptions = {}): HeadlessApp {
   removeSink?.();
   const backend = new MemoryBackend(options.storage);
   engine.reset({ seed: options.seed ?? 1, epochMs: options.now ?? DEFAULT_START_MS, storage: backend });
+  if (options.sys) engine.sys.configure(options.sys);
   const logs: string[] = [];
   removeSink = logger.addSink((level, line) => {
     logs.push(`${level}: ${line}`);

@@ -2,6 +2,16 @@ import { DESIGN_HEIGHT, DESIGN_WIDTH } from "./director";
 
 export type OsName = "Android" | "iOS" | "Windows" | "OS X" | "Linux" | "Unknown";
 
+export interface SystemFacts {
+  visibleWidth?: number;
+  visibleHeight?: number;
+  frameWidth?: number;
+  frameHeight?: number;
+  os?: OsName;
+  isMobile?: boolean;
+  language?: string;
+}
+
 /** Screen and system facts game code may read; the page sets them at start, tests at will. */
 export class SystemInfo {
   designWidth = DESIGN_WIDTH;
@@ -25,6 +35,12 @@ export class SystemInfo {
   getFrameSize(): { width: number; height: number } {
     return { width: this.frameWidth, height: this.frameHeight };
   }
+  /** Sets several facts at once (tests: a phone's frame, an operating system). */
+  configure(facts: SystemFacts): void {
+    for (const [k, v] of Object.entries(facts)) {
+      if (v !== undefined && k in this) (this as any)[k] = v;
+    }
+  }
   /** Landscape when the frame is wider than tall. */
   get isLandscape(): boolean {
     return this.frameWidth > this.frameHeight;
@@ -36,5 +52,6 @@ export class SystemInfo {
     this.frameHeight = DESIGN_HEIGHT;
     this.os = "Unknown";
     this.isMobile = false;
+    this.language = "zh";
   }
 }

@@ -74,10 +74,12 @@ function tracePath(ctx: CanvasRenderingContext2D, l: ShapeLayer, x: number, y: n
 }
 
 function drawLayer(ctx: CanvasRenderingContext2D, l: ShapeLayer, sx: number, sy: number): void {
-  const x = (l.x ?? 0) * sx,
-    y = (l.y ?? 0) * sy;
-  const w = (l.width ?? 0) * sx,
-    h = (l.height ?? 0) * sy;
+  // A stroke sits inside the layer's box, so the picture's edge never cuts it in half.
+  const inset = l.stroke && l.shape !== "none" ? ((l.strokeWidth ?? 1) * Math.min(sx, sy)) / 2 : 0;
+  const x = (l.x ?? 0) * sx + inset,
+    y = (l.y ?? 0) * sy + inset;
+  const w = Math.max(0, (l.width ?? 0) * sx - inset * 2),
+    h = Math.max(0, (l.height ?? 0) * sy - inset * 2);
   ctx.save();
   if (l.alpha !== undefined) ctx.globalAlpha *= Math.max(0, Math.min(1, l.alpha));
   if (tracePath(ctx, l, x, y, w, h, Math.min(sx, sy))) {

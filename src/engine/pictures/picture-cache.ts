@@ -47,13 +47,19 @@ export class PictureCache {
     if (!ctx) return null;
     drawRecipe(ctx, frame.recipe, bw, bh);
     if (tint !== "#ffffff") {
-      // Multiply by the tint, then put the picture's own alpha back.
-      ctx.globalCompositeOperation = "multiply";
-      ctx.fillStyle = tint;
-      ctx.fillRect(0, 0, bw, bh);
-      ctx.globalCompositeOperation = "destination-in";
-      drawRecipe(ctx, frame.recipe, bw, bh);
-      ctx.globalCompositeOperation = "source-over";
+      // Multiply by the tint, then cut back to the picture's own alpha in one step
+      // (redrawing the recipe under destination-in would keep only its last shape).
+      const alpha = makeCanvas(bw, bh);
+      const actx = alpha?.getContext("2d") as CanvasRenderingContext2D | null | undefined;
+      if (alpha && actx) {
+        actx.drawImage(c as CanvasImageSource, 0, 0);
+        ctx.globalCompositeOperation = "multiply";
+        ctx.fillStyle = tint;
+        ctx.fillRect(0, 0, bw, bh);
+        ctx.globalCompositeOperation = "destination-in";
+        ctx.drawImage(alpha as CanvasImageSource, 0, 0);
+        ctx.globalCompositeOperation = "source-over";
+      }
     }
     if (grey) {
       const img = ctx.getImageData(0, 0, bw, bh);

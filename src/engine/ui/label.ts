@@ -172,7 +172,9 @@ export class Label extends RenderComponent {
       if (!line) continue;
       const w = measureText(line, size, this._bold);
       // Real fonts differ from the measure; never draw wider than the layout allowed.
-      const maxWidth = this._overflow === Overflow.NONE ? Math.max(w, 1) * 1.02 : Math.max(1, r.width);
+      // An unwrapped CLAMP line is meant to run past the box and be cut there.
+      const maxWidth =
+        this._overflow === Overflow.NONE ? Math.max(w, 1) * 1.02 : this._overflow === Overflow.CLAMP && !this._wrap ? undefined : Math.max(1, r.width);
       rc.text(line, x, top - lineH * (i + 0.5), {
         size,
         bold: this._bold,

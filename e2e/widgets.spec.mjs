@@ -1,0 +1,43 @@
+// The widget gallery in a real page: a mouse click reaches a button inside a page view,
+// the arrow turns the page, a swipe turns it back, and nothing logs an error.
+async function textOf(page, path) {
+  return page.evaluate((p) => window.__game.text(p), path);
+}
+async function click(page, path) {
+  const p = await page.evaluate((q) => window.__game.pagePoint(q), path);
+  if (!p) throw new Error(`no node at ${path}`);
+  await page.mouse.click(p.x, p.y);
+}
+
+export async function galleryClicksAndPages({ page, baseUrl, waitForGame, screenshot }) {
+  await page.goto(`${baseUrl}?scene=WidgetGallery`);
+  await waitForGame();
+  await page.waitForFunction(() => window.__game.sceneName === "WidgetGallery");
+  await page.waitForTimeout(200);
+  await screenshot("gallery-page1");
+
+  await click(page, "Canvas/pages/view/content/pageButtons/btnScale");
+  await page.waitForFunction(() => window.__game.text("Canvas/clickCount") === "Clicks: 1", null, { timeout: 3000 });
+  // The disabled button does not count.
+  await click(page, "Canvas/pages/view/content/pageButtons/btnDisabled");
+  await page.waitForTimeout(150);
+  if ((await textOf(page, "Canvas/clickCount")) !== "Clicks: 1") throw new Error("the disabled button clicked");
+
+  await click(page, "Canvas/btnNext");
+  await page.waitForFunction(() => window.__game.text("Canvas/pageIndex") === "Page 2 / 3", null, { timeout: 3000 });
+  await page.waitForTimeout(300);
+  await screenshot("gallery-page2");
+
+  await click(page, "Canvas/btnNext");
+  await page.waitForFunction(() => window.__game.text("Canvas/pageIndex") === "Page 3 / 3", null, { timeout: 3000 });
+  await page.waitForTimeout(300);
+  await screenshot("gallery-page3");
+
+  // Swipe right across the page view: back to page 2.
+  const c = await page.evaluate(() => window.__game.pagePoint("Canvas/pages"));
+  await page.mouse.move(c.x - 120, c.y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(c.x - 120 + i * 25, c.y);
+  await page.mouse.up();
+  await page.waitForFunction(() => window.__game.text("Canvas/pageIndex") === "Page 2 / 3", null, { timeout: 3000 });
+}
