@@ -22,3 +22,4 @@ export * from "./audio";
 export * from "./ui";
 export * from "./sdk";
 export * from "./physics";
+export * from "./collision";

@@ -1,0 +1,24 @@
+import { registerComponent } from "../component";
+import { Size } from "../math";
+import { Collider, ColliderShape } from "./collider";
+
+/** An axis-aligned box in node space around the anchor plus the offset. */
+export class BoxCollider extends Collider {
+  readonly shape = ColliderShape.Box;
+  /** Node pixels; the node's size when left at 0 before the collider loads. */
+  size: Size = new Size(0, 0);
+  onLoad(): void {
+    if (this.size.width === 0 && this.size.height === 0) this.size = new Size(this.node.width || 100, this.node.height || 100);
+  }
+  protected _localPoints(): readonly { x: number; y: number }[] {
+    const w = this.size.width / 2,
+      h = this.size.height / 2;
+    return [
+      { x: -w, y: -h },
+      { x: w, y: -h },
+      { x: w, y: h },
+      { x: -w, y: h },
+    ];
+  }
+}
+registerComponent("BoxCollider", BoxCollider);
