@@ -1,10 +1,20 @@
 import { describe, expect, it, vi } from "vitest";
-import { director, FakeByteDanceSdk, FakeOppoSdk, flushMicrotasks, Node, platformSdk } from "../../engine";
+import { director, FakeByteDanceSdk, FakeHuaweiSdk, FakeOppoSdk, flushMicrotasks, Node, platformSdk } from "../../engine";
 import { startHeadless } from "../../app/headless";
 import { adUtils } from "../PlatformUtils";
 import { setServerConfig, ServerConfig } from "../ServerConfig";
 import { bytedance } from "./_bytedance";
 import { oppo } from "./_oppo";
+import { youjia } from "./_4399";
+import { baidu } from "./_baidu";
+import { huawei } from "./_huawei";
+import { meizu } from "./_meizu";
+import { quick } from "./_quick";
+import { tencent } from "./_tencent";
+import { uc } from "./_uc";
+import { vivo } from "./_vivo";
+import { xiaomi } from "./_xiaomi";
+import { adapterGlobals } from "./adapterGlobals";
 import { ADAPTER_TEST_SCENE } from "./adapterTesting";
 
 /** A run on a platform with the real service and globals, the fake platform service installed. */
@@ -84,5 +94,49 @@ describe("adapters built by the platform service", () => {
     await flushMicrotasks();
     expect(side).not.toHaveBeenCalled();
     expect(login).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, unknown]>([
+    ["头条", bytedance],
+    ["QQ", tencent],
+    ["华为", huawei],
+    ["OPPO", oppo],
+    ["VIVO", vivo],
+    ["小米", xiaomi],
+    ["百度", baidu],
+    ["快手", quick],
+    ["魅族", meizu],
+    ["UC", uc],
+    ["游家", youjia],
+  ])("on %s the service holds its adapter", async (platform, cls) => {
+    await boot(platform, () => {});
+    expect(adUtils.platform).toBeInstanceOf(cls as any);
+  });
+
+  it("on Huawei the boot's login continues only after the platform says yes", async () => {
+    const sdk = new FakeHuaweiSdk();
+    const app = await boot("华为", () => platformSdk.install("huawei", sdk));
+    const then = vi.fn();
+    adUtils.executeLogin(then);
+    sdk.answerLogin(false, null, 1);
+    app.step(0.2);
+    await flushMicrotasks();
+    app.step(2);
+    expect(then).not.toHaveBeenCalled();
+    const retry = adapterGlobals.dialogHuaWeiLogin as any;
+    retry.executeLogin();
+    expect(sdk.logins).toHaveLength(2);
+    sdk.answerLogin(true);
+    expect(then).toHaveBeenCalledTimes(1);
+  });
+
+  it("a start video without a configured chance shows nothing", async () => {
+    const sdk = new FakeOppoSdk();
+    await boot("OPPO", () => platformSdk.install("oppo", sdk));
+    delete (ServerConfig as Record<string, unknown>).startVideo;
+    adUtils.executeShowStartVideo();
+    await flushMicrotasks();
+    expect(sdk.last("video").calls).toEqual([]);
+    expect(director.isPaused()).toBe(false);
   });
 });
