@@ -1,7 +1,7 @@
-import { Color, director, engine, Node, NodeEvent } from "../../engine";
-import { PlainPanel } from "./views/PlainPanel";
+import { BlockInputEvents, director, engine, Node, Sprite, Texture2D, Widget } from "../../engine";
 
-const swallow = (e: { stopPropagation?: () => void }) => e.stopPropagation?.();
+/** The 1 by 1 black picture the shield stretches over the screen. */
+const BLACK = Texture2D.solid("#000000", 1);
 
 /**
  * The persistent node "zheZhaoNode" above every scene. While a platform template ad is on
@@ -15,7 +15,11 @@ export class ShieldHolder {
     const n = new Node("zheZhaoNode");
     n.zIndex = 999;
     this.node = n;
-    this.fitScreen(n);
+    // A child of the scene root has no box to pin its edges to, so it takes the screen's size
+    // itself and sits at the screen's centre.
+    const size = engine.sys.getVisibleSize();
+    n.setContentSize(size.width, size.height);
+    n.setPosition(size.width / 2, size.height / 2);
     const scene = director.getScene();
     if (!scene) {
       engine.log.warn("zheZhaoNode: no running scene to hold the shield");
@@ -35,14 +39,12 @@ export class ShieldHolder {
     const s = new Node("Shield");
     s.zIndex = 9999;
     s.opacity = 100;
-    const fill = s.addComponent(PlainPanel);
-    fill.fill = new Color(0, 0, 0, 255);
-    const size = engine.sys.getVisibleSize();
-    s.setContentSize(size.width, size.height);
-    for (const ev of [NodeEvent.TOUCH_START, NodeEvent.TOUCH_MOVE, NodeEvent.TOUCH_END, NodeEvent.TOUCH_CANCEL]) {
-      s.on(ev, swallow);
-    }
+    const sprite = s.addComponent(Sprite);
+    sprite.sizeMode = Sprite.SizeMode.CUSTOM;
+    sprite.spriteFrame = BLACK;
+    s.addComponent(BlockInputEvents);
     this.node.addChild(s);
+    s.addComponent(Widget).alignAll(0);
   }
 
   clear(): void {
@@ -50,11 +52,5 @@ export class ShieldHolder {
       c.removeFromParent();
       c.destroy();
     }
-  }
-
-  private fitScreen(n: Node): void {
-    const size = engine.sys.getVisibleSize();
-    n.setContentSize(size.width, size.height);
-    n.setPosition(size.width / 2, size.height / 2);
   }
 }

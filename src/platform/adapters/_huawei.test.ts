@@ -135,7 +135,8 @@ describe("Huawei adapter", () => {
     expect(run.logged("code: 7")).toBe(true);
     await windowsArrive(run);
     expect(loginWindow().isOpen).toBe(true);
-    loginWindow().executeLogin();
+    run.app.tap("hw-LoginWindow/panel/btnLogin");
+    expect(loginWindow().isOpen).toBe(false);
     // Pressed right after the failure: the retry waits out the spacing.
     expect(sdk.logins).toHaveLength(1);
     run.app.step(2.1);

@@ -139,7 +139,18 @@ describe("OPPO adapter", () => {
     await run.settle();
     const shieldHolder = run.sceneChild("zheZhaoNode")!;
     expect(shieldHolder.zIndex).toBe(999);
-    expect(shieldHolder.getChildByName("Shield")?.opacity).toBe(100);
+    const shield = shieldHolder.getChildByName("Shield")!;
+    expect(shield.opacity).toBe(100);
+    run.app.step(1 / 60);
+    expect(shield.getBoundingBoxToWorld()).toMatchObject({ x: 0, y: 0, width: 720, height: 1280 });
+    // A game button under the shield hears nothing.
+    const taps: string[] = [];
+    const gameButton = new Node("gameButton");
+    gameButton.setContentSize(200, 200);
+    gameButton.on(Node.EventType.TOUCH_END, () => taps.push("tap"));
+    director.canvas!.addChild(gameButton);
+    run.app.tap(gameButton);
+    expect(taps).toEqual([]);
     director.loadScene(`${ADAPTER_TEST_SCENE}2`);
     run.app.step(1 / 60);
     expect(run.sceneChild("zheZhaoNode")?.getChildByName("Shield")).toBeTruthy();
@@ -147,6 +158,12 @@ describe("OPPO adapter", () => {
     await run.settle();
     expect(run.sceneChild("zheZhaoNode")?.childrenCount).toBe(0);
     expect(sdk.made("banner")).toHaveLength(1);
+    const later = new Node("gameButton");
+    later.setContentSize(200, 200);
+    later.on(Node.EventType.TOUCH_END, () => taps.push("tap"));
+    director.canvas!.addChild(later);
+    run.app.tap(later);
+    expect(taps).toEqual(["tap"]);
   });
 
   it("makes a new portal for each more-games request and tells the player when none loads", async () => {

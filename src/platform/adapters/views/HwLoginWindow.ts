@@ -1,4 +1,4 @@
-import { assets, Color, Component, Node, registerComponent } from "../../../engine";
+import { assets, Component, Node, registerComponent } from "../../../engine";
 import { adapterGlobals } from "../adapterGlobals";
 import { runCallback } from "../adapterUtils";
 import { blockTouches, onTap, panelNode } from "./viewParts";
@@ -51,15 +51,14 @@ assets.registerPrefab(HW_LOGIN_WINDOW_PREFAB, () => {
   const panel = new Node("panel");
   panel.active = false;
   panel.setContentSize(720, 1280);
-  const dim = panelNode("bg", 720, 1280, new Color(0, 0, 0, 160));
+  const dim = panelNode("bg", 720, 1280, "rgba(0,0,0,0.6)");
   blockTouches(dim);
   panel.addChild(dim);
-  panel.addChild(panelNode("dialog", 560, 360, new Color(250, 250, 250, 255)));
-  const label = panelNode("text", 500, 120, new Color(0, 0, 0, 0), HW_LOGIN_FAILED_TEXT);
+  panel.addChild(panelNode("dialog", 560, 360, "#fafafa"));
+  const label = panelNode("text", 500, 120, "rgba(0,0,0,0)", HW_LOGIN_FAILED_TEXT, "#333333");
   label.setPosition(0, 60);
-  (label.getComponent("PlainPanel") as any).textColor = "#333333";
   panel.addChild(label);
-  const btn = panelNode("btnLogin", 240, 80, new Color(207, 10, 44, 255), "登录");
+  const btn = panelNode("btnLogin", 240, 80, "#cf0a2c", "登录");
   btn.setPosition(0, -100);
   onTap(btn, () => view.executeLogin());
   panel.addChild(btn);

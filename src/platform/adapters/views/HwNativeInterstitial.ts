@@ -1,4 +1,4 @@
-import { assets, Color, registerComponent } from "../../../engine";
+import { assets, registerComponent } from "../../../engine";
 import { attempt } from "../adapterUtils";
 import { NativeAdView } from "./NativeAdView";
 import { onTap, panelNode } from "./viewParts";
@@ -24,7 +24,7 @@ assets.registerPrefab(HW_NATIVE_INTERSTITIAL_PREFAB, () => {
   const root = buildNativeInterstitial("hw-NativeInterstitial", HwNativeInterstitial);
   const view = root.getComponent(HwNativeInterstitial)!;
   // The Huawei layout adds a download button; pressing it counts as a click on the ad.
-  const download = panelNode("btnDownload", 240, 70, new Color(207, 10, 44, 255), "下载");
+  const download = panelNode("btnDownload", 240, 70, "#cf0a2c", "下载");
   download.setPosition(0, -215);
   onTap(download, () => view.executeClick());
   root.addChild(download);

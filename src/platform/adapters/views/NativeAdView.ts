@@ -1,6 +1,7 @@
 import { Component, engine } from "../../../engine";
 import type { SdkNativeAd, SdkNativeAdItem, SdkNativeLoadResult } from "../../../engine/sdk";
 import { attempt, runCallback } from "../adapterUtils";
+import { setPanelText } from "./viewParts";
 
 /** One delivered native ad: the ad object (for reports and destroy) and the item it shows. */
 export interface NativeAdData {
@@ -23,9 +24,7 @@ export abstract class NativeAdView extends Component {
     this.onClosed = onClosed ?? null;
     this.reported = false;
     const title = native?.item.title || native?.item.desc || "";
-    const image = this.node.getChildByName("image");
-    const panel = image?.getComponent("PlainPanel") as { text: string } | null;
-    if (panel) panel.text = title;
+    if (title) setPanelText(this.node.getChildByName("image"), title);
     this.executeReport();
   }
 

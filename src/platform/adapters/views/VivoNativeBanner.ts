@@ -1,4 +1,4 @@
-import { assets, Color, Node, registerComponent } from "../../../engine";
+import { assets, Node, registerComponent } from "../../../engine";
 import { NativeAdView } from "./NativeAdView";
 import { onTap, panelNode } from "./viewParts";
 
@@ -16,13 +16,13 @@ export function buildNativeBanner(name: string, cls: typeof VivoNativeBanner): N
   root.setPosition(360, 90);
   root.zIndex = 900;
   const view = root.addComponent(cls);
-  const image = panelNode("image", 720, 180, new Color(40, 40, 40, 230));
+  const image = panelNode("image", 720, 180, "rgba(40,40,40,0.9)");
   onTap(image, () => view.executeClick());
   root.addChild(image);
-  const mark = panelNode("adMark", 60, 30, new Color(0, 0, 0, 160), "广告");
+  const mark = panelNode("adMark", 60, 30, "rgba(0,0,0,0.6)", "广告");
   mark.setPosition(-320, 65);
   root.addChild(mark);
-  const close = panelNode("btnClose", 50, 50, new Color(0, 0, 0, 160), "×");
+  const close = panelNode("btnClose", 50, 50, "rgba(0,0,0,0.6)", "×");
   close.setPosition(325, 55);
   onTap(close, () => view.executeClose());
   root.addChild(close);

@@ -1,4 +1,4 @@
-import { assets, Color, Node, registerComponent } from "../../../engine";
+import { assets, Node, registerComponent } from "../../../engine";
 import { NativeAdView } from "./NativeAdView";
 import { blockTouches, onTap, panelNode } from "./viewParts";
 
@@ -14,19 +14,19 @@ export function buildNativeInterstitial(name: string, cls: typeof XiaomiNativeIn
   root.setPosition(360, 640);
   root.zIndex = 950;
   const view = root.addComponent(cls);
-  const blocker = panelNode("blocker", 720, 1280, new Color(0, 0, 0, 150));
+  const blocker = panelNode("blocker", 720, 1280, "rgba(0,0,0,0.6)");
   blockTouches(blocker);
   root.addChild(blocker);
-  const frame = panelNode("frame", 620, 520, new Color(255, 255, 255, 255));
+  const frame = panelNode("frame", 620, 520, "#ffffff");
   root.addChild(frame);
-  const image = panelNode("image", 600, 420, new Color(60, 60, 60, 255));
+  const image = panelNode("image", 600, 420, "#3c3c3c");
   image.setPosition(0, 30);
   onTap(image, () => view.executeClick());
   root.addChild(image);
-  const mark = panelNode("adMark", 60, 30, new Color(0, 0, 0, 160), "广告");
+  const mark = panelNode("adMark", 60, 30, "rgba(0,0,0,0.6)", "广告");
   mark.setPosition(-270, -230);
   root.addChild(mark);
-  const close = panelNode("btnClose", 56, 56, new Color(0, 0, 0, 180), "×");
+  const close = panelNode("btnClose", 56, 56, "rgba(0,0,0,0.7)", "×");
   close.setPosition(300, 250);
   onTap(close, () => view.executeClose());
   root.addChild(close);

@@ -1,30 +1,53 @@
-import { assets, Color, director, engine, instantiate, Node, NodeEvent, type Prefab } from "../../../engine";
-import { PlainPanel } from "./PlainPanel";
+import {
+  assets,
+  BlockInputEvents,
+  Button,
+  Color,
+  director,
+  engine,
+  instantiate,
+  Label,
+  Node,
+  Sprite,
+  Texture2D,
+  type Prefab,
+} from "../../../engine";
 
-/** A node of the given size drawn as a flat panel with an optional text. */
-export function panelNode(name: string, width: number, height: number, fill: Color, label = ""): Node {
+/** A node of the given size showing a flat colour (any CSS colour) and, optionally, a centred text. */
+export function panelNode(name: string, width: number, height: number, fill: string, text = "", textColor = "#ffffff"): Node {
   const n = new Node(name);
+  const sprite = n.addComponent(Sprite);
+  sprite.sizeMode = Sprite.SizeMode.CUSTOM;
+  sprite.spriteFrame = Texture2D.solid(fill, 1);
   n.setContentSize(width, height);
-  const p = n.addComponent(PlainPanel);
-  p.fill = fill;
-  p.text = label;
+  if (text) {
+    const l = new Node("label");
+    l.setContentSize(width - 20, height);
+    l.color = Color.fromHex(textColor);
+    const label = l.addComponent(Label);
+    label.fontSize = Math.min(28, Math.max(16, height / 3));
+    label.string = text;
+    n.addChild(l);
+  }
   return n;
 }
 
-/** Calls fn when a touch that began on the node ends on it. */
+/** The text shown on a panel made by `panelNode`. */
+export function setPanelText(panel: Node | null | undefined, text: string): void {
+  const label = panel?.getChildByName("label")?.getComponent(Label);
+  if (label) label.string = text;
+}
+
+/** Makes the node a button with press feedback whose click calls fn. */
 export function onTap(node: Node, fn: () => void): void {
-  node.on(NodeEvent.TOUCH_START, (e: { stopPropagation?: () => void }) => e.stopPropagation?.());
-  node.on(NodeEvent.TOUCH_END, (e: { stopPropagation?: () => void; getLocation?: () => { x: number; y: number } }) => {
-    e.stopPropagation?.();
-    const p = e.getLocation?.();
-    if (!p || node.hitTest(p)) fn();
-  });
+  const b = node.addComponent(Button);
+  b.transition = Button.Transition.SCALE;
+  node.on(Button.EVENT_CLICK, fn);
 }
 
 /** Makes the node take every touch that lands on it, so nothing below reacts. */
 export function blockTouches(node: Node): void {
-  const swallow = (e: { stopPropagation?: () => void }) => e.stopPropagation?.();
-  for (const ev of [NodeEvent.TOUCH_START, NodeEvent.TOUCH_MOVE, NodeEvent.TOUCH_END, NodeEvent.TOUCH_CANCEL]) node.on(ev, swallow);
+  node.addComponent(BlockInputEvents);
 }
 
 /**
