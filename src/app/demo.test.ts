@@ -27,6 +27,7 @@ describe("widget gallery", () => {
     const app = startHeadless({ scene: "RenderBench" });
     app.step(0.1);
     expect(app.find("Canvas")!.childrenCount).toBe(800);
+    expect(app.logs.filter((l) => l.includes("no recipe"))).toEqual([]);
     expect(app.logs.filter((l) => l.startsWith("error:"))).toEqual([]);
   });
 });

@@ -27,6 +27,8 @@ import {
   tween,
   type EventTouch,
 } from "../engine";
+import { runtime } from "../engine/runtime";
+import { CanvasRenderer } from "../engine/canvas-renderer";
 
 /** Counts taps on its node and shows the count; the page's smoke test presses it. */
 export class TapCounter extends Component {
@@ -361,12 +363,13 @@ export class BenchTicker extends Component {
 }
 registerComponent("RenderBenchTicker", BenchTicker);
 
-export function buildRenderBench(canvas: Node): void {
+/** 700 sprites sliding to and fro (or, with `spin`, half of them turning) and 100 labels rewritten every frame. */
+export function buildRenderBench(canvas: Node, spin = false): void {
   sprite("background", canvas, "gallery/bg", 0, 0, 720, 1280);
   for (let i = 0; i < 699; i++) {
     const sp = sprite(`s${i}`, canvas, BENCH_FRAMES[i % BENCH_FRAMES.length], ((i * 37) % 680) - 340, ((i * 53) % 1240) - 620, 60, 60);
     sp.node.color = new Color(155 + ((i * 13) % 100), 155 + ((i * 29) % 100), 155 + ((i * 7) % 100));
-    if (i % 2 === 0) tween(sp.node).by(2 + (i % 5) * 0.3, { angle: 360 }).repeatForever().start();
+    if (spin && i % 2 === 0) tween(sp.node).by(2 + (i % 5) * 0.3, { angle: 360 }).repeatForever().start();
     else tween(sp.node).by(1, { x: 20 }).by(1, { x: -20 }).union().repeatForever().start();
   }
   for (let i = 0; i < 100; i++) {
@@ -374,4 +377,28 @@ export function buildRenderBench(canvas: Node): void {
     l.node.addComponent(BenchTicker);
   }
 }
-director.registerScene("RenderBench", buildRenderBench);
+director.registerScene("RenderBench", (c) => buildRenderBench(c));
+director.registerScene("RenderBenchSpin", (c) => buildRenderBench(c, true));
+
+/**
+ * Page-only hook for bench/render.bench.mjs: steps the running scene and times the
+ * renderer on the page's canvas, forcing the canvas to finish drawing every frame.
+ */
+if (typeof window !== "undefined") {
+  (window as any).__renderBench = (frames: number): number[] => {
+    const canvas = document.getElementById("game") as HTMLCanvasElement | null;
+    const ctx = canvas?.getContext("2d");
+    if (!canvas || !ctx) return [];
+    const r = new CanvasRenderer(ctx);
+    r.fit(canvas.width, canvas.height);
+    const out: number[] = [];
+    for (let i = 0; i < frames; i++) {
+      runtime.tick(runtime.fixedStep);
+      const t0 = performance.now();
+      r.render(runtime.scene);
+      ctx.getImageData(0, 0, 1, 1);
+      out.push(performance.now() - t0);
+    }
+    return out;
+  };
+}

@@ -1,9 +1,9 @@
 import { drawRecipe } from "./draw";
 import type { SpriteFrame } from "./sprite-frame";
 
-type Bitmap = HTMLCanvasElement | OffscreenCanvas;
+type Bitmap = HTMLCanvasElement | OffscreenCanvas | ImageBitmap;
 
-function makeCanvas(w: number, h: number): Bitmap | null {
+function makeCanvas(w: number, h: number): HTMLCanvasElement | OffscreenCanvas | null {
   if (typeof OffscreenCanvas !== "undefined") return new OffscreenCanvas(w, h);
   if (typeof document !== "undefined") {
     const c = document.createElement("canvas");
@@ -13,6 +13,9 @@ function makeCanvas(w: number, h: number): Bitmap | null {
   }
   return null;
 }
+
+// eslint-disable-next-line @typescript-eslint/no-extraneous-class
+const OffscreenCanvasCtor: new (...a: any[]) => object = typeof OffscreenCanvas !== "undefined" ? OffscreenCanvas : class {};
 
 /** Most bitmaps kept; beyond that the least recently used go (sizes and tints vary a lot). */
 const MAX_ENTRIES = 1500;
@@ -70,14 +73,21 @@ export class PictureCache {
       }
       ctx.putImageData(img, 0, 0);
     }
-    this.map.set(key, c);
+    // A finished bitmap draws much faster than a canvas, which is copied on every use.
+    const out: Bitmap = c instanceof OffscreenCanvasCtor ? (c as OffscreenCanvas).transferToImageBitmap() : c;
+    this.map.set(key, out);
     if (this.map.size > MAX_ENTRIES) {
       const first = this.map.keys().next().value;
-      if (first !== undefined) this.map.delete(first);
+      if (first !== undefined) {
+        const old = this.map.get(first);
+        if (old && "close" in old) old.close();
+        this.map.delete(first);
+      }
     }
-    return c;
+    return out;
   }
   clear(): void {
+    for (const b of this.map.values()) if ("close" in b) b.close();
     this.map.clear();
   }
   get size(): number {
