@@ -14,7 +14,6 @@ function makeCanvas(w: number, h: number): HTMLCanvasElement | OffscreenCanvas |
   return null;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-extraneous-class
 const OffscreenCanvasCtor: new (...a: any[]) => object = typeof OffscreenCanvas !== "undefined" ? OffscreenCanvas : class {};
 
 /** Most bitmaps kept; beyond that the least recently used go (sizes and tints vary a lot). */
