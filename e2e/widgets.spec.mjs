@@ -13,6 +13,8 @@ export async function galleryClicksAndPages({ page, baseUrl, waitForGame, screen
   await page.goto(`${baseUrl}?scene=WidgetGallery`);
   await waitForGame();
   await page.waitForFunction(() => window.__game.sceneName === "WidgetGallery");
+  // The footer text is a JSON asset bundled into the page.
+  await page.waitForFunction(() => window.__game.text("Canvas/footer/text") === "Swipe the pages or use the arrows", null, { timeout: 5000 });
   await page.waitForTimeout(200);
   await screenshot("gallery-page1");
 

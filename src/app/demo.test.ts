@@ -20,6 +20,7 @@ describe("widget gallery", () => {
     app.tap("Canvas/btnNext");
     app.step(0.4);
     expect(pv.getCurrentPageIndex()).toBe(2);
+    expect(app.find("Canvas/footer/text")!.getComponent(Label)!.string).toBe("Swipe the pages or use the arrows");
     expect(app.logs.filter((l) => l.startsWith("error:"))).toEqual([]);
   });
 

@@ -26,6 +26,7 @@ import {
   registerComponent,
   tween,
   type EventTouch,
+  type JsonAsset,
 } from "../engine";
 import { runtime } from "../engine/runtime";
 import { CanvasRenderer } from "../engine/canvas-renderer";
@@ -343,7 +344,13 @@ export function buildGallery(canvas: Node): void {
   const foot = sprite("footer", canvas, "gallery/bar_bg", 0, 0, 720, 50);
   const w = foot.node.addComponent(Widget);
   w.isAlignBottom = w.isAlignLeft = w.isAlignRight = true;
-  label("text", foot.node, "Swipe the pages or use the arrows", 24, 0, 0);
+  const footText = label("text", foot.node, "…", 24, 0, 0);
+  // The footer's text comes from a JSON asset, so the page shows that bundled data loads.
+  assets.load<JsonAsset>("EngineDemo/gallery", "json", (err, a) => {
+    if (!footText.isValid) return;
+    footText.string = err ? "gallery.json failed to load" : String(a.json.footer);
+    footText.node.name = err ? "textFailed" : "text";
+  });
 }
 
 director.registerScene("WidgetGallery", buildGallery);
