@@ -1,5 +1,5 @@
 import { startBrowser } from "../engine/browser";
-import { engine, runtime } from "../engine";
+import { appExit, engine, runtime } from "../engine";
 import { FIRST_SCENE } from "./scenes";
 import { applyAddressSettings } from "../platform/start-settings";
 
@@ -7,6 +7,8 @@ const canvas = document.getElementById("game") as HTMLCanvasElement;
 const loop = startBrowser(canvas);
 // ?edition=1&platform=OPPO tries another edition or platform than the build's own.
 applyAddressSettings(window.location.search);
+// Ending the game (the player refused the terms) stops the page's loop.
+appExit.setHandler(() => loop.stop());
 const params = new URLSearchParams(window.location.search);
 // ?scene=Name starts on another registered scene, for trying one screen directly.
 const requested = params.get("scene");

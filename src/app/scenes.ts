@@ -10,5 +10,10 @@ import "../games/bus-station/kit/prefabs";
 import "../games/screw/kit/prefabs";
 import "../games/rope/kit/prefabs";
 
+// The start scene "CollectionLoading" and the boot's consent and notice windows.
+import "../platform/boot-scene";
+// PLACEHOLDER home scene until the hub's own "CollectionHome" exists; delete with its file.
+import "../platform/CollectionHomePlaceholder";
+
 /** The scene the app starts on. */
-export const FIRST_SCENE = "Demo";
+export const FIRST_SCENE = "CollectionLoading";

@@ -1,5 +1,6 @@
 import { analytics, assets, engine, hostBridge, http, instantiate, type Node, type Prefab } from "../engine";
 import { adapterCalls, type PlatformAdapter } from "./adapters/PlatformAdapter";
+import { AGREEMENT_PREFAB, AgreementWindow, buildMinimalConsent } from "./AgreementWindow";
 import { getAdapterFactory } from "./adapter-registry";
 import { ANALYTICS_KEYS, HOST_EVENT_METHOD, REMOTE_CONFIG_TIMEOUT_MS } from "./build-values";
 import { App, PlatformCode, setUrlPath, subpackage, urlPath } from "./globals";
@@ -34,14 +35,6 @@ function runSafely(what: string, fn: () => void): void {
   } catch (e) {
     engine.log.error(`${what} failed:`, e);
   }
-}
-
-/** How the consent window is opened; the consent window installs the real one. */
-export type AgreementOpener = (then: Callback) => void;
-
-let agreementOpener: AgreementOpener | null = null;
-export function setAgreementOpener(fn: AgreementOpener | null): void {
-  agreementOpener = fn;
 }
 
 /**
@@ -580,11 +573,24 @@ export class PlatformUtils {
       then?.();
       return;
     }
-    if (agreementOpener) agreementOpener(then);
-    else {
-      engine.log.warn("consent window is not available; continuing without recording consent");
-      then?.();
-    }
+    assets.load<Prefab>(AGREEMENT_PREFAB, "prefab", (err, prefab) => {
+      let node = err || !prefab ? null : instantiate(prefab);
+      if (!node?.getComponent(AgreementWindow)) {
+        engine.log.warn(`consent window could not be loaded (${err ? err.message : "no window component"}); showing the built-in one`);
+        node?.destroy();
+        node = buildMinimalConsent();
+      }
+      const win = node.getComponent(AgreementWindow)!;
+      win.isConsent = false;
+      win.handler = then ?? null;
+      const parent = engine.director.canvas ?? engine.director.getScene();
+      if (!parent) {
+        engine.log.warn("no scene to show the consent window in");
+        return;
+      }
+      node.setPosition(0, 0);
+      parent.addChild(node);
+    });
   }
 
   showIcon(): void {

@@ -102,3 +102,23 @@ export const HOST_EVENT_METHOD = {
   android: { className: "org/example/minigames/HostBridge", methodName: "onGameEvent", signature: "(Ljava/lang/String;Ljava/lang/String;)V" },
   ios: { className: "HostBridge", methodName: "onGameEvent:", signature: "" },
 } as const;
+
+/** Publisher details shown in the consent window, by company key. */
+export interface CompanyBlock {
+  name: string;
+  qq: string;
+  email: string;
+  /** Written on two lines. */
+  address: string;
+}
+
+export const COMPANY_BLOCKS: Readonly<Record<string, CompanyBlock>> = {
+  [COMPANY.main]: { name: "示例光芒网络科技有限公司", qq: "10000001", email: "service@lumora.example", address: "示例省示例市新区\n光芒路1号101室" },
+  [COMPANY.quick]: { name: "示例青羽互动娱乐有限公司", qq: "10000002", email: "help@qingyu.example", address: "示例省示例市高新区\n青羽大道2号" },
+  [COMPANY.store]: { name: "示例六边形软件有限公司", qq: "10000003", email: "contact@hexan.example", address: "示例省示例市软件园\n3栋302室" },
+  [COMPANY.alt]: { name: "示例明日游戏工作室", qq: "10000004", email: "hello@morrow.example", address: "示例省示例市文创园\n4号楼" },
+  [COMPANY.uc]: { name: "示例潮汐数字科技有限公司", qq: "10000005", email: "support@tidewell.example", address: "示例省示例市滨海新区\n潮汐街5号" },
+};
+
+/** The maker's rights line of the loading screen (never shown, kept for the layout). */
+export const RIGHTS_LINE = "著作权人：示例光芒网络科技有限公司  软著登字第0000001号";

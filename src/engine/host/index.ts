@@ -1,2 +1,3 @@
 export * from "./host-bridge";
 export * from "./analytics";
+export * from "./app-exit";
