@@ -2,6 +2,7 @@ import { director, Mask, type Node, type Scene, tween } from "../engine";
 import "./platform-pictures";
 import "./AgreementWindow";
 import "./LogoutWindow";
+import "./agreementButton";
 import { RIGHTS_LINE } from "./build-values";
 import { ChildrenControl } from "./ChildrenControl";
 import { BAR_WIDTH, CollectionLoading } from "./CollectionLoading";

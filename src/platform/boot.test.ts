@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { analytics, appExit, assets, engine, Sprite } from "../engine";
+import { analytics, appExit, assets, engine, instantiate, Sprite } from "../engine";
 import { startHeadless, type HeadlessApp, type HeadlessOptions } from "../app/headless";
 import "./boot-scene";
 import "./CollectionHomePlaceholder";
@@ -302,5 +302,25 @@ describe("policy buttons", () => {
       app.step(0.2);
       expect(app.find("LogoutWindow")).not.toBeNull();
     }
+  });
+});
+
+describe("agreement button prefab", () => {
+  it.each([
+    ["VIVO_APK", false],
+    ["APK_华为", true],
+  ])("on %s shows the privacy entry (account deletion: %s) and asks the host for the policy", (platform, logout) => {
+    const app = startHeadless({ scene: "Demo", platform, host: true });
+    let row: import("../engine").Node | null = null;
+    assets.load("agreementButton", "prefab", (_e: Error | null, p: import("../engine").Prefab) => {
+      row = instantiate(p);
+      engine.director.canvas!.addChild(row);
+    });
+    app.step(0.1);
+    expect(row!.getChildByName("隐私协议")!.active).toBe(true);
+    expect(row!.getChildByName("用户协议")!.active).toBe(false);
+    expect(row!.getChildByName("注销登录")!.active).toBe(logout);
+    app.tap(row!.getChildByName("隐私协议")!);
+    expect(app.hostEvents.map((e) => e.name)).toEqual(["yinsizhengce"]);
   });
 });
