@@ -299,8 +299,12 @@ describe("policy buttons", () => {
     expect(app.hostEvents.map((e) => e.name)).toEqual(["yinsizhengce"]);
     if (logout) {
       app.tap(row.getChildByName("btnLogout")!);
-      app.step(0.2);
+      app.step(0.5);
       expect(app.find("LogoutWindow")).not.toBeNull();
+      app.storage.setItem(`agreement-${App.storageName}`, "1");
+      app.tap("LogoutWindow/panel/confirmButton");
+      expect(app.storage.getItem(`agreement-${App.storageName}`)).toBeNull();
+      expect(appExit.ended).toBe(true);
     }
   });
 });
