@@ -167,7 +167,14 @@ export class Button extends Component {
         if (down && !this.restScale) this.restScale = { x: t.scaleX, y: t.scaleY };
         const rest = this.restScale;
         if (!rest) return;
+        const easingIn = !!this.scaleTween;
         this.scaleTween?.stop();
+        this.scaleTween = null;
+        if (!down && !easingIn && !near(t.scaleX, rest.x * this.zoomScale) && !near(t.scaleY, rest.y * this.zoomScale)) {
+          // Something else (a pop-in, say) set the scale while the finger was down; that scale wins.
+          this.restScale = null;
+          return;
+        }
         const to = down ? { scaleX: rest.x * this.zoomScale, scaleY: rest.y * this.zoomScale } : { scaleX: rest.x, scaleY: rest.y };
         this.scaleTween = tween(t)
           .to(Math.max(0, this.duration), to)
@@ -206,3 +213,7 @@ export class Button extends Component {
   }
 }
 registerComponent("Button", Button);
+
+function near(a: number, b: number): boolean {
+  return Math.abs(a - b) <= 1e-6 * Math.max(1, Math.abs(b));
+}

@@ -112,6 +112,19 @@ describe("Button", () => {
     expect(sink.seen).toEqual([]);
   });
 
+  it("leaves a scale that a pop-in set while the finger was down", () => {
+    const { app, node } = buttonScene();
+    node.setScale(0.5);
+    const p = app.centerOf(node);
+    app.touch("start", p.x, p.y, 8);
+    app.step(0.2);
+    expect(node.scaleX).toBeCloseTo(0.475);
+    node.setScale(1);
+    app.touch("end", p.x, p.y, 8);
+    app.step(0.3);
+    expect(node.scaleX).toBe(1);
+  });
+
   it("colour transition shows the pressed colour and the disabled colour", () => {
     const { app, btn, node } = buttonScene(Button.Transition.COLOR);
     const p = app.centerOf(node);
