@@ -23,3 +23,4 @@ export * from "./ui";
 export * from "./sdk";
 export * from "./physics";
 export * from "./collision";
+export * from "./anim";
