@@ -1,13 +1,20 @@
 // The page starts on the loading screen, asks for consent where the platform needs it, and
 // reaches the home scene; a platform that fetches really fetches its remote configuration.
 
+const AGREE = "Canvas/AgreementWindow/main_content/agreeButton";
+
+// The dev server may reload the page once while it prepares a module it saw for the first time,
+// so the window is looked up afresh until the click lands.
 async function agreeWhenAsked({ page }) {
-  await page.waitForFunction(() => !!window.__game?.pagePoint("Canvas/AgreementWindow/main_content/agreeButton"), null, {
-    timeout: 15000,
-  });
-  await page.waitForTimeout(600); // the window pops in
-  const p = await page.evaluate(() => window.__game.pagePoint("Canvas/AgreementWindow/main_content/agreeButton"));
-  await page.mouse.click(p.x, p.y);
+  for (let attempt = 0; attempt < 3; attempt++) {
+    await page.waitForFunction((path) => !!window.__game?.pagePoint(path), AGREE, { timeout: 15000 });
+    await page.waitForTimeout(600); // the window pops in
+    const p = await page.evaluate((path) => window.__game?.pagePoint(path) ?? null, AGREE);
+    if (!p) continue;
+    await page.mouse.click(p.x, p.y);
+    return;
+  }
+  throw new Error("the consent window never stayed on screen");
 }
 
 export async function bootReachesHomeAfterConsent({ page, baseUrl, waitForGame, screenshot }) {
@@ -38,7 +45,8 @@ export async function oppoFetchesItsSampleConfiguration({ page, baseUrl, waitFor
   await waitForGame();
   await agreeWhenAsked({ page });
   await page.waitForFunction(() => window.__game.sceneName === "CollectionHome", null, { timeout: 5000 });
-  if (asked.length !== 1 || !asked[0].startsWith("200 /web/2023/oppo/") || !asked[0].endsWith("/Brindlemarch/config100.json"))
+  const expected = "200 /web/2023/oppo/lumora/Brindlemarch/config100.json";
+  if (asked.length === 0 || asked.some((a) => a !== expected))
     throw new Error(`unexpected configuration requests: ${JSON.stringify(asked)}`);
   await screenshot("boot-oppo-home");
 }

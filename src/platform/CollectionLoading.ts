@@ -1,5 +1,4 @@
-import * as engineApi from "../engine";
-import { Component, engine, type Node, registerComponent } from "../engine";
+import { collisionManager, Component, engine, type Node, registerComponent } from "../engine";
 import { PlatformCode } from "./globals";
 import { isOneOf } from "./PlatformList";
 import { adUtils } from "./PlatformUtils";
@@ -24,8 +23,7 @@ export class CollectionLoading extends Component {
 
   onLoad(): void {
     // The bus-station game relies on collisions being on from here for the rest of the run.
-    const collisions = (engineApi as Record<string, any>).collisionManager;
-    if (collisions && "enabled" in collisions) collisions.enabled = true;
+    collisionManager.enabled = true;
   }
 
   start(): void {

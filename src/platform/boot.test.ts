@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { analytics, appExit, assets, engine, instantiate, Sprite } from "../engine";
+import { analytics, appExit, assets, collisionManager, engine, instantiate, Sprite } from "../engine";
 import { startHeadless, type HeadlessApp, type HeadlessOptions } from "../app/headless";
 import "./boot-scene";
 import "./CollectionHomePlaceholder";
@@ -57,6 +57,7 @@ describe("boot to the hub", () => {
     app.step(0.1);
     expect(app.storage.getItem(`agreement-${stem}`)).toBe("1");
     expect(app.sceneName).toBe("CollectionHome");
+    expect(collisionManager.enabled).toBe(true);
   });
 
   it.each([
