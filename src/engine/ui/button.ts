@@ -83,6 +83,11 @@ export class Button extends Component {
 
   onCloned(src: Button): void {
     this.clickEvents = ClickHandler.cloneList(src.clickEvents, src.node, this.node);
+    // A copy made mid-press starts unpressed and must not hold the original's tween.
+    this.pressed = this.inside = false;
+    this.restScale = null;
+    this.scaleTween = null;
+    this.scrollers = [];
   }
   /** Adds a function handler; returns it so it can be removed from `clickEvents`. */
   addClickHandler(fn: (event: EventTouch, customEventData: string) => void, customEventData = ""): ClickHandler {

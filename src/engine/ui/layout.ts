@@ -56,6 +56,9 @@ export class Layout extends Component {
   }
   onCloned(src: Layout): void {
     this.cellSize = { ...src.cellSize };
+    // The copy watches its own children.
+    this.watched = new Set();
+    this.dirty = true;
   }
 
   onEnable(): void {

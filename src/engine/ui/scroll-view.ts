@@ -50,6 +50,9 @@ export class ScrollView extends Component {
   onCloned(src: ScrollView): void {
     this.scrollEvents = ClickHandler.cloneList(src.scrollEvents, src.node, this.node);
     this.dragStart = new Vec2();
+    this.anim = null;
+    this.flingV = null;
+    this.dragging = this.dragClaimed = false;
   }
   get view(): Node | null {
     return this.content?.parent ?? null;

@@ -274,6 +274,30 @@ describe("Layout", () => {
     expect(row.width).toBe(330);
   });
 
+  it("a copy of a laid-out row lays out its own children, and the original keeps working", () => {
+    let row!: Node;
+    const app = scene((c) => {
+      row = box("row", c, 0, 50);
+      const l = row.addComponent(Layout);
+      l.type = Layout.Type.HORIZONTAL;
+      l.resizeMode = Layout.ResizeMode.CONTAINER;
+      for (let i = 0; i < 3; i++) box(`c${i}`, row, 100, 50);
+    });
+    app.step(1 / 60);
+    const copy = instantiate(row);
+    app.find("Canvas")!.addChild(copy);
+    app.step(1 / 60);
+    copy.children[0].active = false;
+    app.step(1 / 60);
+    expect(copy.width).toBe(200);
+    expect(row.width).toBe(300);
+    copy.destroy();
+    app.step(1 / 60);
+    row.children[2].active = false;
+    app.step(1 / 60);
+    expect(row.width).toBe(200);
+  });
+
   it("stacks a column from the top with padding, and a grid wraps at the width", () => {
     let col!: Node, grid!: Node;
     const app = scene((c) => {
