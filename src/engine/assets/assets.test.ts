@@ -130,6 +130,15 @@ describe("assets.load", () => {
     expect(seen).toEqual(["3/4", "3/6", "6/6", "done"]);
   });
 
+  it("takes a lone callback as the completion, and two as progress then completion even when one is unset", () => {
+    const seen: string[] = [];
+    assets.load("Game/json/level", "json", (err) => seen.push(`lone:${err ? "err" : "ok"}`));
+    assets.load("Game/json/level", "json", (d: number, t: number) => seen.push(`progress:${d}/${t}`), undefined);
+    assets.load("Game/json/level", "json", null, (err) => seen.push(`pair:${err ? "err" : "ok"}`));
+    app.step(1 / 60);
+    expect(seen.sort()).toEqual(["lone:ok", "pair:ok", "progress:1/1"]);
+  });
+
   it("keeps loading other paths when a completion callback throws", () => {
     const ok = collect<unknown>();
     assets.load("Game/json/level", "json", () => {

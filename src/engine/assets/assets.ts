@@ -138,8 +138,9 @@ class AssetService {
 
   load<T = any>(path: string, kind: AssetKind, onComplete?: CompleteFn<T> | null): void;
   load<T = any>(path: string, kind: AssetKind, onProgress: ProgressFn | null | undefined, onComplete: CompleteFn<T> | null | undefined): void;
-  load(path: string, kind: AssetKind, a?: ProgressFn | CompleteFn | null, b?: CompleteFn | null): void {
-    const [onProgress, onComplete] = b === undefined ? [null, a as CompleteFn | null] : [a as ProgressFn | null, b];
+  load(path: string, kind: AssetKind, ...cbs: (ProgressFn | CompleteFn | null | undefined)[]): void {
+    // Like the engines this stands in for: one callback is the completion, two are progress and completion.
+    const [onProgress, onComplete] = (cbs.length >= 2 ? [cbs[0], cbs[1]] : [null, cbs[0]]) as [ProgressFn | null, CompleteFn | null];
     const p = normalizePath(path);
     const hook = this.hookFor(p);
     this.resolve(p, kind, (err, asset) => {
@@ -153,8 +154,8 @@ class AssetService {
   /** Every asset of a kind below a folder (sorted by path). A folder with none answers an error. */
   loadDir<T = any>(path: string, kind: AssetKind, onComplete?: DirCompleteFn<T> | null): void;
   loadDir<T = any>(path: string, kind: AssetKind, onProgress: ProgressFn | null | undefined, onComplete: DirCompleteFn<T> | null | undefined): void;
-  loadDir(path: string, kind: AssetKind, a?: ProgressFn | DirCompleteFn | null, b?: DirCompleteFn | null): void {
-    const [onProgress, onComplete] = b === undefined ? [null, a as DirCompleteFn | null] : [a as ProgressFn | null, b];
+  loadDir(path: string, kind: AssetKind, ...cbs: (ProgressFn | DirCompleteFn | null | undefined)[]): void {
+    const [onProgress, onComplete] = (cbs.length >= 2 ? [cbs[0], cbs[1]] : [null, cbs[0]]) as [ProgressFn | null, DirCompleteFn | null];
     const dir = normalizePath(path);
     const paths = this.pathsUnder(dir, kind);
     const dirHook = this.hookFor(dir);
