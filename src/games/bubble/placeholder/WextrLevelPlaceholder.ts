@@ -1,0 +1,4 @@
+import { registerPlaceholderScene } from "../../../hub/GamePlaceholder";
+
+// A stand-in until the bubble shooter brings its own level pages.
+registerPlaceholderScene("WextrLevel", { title: "泡泡龙" });

@@ -1,0 +1,14 @@
+import { registerPlaceholderScene } from "../../../hub/GamePlaceholder";
+import { StationTransition } from "../kit/StationTransition";
+
+// Stand-ins until the bus-station game brings its own scenes.
+registerPlaceholderScene("BusStationMenu", {
+  title: "巴士车站",
+  onEnter: () => StationTransition.getInstance().sceneIn(),
+  onBack: () => StationTransition.getInstance().loadScene("CollectionMenu"),
+});
+registerPlaceholderScene("BusStationGame", {
+  title: "巴士车站",
+  onEnter: () => StationTransition.getInstance().sceneIn(),
+  onBack: () => StationTransition.getInstance().loadScene("BusStationMenu"),
+});

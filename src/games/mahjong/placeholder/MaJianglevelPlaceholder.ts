@@ -1,0 +1,9 @@
+import { registerPlaceholderScene } from "../../../hub/GamePlaceholder";
+import { MAJIANG_LEVEL_SCENE, RavnGameType } from "../RavnGameType";
+
+// A stand-in until the mahjong game brings its own level selection.
+registerPlaceholderScene(MAJIANG_LEVEL_SCENE, {
+  get title() {
+    return `麻将消除（${RavnGameType}）`;
+  },
+});

@@ -1,0 +1,17 @@
+import { assets, BlockInputEvents, type Node, type Prefab } from "../../engine";
+import { BtnModeLock } from "../BtnModeLock";
+import { HubFrame } from "../hub-art";
+import { addNode, addPicture } from "./ui-parts";
+
+export const BTN_MODE_LOCK_PATH = "Collection/prefabs/ui/btnModeLock";
+
+/** The lock: a root that takes the button's size and every touch, and the lock picture. */
+function buildBtnModeLock(): Node {
+  const root = addNode(null, "btnModeLock");
+  root.addComponent(BtnModeLock);
+  root.addComponent(BlockInputEvents);
+  addPicture(root, "lock", HubFrame.lock);
+  return root;
+}
+
+export const BtnModeLockPrefab: Prefab = assets.registerPrefab(BTN_MODE_LOCK_PATH, buildBtnModeLock);
