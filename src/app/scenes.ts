@@ -14,8 +14,6 @@ import "../hub/register";
 
 // The start scene "CollectionLoading" and the boot's consent and notice windows.
 import "../platform/boot-scene";
-// PLACEHOLDER home scene until the hub's own "CollectionHome" exists; delete with its file.
-import "../platform/CollectionHomePlaceholder";
 
 /** The scene the app starts on. */
 export const FIRST_SCENE = "CollectionLoading";

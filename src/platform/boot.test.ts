@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it } from "vitest";
 import { analytics, appExit, assets, collisionManager, engine, instantiate, Sprite } from "../engine";
 import { startHeadless, type HeadlessApp, type HeadlessOptions } from "../app/headless";
 import "./boot-scene";
-import "./CollectionHomePlaceholder";
 import { AGREEMENT_PREFAB, AgreementWindow } from "./AgreementWindow";
 import { getAdapterFactory, registerAdapterFactory, unregisterAdapterFactory, type AdapterFactory } from "./adapter-registry";
 import type { AdapterName } from "./platform-table";
