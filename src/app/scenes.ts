@@ -3,12 +3,15 @@
  * Both the page and the headless harness import this one list.
  */
 import "./demo";
+import "./demo-physics";
 // Platform adapters register with the platform service before any boot creates it.
 import "../platform/adapters/registerAdapters";
 // The shell kit's prefabs of each game, under their resource paths.
 import "../games/bus-station/kit/prefabs";
 import "../games/screw/kit/prefabs";
 import "../games/rope/kit/prefabs";
+import "../games/trick/kit/prefabs";
+import "../hub/kit/prefabs";
 // The hub's home, mode menu and launcher, with stand-ins for the game scenes not built yet.
 import "../hub/register";
 

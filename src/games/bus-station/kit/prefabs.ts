@@ -1,6 +1,23 @@
 import { assets } from "../../../engine";
 import { buildTransitionCover } from "../../../kit/TransitionCover";
-import { StationResourceType } from "../StationResourceType";
+import { buildAddCoinTip, buildBtnLevelsGrey, buildCoin, buildDialogAddCoin, buildDialogSignIn } from "../../../kit/ui/layouts";
+import { KIT_PROFILES } from "../../../kit/profiles";
+import { mainUIPath, StationResourceType } from "../StationResourceType";
+import { StationAddCoinTip } from "./StationAddCoinTip";
+import { StationBtnLevels } from "./StationBtnLevels";
+import { StationDialogAddCoin } from "./StationDialogAddCoin";
+import { StationDialogSignIn } from "./StationDialogSignIn";
+import { StationSingleCoin } from "./StationSingleCoin";
 
-/** The station game's kit prefabs, registered under their resource paths. */
+/** The bus-station game's kit prefabs, registered under their resource paths. */
+const ui = (name: string) => mainUIPath + name;
+const profile = KIT_PROFILES.station;
+// The bus-station dialogs find their panel and background by name.
+const byName = profile.dialog.panelByName;
+
 assets.registerPrefab(StationResourceType.Transition.path, buildTransitionCover);
+export const stationCoin = assets.registerPrefab(ui("Coin"), () => buildCoin(StationSingleCoin));
+export const stationAddCoinTip = assets.registerPrefab(ui("AddCoinTip"), () => buildAddCoinTip(StationAddCoinTip, stationCoin));
+assets.registerPrefab(ui("DialogSignIn"), () => buildDialogSignIn(StationDialogSignIn, profile.signIn!.coins, stationAddCoinTip, byName));
+assets.registerPrefab(ui("DialogAddCoin"), () => buildDialogAddCoin(StationDialogAddCoin, profile.addCoin!.prize, stationAddCoinTip, byName));
+assets.registerPrefab(ui("BtnLevels"), () => buildBtnLevelsGrey(StationBtnLevels));

@@ -1,0 +1,39 @@
+import { registerComponent, type Node } from "../../../engine";
+import { withSetting } from "../../../kit/ui/KitDialogSetting";
+import { adUtils } from "../../../platform/PlatformUtils";
+import { Step } from "../../../platform/Step";
+import { ScrewDialog } from "./ScrewDialog";
+import { ScrewTransition } from "./ScrewTransition";
+
+/** The settings dialog of the screw game, with a panel of in-game buttons beside the switches. */
+export class ScrewDialogSetting extends withSetting(ScrewDialog) {
+  /** The switches panel. */
+  nodeSetting: Node | null = null;
+  /** The in-game panel: retry, continue, back to the hub. */
+  nodeGame: Node | null = null;
+
+  /** Shows the in-game panel under the switches. */
+  gameMode(): void {
+    if (this.nodeGame) {
+      this.nodeGame.active = true;
+      this.nodeGame.y = -300;
+    }
+    if (this.nodeSetting) this.nodeSetting.y = 50;
+  }
+  btnRetryClick(): void {
+    if (this.isClosing) return;
+    this.playClick();
+    ScrewTransition.getInstance().loadScene("ScrewGame");
+  }
+  btnContinueClick(): void {
+    if (this.isClosing) return;
+    this.playClick();
+    this.dialogOut();
+  }
+  btnBackClick(): void {
+    if (this.isClosing) return;
+    this.playClick();
+    adUtils.executeContinue(Step.游戏内返回按钮, () => ScrewTransition.getInstance().loadScene("CollectionMenu"));
+  }
+}
+registerComponent("ScrewDialogSetting", ScrewDialogSetting);

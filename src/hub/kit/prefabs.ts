@@ -1,0 +1,19 @@
+import { assets } from "../../engine";
+import { buildAddCoinTip, buildCoin, buildDialogAddCoin, buildDialogSetting, buildDialogSignIn } from "../../kit/ui/layouts";
+import { KIT_PROFILES } from "../../kit/profiles";
+import { ScrewDialogAddCoin } from "../../games/screw/kit/ScrewDialogAddCoin";
+import { screwAddCoinTip } from "../../games/screw/kit/prefabs";
+import { CollectionAddCoinTip } from "./CollectionAddCoinTip";
+import { CollectionDialogSetting } from "./CollectionDialogSetting";
+import { CollectionDialogSignIn } from "./CollectionDialogSignIn";
+import { CollectionSingleCoin } from "./CollectionSingleCoin";
+
+/** The hub's kit prefabs, in its kit folder. */
+const ui = (name: string) => KIT_PROFILES.hub.folders.CollectionUniversalUIPath + name;
+
+export const collectionCoin = assets.registerPrefab(ui("Coin"), () => buildCoin(CollectionSingleCoin));
+export const collectionAddCoinTip = assets.registerPrefab(ui("AddCoinTip"), () => buildAddCoinTip(CollectionAddCoinTip, collectionCoin));
+assets.registerPrefab(ui("DialogSetting"), () => buildDialogSetting({ cls: CollectionDialogSetting }));
+assets.registerPrefab(ui("DialogSignIn"), () => buildDialogSignIn(CollectionDialogSignIn, KIT_PROFILES.hub.signIn!.coins, collectionAddCoinTip));
+// The hub's free coins are the screw copy's: credited through the screw record into the shared wallet, in the screw burst.
+assets.registerPrefab(ui("DialogAddCoin"), () => buildDialogAddCoin(ScrewDialogAddCoin, KIT_PROFILES.screw.addCoin!.prize, screwAddCoinTip));
