@@ -45,15 +45,20 @@ export abstract class Collider extends Component {
     const ox = this.offset.x,
       oy = this.offset.y;
     if (this.shape === ColliderShape.Circle) {
-      w.points = [];
-      w.position = m.apply({ x: ox, y: oy });
+      if (w.points.length) w.points = [];
+      w.position.x = m.a * ox + m.c * oy + m.tx;
+      w.position.y = m.b * ox + m.d * oy + m.ty;
       const s = Math.max(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d));
-      w.radius = (this as unknown as { radius: number }).radius * s;
-      w.aabb = new Rect(w.position.x - w.radius, w.position.y - w.radius, w.radius * 2, w.radius * 2);
+      const r = (w.radius = (this as unknown as { radius: number }).radius * s);
+      w.aabb.x = w.position.x - r;
+      w.aabb.y = w.position.y - r;
+      w.aabb.width = w.aabb.height = r * 2;
       return;
     }
     const local = this._localPoints();
-    const pts: Vec2[] = new Array(local.length);
+    // The world points are reused from pass to pass: this runs for every collider every frame.
+    let pts = w.points;
+    if (pts.length !== local.length) pts = w.points = local.map(() => new Vec2());
     let x0 = Infinity,
       y0 = Infinity,
       x1 = -Infinity,
@@ -63,16 +68,27 @@ export abstract class Collider extends Component {
         ly = local[i].y + oy;
       const x = m.a * lx + m.c * ly + m.tx,
         y = m.b * lx + m.d * ly + m.ty;
-      pts[i] = new Vec2(x, y);
+      pts[i].x = x;
+      pts[i].y = y;
       if (x < x0) x0 = x;
       if (x > x1) x1 = x;
       if (y < y0) y0 = y;
       if (y > y1) y1 = y;
     }
-    w.points = pts;
-    w.position = new Vec2(m.tx, m.ty);
+    w.position.x = m.tx;
+    w.position.y = m.ty;
     w.radius = 0;
-    w.aabb = pts.length ? new Rect(x0, y0, x1 - x0, y1 - y0) : new Rect(m.tx, m.ty, 0, 0);
+    const bb = w.aabb;
+    if (pts.length) {
+      bb.x = x0;
+      bb.y = y0;
+      bb.width = x1 - x0;
+      bb.height = y1 - y0;
+    } else {
+      bb.x = m.tx;
+      bb.y = m.ty;
+      bb.width = bb.height = 0;
+    }
   }
 
   onEnable(): void {

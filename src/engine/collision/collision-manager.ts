@@ -1,5 +1,7 @@
 import { runtime, type EngineSystem } from "../runtime";
 import { logger } from "../log";
+import type { Mat23 } from "../math";
+import type { Node } from "../node";
 import { Intersection } from "./intersection";
 import type { Collider } from "./collider";
 
@@ -118,7 +120,14 @@ export class CollisionManager implements EngineSystem {
       this.adding = [];
     }
     const list = this.colliders;
-    for (const c of list) c.updateWorld();
+    // Siblings share one parent transform; work it out once per pass.
+    const parents = new Map<Node, Mat23>();
+    for (const c of list) {
+      const p = c.node.parent;
+      let pm = p ? parents.get(p) : undefined;
+      if (p && !pm) parents.set(p, (pm = p.getWorldMatrix()));
+      c.updateWorld(pm ? pm.multiply(c.node.getLocalMatrix()) : c.node.getLocalMatrix());
+    }
 
     // Broad phase: sweep along x over bounding boxes.
     const order = list.slice().sort((p, q) => p.world.aabb.x - q.world.aabb.x || p._id - q._id);

@@ -1,0 +1,205 @@
+// Cost of our physics layer over planck on one scene (a 30-link rope with revolute and rope
+// joints plus 50 bodies), and of the shape-collision manager with 150 colliders.
+import * as planck from "planck";
+import {
+  BoxCollider,
+  CircleCollider,
+  Node,
+  PhysicsBoxCollider,
+  PhysicsCircleCollider,
+  PolygonCollider,
+  RevoluteJoint,
+  RigidBody,
+  RopeJoint,
+  Vec2,
+  collisionManager,
+  director,
+  engine,
+  physics,
+  runtime,
+} from "../src/engine";
+import { fmt, summarise } from "./stats";
+
+const PTM = 32;
+const LINKS = 30;
+const BODIES = 50;
+const FRAMES = 600;
+const RUNS = 7;
+const WARMUP = 60;
+
+// ---- the scene, described once and built twice ----
+interface BodyDef {
+  x: number;
+  y: number;
+  angle: number;
+  type: "static" | "dynamic";
+  box?: [number, number];
+  circle?: number;
+}
+function sceneDefs(): { hook: BodyDef; links: BodyDef[]; bodies: BodyDef[]; floor: BodyDef } {
+  const hook: BodyDef = { x: 200, y: 1100, angle: 0, type: "static", box: [20, 20] };
+  const links: BodyDef[] = [];
+  for (let i = 0; i < LINKS; i++) links.push({ x: 200 + 8 + 16 * i, y: 1100, angle: 180, type: "dynamic", box: [16, 5] });
+  const bodies: BodyDef[] = [];
+  for (let i = 0; i < BODIES; i++) {
+    const col = i % 10,
+      row = Math.floor(i / 10);
+    bodies.push(i % 2 ? { x: 120 + col * 50, y: 200 + row * 55, angle: 0, type: "dynamic", circle: 18 } : { x: 120 + col * 50, y: 200 + row * 55, angle: 10, type: "dynamic", box: [36, 36] });
+  }
+  const floor: BodyDef = { x: 360, y: 100, angle: 0, type: "static", box: [700, 30] };
+  return { hook, links, bodies, floor };
+}
+
+// ---- through our layer ----
+function buildOurs(canvas: Node): void {
+  const d = sceneDefs();
+  const make = (def: BodyDef, name: string): RigidBody => {
+    const n = new Node(name);
+    // canvas sits at (360, 640); defs are world pixels
+    n.setPosition(def.x - 360, def.y - 640);
+    n.angle = def.angle;
+    canvas.addChild(n);
+    const rb = n.addComponent(RigidBody);
+    rb.type = def.type;
+    if (def.circle) n.addComponent(PhysicsCircleCollider).radius = def.circle;
+    else {
+      const c = n.addComponent(PhysicsBoxCollider);
+      c.size.width = def.box![0];
+      c.size.height = def.box![1];
+    }
+    return rb;
+  };
+  const hook = make(d.hook, "hook");
+  make(d.floor, "floor");
+  const links: RigidBody[] = [];
+  d.links.forEach((def, i) => {
+    const rb = make(def, "Rope");
+    const pin = rb.node.addComponent(RevoluteJoint);
+    pin.anchor = new Vec2(8, 0);
+    pin.connectedBody = i ? links[i - 1] : hook;
+    pin.connectedAnchor = i ? new Vec2(-8, 0) : new Vec2(0, 0);
+    if (i >= 1) {
+      const r = rb.node.addComponent(RopeJoint);
+      r.connectedBody = links[i - 1];
+      r.maxLength = 16;
+    }
+    if (i >= 2) {
+      const r = rb.node.addComponent(RopeJoint);
+      r.connectedBody = links[i - 2];
+      r.maxLength = 32;
+    }
+    links.push(rb);
+  });
+  d.bodies.forEach((def, i) => make(def, `b${i}`));
+}
+director.registerScene("BenchPhysics", (canvas) => {
+  physics.enabled = true;
+  physics.gravity = new Vec2(0, -640);
+  buildOurs(canvas);
+});
+
+// ---- straight on planck, in metres, same settings ----
+function buildRaw(): planck.World {
+  const w = new planck.World({ gravity: planck.Vec2(0, -640 / PTM) });
+  w.createBody(); // our layer keeps a ground body too
+  const d = sceneDefs();
+  const make = (def: BodyDef): planck.Body => {
+    const b = w.createBody({ type: def.type, position: planck.Vec2(def.x / PTM, def.y / PTM), angle: (def.angle * Math.PI) / 180 });
+    const opt = { density: 1, friction: 0.2, restitution: 0 };
+    if (def.circle) b.createFixture(planck.Circle(planck.Vec2(0, 0), def.circle / PTM), opt);
+    else b.createFixture(planck.Box(def.box![0] / 2 / PTM, def.box![1] / 2 / PTM, planck.Vec2(0, 0), 0), opt);
+    return b;
+  };
+  const hook = make(d.hook);
+  make(d.floor);
+  const links: planck.Body[] = [];
+  d.links.forEach((def, i) => {
+    const b = make(def);
+    const prev = i ? links[i - 1] : hook;
+    w.createJoint(
+      new planck.RevoluteJoint({
+        bodyA: b,
+        bodyB: prev,
+        localAnchorA: planck.Vec2(8 / PTM, 0),
+        localAnchorB: i ? planck.Vec2(-8 / PTM, 0) : planck.Vec2(0, 0),
+        referenceAngle: prev.getAngle() - b.getAngle(),
+      }),
+    );
+    if (i >= 1) w.createJoint(new planck.RopeJoint({ bodyA: b, bodyB: links[i - 1], localAnchorA: planck.Vec2(0, 0), localAnchorB: planck.Vec2(0, 0), maxLength: 16 / PTM }));
+    if (i >= 2) w.createJoint(new planck.RopeJoint({ bodyA: b, bodyB: links[i - 2], localAnchorA: planck.Vec2(0, 0), localAnchorB: planck.Vec2(0, 0), maxLength: 32 / PTM }));
+    links.push(b);
+  });
+  d.bodies.forEach((def) => make(def));
+  return w;
+}
+
+function timeOurs(): number {
+  engine.reset({ seed: 1 });
+  director.loadScene("BenchPhysics");
+  for (let i = 0; i < WARMUP; i++) physics.step();
+  const t0 = process.hrtime.bigint();
+  for (let i = 0; i < FRAMES; i++) physics.step();
+  return Number(process.hrtime.bigint() - t0) / 1000 / FRAMES;
+}
+function timeRaw(): number {
+  const w = buildRaw();
+  for (let i = 0; i < WARMUP; i++) w.step(1 / 60, 10, 10);
+  const t0 = process.hrtime.bigint();
+  for (let i = 0; i < FRAMES; i++) w.step(1 / 60, 10, 10);
+  return Number(process.hrtime.bigint() - t0) / 1000 / FRAMES;
+}
+
+const ours: number[] = [];
+const raw: number[] = [];
+// Interleaved so drift of the machine hits both alike.
+for (let r = 0; r < RUNS; r++) {
+  raw.push(timeRaw());
+  ours.push(timeOurs());
+}
+const so = summarise(ours),
+  sr = summarise(raw);
+console.log(`physics, ${LINKS}-link rope (revolute + rope joints) and ${BODIES} bodies, per step:`);
+console.log(`  planck directly: min ${fmt(sr.min)} us, median ${fmt(sr.median)} us, max ${fmt(sr.max)} us`);
+console.log(`  through our layer: min ${fmt(so.min)} us, median ${fmt(so.median)} us, max ${fmt(so.max)} us`);
+console.log(`  overhead ratio (ours / raw, medians): ${(so.median / sr.median).toFixed(3)} (aim: at most 1.15)`);
+
+// ---- collision manager, 150 colliders moving every frame ----
+const COLLIDERS = 150;
+const movers: Node[] = [];
+director.registerScene("BenchCollision", (canvas) => {
+  collisionManager.enabled = true;
+  movers.length = 0;
+  for (let i = 0; i < COLLIDERS; i++) {
+    const n = new Node(`c${i}`);
+    n.setPosition(((i * 97) % 680) - 340, ((i * 53) % 1240) - 620);
+    n.setContentSize(50, 50);
+    canvas.addChild(n);
+    if (i % 3 === 0) n.addComponent(BoxCollider);
+    else if (i % 3 === 1) n.addComponent(CircleCollider).radius = 22;
+    else
+      n.addComponent(PolygonCollider).points = [new Vec2(-30, -20), new Vec2(30, -20), new Vec2(30, -8), new Vec2(-18, -8), new Vec2(-18, 20), new Vec2(-30, 20)];
+    movers.push(n);
+  }
+});
+const perFrame: number[] = [];
+let narrow = 0;
+for (let r = 0; r < RUNS; r++) {
+  engine.reset({ seed: r + 1 });
+  director.loadScene("BenchCollision");
+  let total = 0n;
+  for (let f = 0; f < FRAMES + WARMUP; f++) {
+    for (let i = 0; i < movers.length; i++) {
+      const n = movers[i];
+      n.x = ((((i * 97 + f * (1 + (i % 5))) % 680) + 680) % 680) - 340;
+      n.angle = (f * (i % 7)) % 360;
+    }
+    const t0 = process.hrtime.bigint();
+    collisionManager.update();
+    if (f >= WARMUP) total += process.hrtime.bigint() - t0;
+  }
+  perFrame.push(Number(total) / 1000 / FRAMES);
+  narrow = collisionManager.lastNarrowTests;
+}
+const sc = summarise(perFrame);
+console.log(`collision manager, ${COLLIDERS} colliders (boxes, circles, concave bands) moving every frame: per frame min ${fmt(sc.min)} us, median ${fmt(sc.median)} us, max ${fmt(sc.max)} us (${narrow} narrow tests in the last frame)`);
+void runtime;
