@@ -3,7 +3,6 @@
  * Both the page and the headless harness import this one list.
  */
 import "./demo";
-import "./demo-physics";
 // Platform adapters register with the platform service before any boot creates it.
 import "../platform/adapters/registerAdapters";
 // The shell kit's prefabs of each game, under their resource paths.
