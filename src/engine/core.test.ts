@@ -95,6 +95,7 @@ describe("component lifecycle", () => {
     class Holder extends Component {
       items: number[] = [];
       child: Node | null = null;
+      opts: { speed: number; tags: string[] } = { speed: 1, tags: [] };
     }
     registerComponent("TestHolder", Holder);
     const src = new Node("src");
@@ -109,6 +110,9 @@ describe("component lifecycle", () => {
     ch.items.push(3);
     expect(h.items).toEqual([1, 2]);
     expect(ch.child).toBe(copy.getChildByName("kid"));
+    ch.opts.speed = 5;
+    ch.opts.tags.push("x");
+    expect(h.opts).toEqual({ speed: 1, tags: [] });
   });
 });
 

@@ -488,12 +488,9 @@ export function instantiate<T extends Node | Prefab>(source: T): Node {
   if (source instanceof Prefab) return source.build();
   const map = new Map<object, object>();
   const copy = cloneTree(source as Node, map);
-  for (const [from, to] of map) {
-    if (from instanceof Component) copyFields(from, to as Component, map);
-  }
-  for (const [from, to] of map) {
-    if (from instanceof Component) (to as Component).onCloned?.(from);
-  }
+  const pairs = [...map].filter((e): e is [Component, Component] => e[0] instanceof Component);
+  for (const [from, to] of pairs) copyFields(from, to, map);
+  for (const [from, to] of pairs) to.onCloned?.(from);
   return copy;
 }
 
@@ -523,12 +520,28 @@ function cloneTree(src: Node, map: Map<object, object>): Node {
   return n;
 }
 
+/**
+ * Copies a field value for an instance: references into the copied tree point at the copies,
+ * arrays and plain objects are copied (so instances never share mutable state), value types
+ * are cloned, and anything else (assets, services) is shared.
+ */
 function remap(v: unknown, map: Map<object, object>): unknown {
-  if (v && typeof v === "object") {
-    const m = map.get(v as object);
-    if (m) return m;
-    if (Array.isArray(v)) return v.map((x) => remap(x, map));
-    if (v instanceof Vec2 || v instanceof Color) return v.clone();
+  if (!v || typeof v !== "object") return v;
+  const m = map.get(v as object);
+  if (m) return m;
+  if (v instanceof Vec2 || v instanceof Color) return v.clone();
+  if (Array.isArray(v)) {
+    const out: unknown[] = [];
+    map.set(v, out);
+    for (const x of v) out.push(remap(x, map));
+    return out;
+  }
+  const proto = Object.getPrototypeOf(v);
+  if (proto === Object.prototype || proto === null) {
+    const out: Record<string, unknown> = Object.create(proto);
+    map.set(v, out);
+    for (const k of Object.keys(v)) out[k] = remap((v as Record<string, unknown>)[k], map);
+    return out;
   }
   return v;
 }
