@@ -1,4 +1,4 @@
-import { Component } from "../component";
+import { Component, registerComponent, type ComponentClass } from "../component";
 import { Mat23, Rect, Vec2 } from "../math";
 import type { RenderContext } from "../render";
 import { collisionManager } from "./collision-manager";
@@ -118,3 +118,5 @@ export abstract class Collider extends Component {
     ctx.stroke();
   }
 }
+// Registered under its base name so node.getComponents("Collider") finds every shape.
+registerComponent("Collider", Collider as unknown as ComponentClass);

@@ -1,5 +1,5 @@
 import * as planck from "planck";
-import { Component } from "../component";
+import { Component, registerComponent, type ComponentClass } from "../component";
 import { Vec2 } from "../math";
 import { logger } from "../log";
 import { physics } from "./physics-manager";
@@ -122,6 +122,9 @@ export abstract class Joint extends Component {
     return planck.Vec2(this.connectedAnchor.x / PTM_RATIO, this.connectedAnchor.y / PTM_RATIO);
   }
 }
+
+// Registered under its base name so node.getComponents("Joint") finds every kind, in attach order.
+registerComponent("Joint", Joint as unknown as ComponentClass);
 
 /** Keeps a body's joint list in the order the joint components were attached. */
 function insertByAge(list: Joint[], j: Joint): void {

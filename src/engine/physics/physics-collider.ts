@@ -1,5 +1,5 @@
 import * as planck from "planck";
-import { Component } from "../component";
+import { Component, registerComponent, type ComponentClass } from "../component";
 import { Rect, Vec2, type Vec2Like } from "../math";
 import type { RenderContext } from "../render";
 import { physics } from "./physics-manager";
@@ -235,3 +235,5 @@ export abstract class PhysicsCollider extends Component {
     ctx.stroke();
   }
 }
+// Registered under its base name so node.getComponents("PhysicsCollider") finds every shape.
+registerComponent("PhysicsCollider", PhysicsCollider as unknown as ComponentClass);

@@ -256,7 +256,13 @@ export class PhysicsManager implements EngineSystem {
   /** Pushes node transforms (and scale changes) into the world; runs before each step and before queries. */
   syncToWorld(): void {
     this.parentCache.clear();
-    for (const b of this._bodies) b._syncToWorld();
+    let gone: RigidBody[] | null = null;
+    for (const b of this._bodies) {
+      // A node destroyed this frame leaves the world before the next step, not at the frame's end.
+      if (b.node._destroying) (gone ??= []).push(b);
+      else b._syncToWorld();
+    }
+    if (gone) for (const b of gone) b._destroy();
   }
   private syncFromWorld(): void {
     this.parentCache.clear();

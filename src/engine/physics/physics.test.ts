@@ -218,6 +218,7 @@ describe("bodies follow and drive their nodes", () => {
     });
     const names = a.getComponent(RigidBody)!.getJoints().map((j) => j.constructor.name);
     expect(names).toEqual(["RopeJoint", "RevoluteJoint", "WeldJoint"]);
+    expect(a.getComponents("Joint").map((j) => j.constructor.name)).toEqual(["RopeJoint", "RevoluteJoint"]);
   });
 });
 
@@ -335,6 +336,23 @@ describe("contacts", () => {
     expect(log(floor)).toEqual(["begin:box", "end:box"]);
     // the node on its way out hears nothing more
     expect(boxLog).toEqual(["begin:ground"]);
+  });
+
+  it("a node destroyed in a contact callback is out of the world by the next step of the same frame", () => {
+    let floor!: Node, box!: Node;
+    const app = physicsScene((c) => {
+      floor = ground(c, -100, true);
+      box = makeBody(c, "box", 0, -60, { listen: true });
+      box.getComponent(ContactLog)!.onBegin = () => floor.destroy();
+    });
+    physics.enabled = false;
+    physics.step();
+    expect(floor.getComponent(RigidBody)!.isInWorld).toBe(true);
+    physics.step();
+    expect(floor.getComponent(RigidBody)!.isInWorld).toBe(false);
+    expect(log(box)).toEqual(["begin:ground", "end:ground"]);
+    app.step(1 / 60);
+    expect(floor.isValid).toBe(false);
   });
 
   it("end fires when a collider is removed or its node is hidden, and begin again when it returns", () => {
