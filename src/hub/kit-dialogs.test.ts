@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { assets, audioEngine, Button, engine, instantiate, Label, Node, PageView, Sprite, type Prefab } from "../engine";
+import { assets, audioEngine, Button, engine, instantiate, Label, Node, PageView, physics, RigidBody, Sprite, type Prefab } from "../engine";
 import { startHeadless, type HeadlessApp, type HeadlessOptions } from "../app/headless";
 import { CollectionData } from "./CollectionData";
 import { CollectionManager } from "./CollectionManager";
@@ -329,6 +329,27 @@ describe("coin burst and coin label", () => {
     app.step(2);
     expect(b.node.isValid).toBe(false);
     expect(coins()).toBe(1300);
+  });
+
+  it("the rope coins are thrown as bodies of the physics world, land on the burst's box, and fly without their bodies", () => {
+    physics.enabled = true;
+    physics.gravity = { x: 0, y: -640 };
+    const b = burst(ROPE_UI, 100);
+    const coinNodes = b.node.children.filter((c) => c.getComponent(KitSingleCoin));
+    expect(coinNodes).toHaveLength(20);
+    const body = coinNodes[0].getComponent(RigidBody)!;
+    expect(body.linearVelocity.y).toBeGreaterThanOrEqual(1500);
+    app.step(0.3);
+    expect(coinNodes.some((c) => c.y > 100)).toBe(true);
+    app.step(0.35);
+    expect(coinNodes.every((c) => c.y > -300)).toBe(true);
+    expect(coins()).toBe(1000);
+    app.step(0.1);
+    expect(coins()).toBe(1100);
+    expect(coinNodes[0].isValid ? coinNodes[0].getComponent(RigidBody) : null).toBeNull();
+    app.step(1.2);
+    expect(b.node.isValid).toBe(false);
+    expect(coins()).toBe(1100);
   });
 
   it("a burst removed by a scene change before its first coin leaves credits its prize once", () => {

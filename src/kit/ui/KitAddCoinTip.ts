@@ -1,4 +1,4 @@
-import { Component, engine, instantiate, Vec2, type AudioClip, type Node, type Prefab, type Vec2Like } from "../../engine";
+import { Component, engine, instantiate, RigidBody, Vec2, type AudioClip, type Node, type Prefab, type Vec2Like } from "../../engine";
 import type { KitCopy } from "../KitCopy";
 import type { KitSingleCoin } from "./KitSingleCoin";
 
@@ -57,7 +57,7 @@ export class KitAddCoinTip extends Component {
       const r2 = engine.random.next();
       if (physics) {
         this.node.addChild(coin);
-        const body = coin.getComponent("RigidBody") as unknown as { linearVelocity: Vec2Like } | null;
+        const body = coin.getComponent(RigidBody);
         if (body) body.linearVelocity = { x: -500 + Math.floor(1000 * r1), y: 1500 + Math.floor(900 * r2) };
       } else {
         this.coinOf(coin)?.setVelocity({ x: -500 + Math.floor(1000 * r1), y: 900 + Math.floor(400 * r2) });

@@ -1,4 +1,4 @@
-import { Component, tween, Vec2, type AudioClip, type Vec2Like } from "../../engine";
+import { Component, PhysicsCircleCollider, RigidBody, tween, Vec2, type AudioClip, type Vec2Like } from "../../engine";
 import { KitMathUtils } from "../KitMathUtils";
 import type { KitCopy } from "../KitCopy";
 
@@ -45,7 +45,8 @@ export class KitSingleCoin extends Component {
     this.isFlyToTarget = true;
     if (this.kit.profile.coins?.physics) {
       // The body and its collider go first, so the world no longer moves the coin.
-      for (const name of ["PhysicsCircleCollider", "RigidBody"]) this.node.getComponent(name)?.destroy();
+      this.node.getComponent(PhysicsCircleCollider)?.destroy();
+      this.node.getComponent(RigidBody)?.destroy();
     }
     const start = new Vec2(this.node.x, this.node.y);
     const half = start.sub(new Vec2(target.x, target.y)).mul(0.5);

@@ -1,4 +1,4 @@
-import { assets } from "../../../engine";
+import { assets, Node, PhysicsBoxCollider, PhysicsCircleCollider, RigidBody, RigidBodyType, Size } from "../../../engine";
 import { buildTransitionCover } from "../../../kit/TransitionCover";
 import {
   buildAddCoinTip,
@@ -24,8 +24,25 @@ const profile = KIT_PROFILES.line;
 const ui = (name: string) => profile.prefabFolder + name;
 
 assets.registerPrefab(LineResourceType.Transition.path, buildTransitionCover);
-export const lineCoin = assets.registerPrefab(ui("Coin"), () => buildCoin(SingleCoin));
-export const lineAddCoinTip = assets.registerPrefab(ui("AddCoinTip"), () => buildAddCoinTip(LineAddCoinTip, lineCoin));
+// The rope coins are bodies of the physics world; they land on a box of the burst.
+export const lineCoin = assets.registerPrefab(ui("Coin"), () =>
+  buildCoin(SingleCoin, (coin) => {
+    coin.addComponent(RigidBody).type = RigidBodyType.Dynamic;
+    const c = coin.addComponent(PhysicsCircleCollider);
+    c.radius = 24;
+    c.restitution = 0.4;
+  }),
+);
+export const lineAddCoinTip = assets.registerPrefab(ui("AddCoinTip"), () =>
+  buildAddCoinTip(LineAddCoinTip, lineCoin, (root) => {
+    const ground = new Node("ground");
+    ground.setPosition(0, -260);
+    ground.addComponent(RigidBody).type = RigidBodyType.Static;
+    const box = ground.addComponent(PhysicsBoxCollider);
+    box.size = new Size(720, 20);
+    root.addChild(ground);
+  }),
+);
 assets.registerPrefab(ui("DialogAddCoin"), () => buildDialogAddCoin(LineDialogAddCoin, profile.addCoin!.prize, lineAddCoinTip));
 assets.registerPrefab(ui("DialogCoinTip"), () => buildDialogCoinTip(LineDialogCoinTip));
 assets.registerPrefab(ui("DialogSetting"), () => buildDialogSetting({ cls: LineDialogSetting }));
