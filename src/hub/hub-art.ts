@@ -53,7 +53,7 @@ pictures.registerAll({
     strokeWidth: 8,
   },
   [HubFrame.menuTitle]: {
-    width: 460,
+    width: 400,
     height: 120,
     shape: "roundRect",
     radius: 60,
@@ -89,7 +89,7 @@ pictures.registerAll({
   [HubFrame.back]: roundIcon("#78909c", "←"),
   [HubFrame.modeCard]: {
     width: 300,
-    height: 230,
+    height: 200,
     shape: "roundRect",
     radius: 28,
     fill: "#ffffff",

@@ -24,11 +24,11 @@ export function buildHomeScene(canvas: Node): void {
     return b.node;
   };
 
-  const title = addPicture(canvas, "title", HubFrame.title, 0, 340);
+  const title = addPicture(canvas, "title", HubFrame.title, 0, 390);
   addLabel(title, "label", App.chineseName || "欢乐小游戏", 0, 0, 64, WHITE);
 
   // Stands where the looping character animation plays.
-  const mascot = addPicture(canvas, "animation", HubFrame.mascot, 0, 20);
+  const mascot = addPicture(canvas, "animation", HubFrame.mascot, 0, 40);
   tween(mascot)
     .repeatForever(tween().to(0.8, { scale: 1.06 }, { easing: "sineInOut" }).to(0.8, { scale: 1 }, { easing: "sineInOut" }))
     .start();
@@ -43,14 +43,14 @@ export function buildHomeScene(canvas: Node): void {
   addPicture(coin.node, "plus", HubFrame.plus, 92, 0);
 
   wire("btnSetting", "btnSettingClick", 290, 560, HubFrame.setting);
-  wire("btnSignIn", "btnSignInClick", -290, 380, HubFrame.signIn, "签到");
-  wire("btnSideBar", "", -290, 200, HubFrame.sideBar, "侧边栏");
+  wire("btnSignIn", "btnSignInClick", -290, 170, HubFrame.signIn, "签到");
+  wire("btnSideBar", "", -290, -10, HubFrame.sideBar, "侧边栏");
 
   // The add-to-desktop and more-games buttons of the home advertising widget.
   const ad = addNode(canvas, "ad", 0, 0, 0, 0);
-  const desktop = addButton(ad, "btnDesktop", HubFrame.desktop, 290, 380);
+  const desktop = addButton(ad, "btnDesktop", HubFrame.desktop, 290, 170);
   addLabel(desktop.node, "label", "添加桌面", 0, -70, 26, WHITE);
-  const more = addButton(ad, "btnMore", HubFrame.more, 290, 200);
+  const more = addButton(ad, "btnMore", HubFrame.more, 290, -10);
   addLabel(more.node, "label", "更多游戏", 0, -70, 26, WHITE);
 
   // Dialogs go on top of everything else of the home screen.

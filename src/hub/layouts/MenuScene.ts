@@ -50,11 +50,11 @@ export function buildMenuScene(canvas: Node): void {
   sv.vertical = true;
 
   const buttons: Node[] = MODE_TITLES.map((text, i) => {
-    const b = addButton(content, `btn${i + 1}`, HubFrame.modeCard, 0, 0, 300, 230);
+    const b = addButton(content, `btn${i + 1}`, HubFrame.modeCard, 0, 0, 300, 200);
     b.clickEvents.push(ClickHandler.create(menuNode, "CollectionMenu", "btnClick"));
     b.node.color = Color.fromHex(MODE_COLORS[i]);
-    addLabel(b.node, "label", text, 0, -60, 44, WHITE);
-    addLabel(b.node, "index", String(i + 1), 0, 40, 80, WHITE);
+    addLabel(b.node, "label", text, 0, -50, 42, WHITE);
+    addLabel(b.node, "index", String(i + 1), 0, 30, 72, WHITE);
     return b.node;
   });
 
