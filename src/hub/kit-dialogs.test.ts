@@ -186,7 +186,7 @@ describe("settings dialog", () => {
   });
 
   it("the screw dialog's back button passes the back gate and fades to the hub menu", () => {
-    engine.director.registerScene("CollectionMenu", () => {});
+    if (!engine.director.hasScene("CollectionMenu")) engine.director.registerScene("CollectionMenu", () => {});
     ScrewManager.getInstance().preTransition = prefab(SCREW_UI + "Transition");
     const { node } = open<KitDialog>(SCREW_UI + "DialogSetting");
     app.step(0.5);
