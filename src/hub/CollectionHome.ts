@@ -26,7 +26,7 @@ export class CollectionHome extends Component {
   musicBgm: AudioClip | null = null;
   sound_click: AudioClip | null = null;
 
-  /** A dialog whose layout is still loading; a second press meanwhile opens nothing more. */
+  /** A dialog whose layout is still loading; presses meanwhile open nothing more. */
   private opening: string | null = null;
 
   onLoad(): void {
@@ -59,8 +59,10 @@ export class CollectionHome extends Component {
 
   /** Loads the kit layout and places a new instance; a layout that fails to load opens nothing. */
   private openDialog(name: string): void {
-    if (this.opening) {
-      engine.log.log(`home: "${this.opening}" is still opening; "${name}" ignored`);
+    // A touch that began before a dialog covered the screen must not open a second one.
+    const open = this.UIPrefabRoot?.children.find((c) => c.isValid);
+    if (this.opening || open) {
+      engine.log.log(`home: "${this.opening ?? open?.name}" is open; "${name}" ignored`);
       return;
     }
     const res = CollectionResManager.getInstance();

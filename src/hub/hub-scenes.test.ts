@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { startHeadless } from "../app/headless";
-import { assets, audioEngine } from "../engine";
+import { assets, audioEngine, Label } from "../engine";
 import { CollectionManager } from "./CollectionManager";
 import { HubClips } from "./hub-art";
 import { toMenu, waitScene } from "./hub-test-helpers";
@@ -80,14 +80,57 @@ describe("the menu", () => {
   });
 });
 
-describe("home dialogs", () => {
-  it.each(["btnSignIn", "btnSetting", "btnCoin"])("%s whose layout fails to load opens nothing and logs", (button) => {
+describe("home dialogs and coins", () => {
+  it.each([
+    ["btnSignIn", "DialogSignIn"],
+    ["btnSetting", "DialogSetting"],
+    ["btnCoin", "DialogAddCoin"],
+  ])("%s opens the kit's %s under UIPrefabRoot, once for a double press", (button, dialog) => {
     const app = startHeadless({ scene: "CollectionHome" });
-    assets.failPath("Collection/universal/prefabs/ui");
     app.step(0.1);
     app.tap(`Canvas/${button}`);
-    app.step(0.2);
+    app.tap(`Canvas/${button}`);
+    app.step(0.5);
+    const root = app.find("Canvas/UIPrefabRoot")!;
+    expect(root.children.map((c) => c.name)).toEqual([dialog]);
+  });
+
+  it("a closed dialog opens again on the next press", () => {
+    const app = startHeadless({ scene: "CollectionHome" });
+    app.step(0.1);
+    app.tap("Canvas/btnSetting");
+    app.step(0.5);
+    app.tap("Canvas/UIPrefabRoot/DialogSetting/dialog/btnClose");
+    app.step(0.5);
     expect(app.find("Canvas/UIPrefabRoot")!.childrenCount).toBe(0);
-    expect(app.logs.some((l) => l.startsWith("error:") && l.includes("Collection/universal/prefabs/ui/"))).toBe(true);
+    app.tap("Canvas/btnSetting");
+    app.step(0.5);
+    expect(app.find("Canvas/UIPrefabRoot/DialogSetting")).not.toBeNull();
+  });
+
+  it("a layout that fails to load opens nothing, logs, and leaves the buttons working", () => {
+    const app = startHeadless({ scene: "CollectionHome" });
+    assets.failPath("Collection/universal/prefabs/ui/DialogSignIn");
+    app.step(0.1);
+    app.tap("Canvas/btnSignIn");
+    app.step(0.6);
+    expect(app.find("Canvas/UIPrefabRoot")!.childrenCount).toBe(0);
+    expect(app.logs.some((l) => l.startsWith("error:") && l.includes("DialogSignIn"))).toBe(true);
+    app.tap("Canvas/btnSetting");
+    app.step(0.5);
+    expect(app.find("Canvas/UIPrefabRoot/DialogSetting")).not.toBeNull();
+  });
+
+  it("the coin label shows the wallet and counts up after the add-coin video", () => {
+    const app = startHeadless({ scene: "CollectionHome", storage: { Collection202406131136coins: "250" } });
+    app.step(0.1);
+    const label = () => app.find("Canvas/btnCoin/labCoin")!.getComponent(Label)!.string;
+    expect(label()).toBe("250");
+    app.tap("Canvas/btnCoin");
+    app.step(0.6);
+    app.tap("Canvas/UIPrefabRoot/DialogAddCoin/dialog/btnAd");
+    app.step(4);
+    expect(app.storage.getItem("Collection202406131136coins")).toBe("350");
+    expect(label()).toBe("350");
   });
 });

@@ -1,7 +1,7 @@
 import { ClickHandler, Color, director, tween, type Node } from "../../engine";
 import { App } from "../../platform/globals";
-import { CollectionData } from "../CollectionData";
 import { CollectionHome } from "../CollectionHome";
+import { CollectionLabelCoin } from "../kit/CollectionLabelCoin";
 import { HubClips, HubFrame } from "../hub-art";
 import { addButton, addLabel, addNode, addPicture } from "./ui-parts";
 
@@ -36,13 +36,14 @@ export function buildHomeScene(canvas: Node): void {
   const start = wire("btnStart", "btnStartClick", 0, -330, HubFrame.start);
   addLabel(start, "label", "开始游戏", 0, 0, 56, WHITE);
 
-  const coin = addButton(canvas, "btnCoin", HubFrame.coinBar, -200, 560);
+  // The coin icon sits where the add-coin burst flies to, (-320, 569).
+  const coin = addButton(canvas, "btnCoin", HubFrame.coinBar, -232, 569);
   coin.clickEvents.push(ClickHandler.create(homeNode, "CollectionHome", "btnAddCoinClick"));
   addPicture(coin.node, "coin", HubFrame.coin, -88, 0);
-  addLabel(coin.node, "labCoin", String(CollectionData.getInstance().getCoins()), 10, 0, 36, WHITE);
+  addLabel(coin.node, "labCoin", "", 10, 0, 36, WHITE).addComponent(CollectionLabelCoin);
   addPicture(coin.node, "plus", HubFrame.plus, 92, 0);
 
-  wire("btnSetting", "btnSettingClick", 290, 560, HubFrame.setting);
+  wire("btnSetting", "btnSettingClick", 290, 569, HubFrame.setting);
   wire("btnSignIn", "btnSignInClick", -290, 170, HubFrame.signIn, "签到");
   wire("btnSideBar", "", -290, -10, HubFrame.sideBar, "侧边栏");
 
