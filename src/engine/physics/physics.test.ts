@@ -152,7 +152,7 @@ describe("world units and switches", () => {
 });
 
 describe("bodies follow and drive their nodes", () => {
-  it("a node moved by hand teleports its dynamic body; static bodies follow their node, also through the parent", () => {
+  it("a node moved by hand, or through its parent, teleports its body", () => {
     let box!: Node, wall!: Node, holder!: Node;
     const app = physicsScene((c) => {
       box = makeBody(c, "box", 0, 0);
@@ -165,9 +165,35 @@ describe("bodies follow and drive their nodes", () => {
     box.setPosition(-200, 300);
     app.step(1 / 60);
     expect(box.getComponent(RigidBody)!.getWorldCenter().x).toBeCloseTo(360 - 200, 5);
-    holder.x = 200;
+    wall.x = 60;
     app.step(1 / 60);
-    expect(wall.getComponent(RigidBody)!.getWorldCenter().x).toBeCloseTo(360 + 250, 5);
+    expect(wall.getComponent(RigidBody)!.getWorldCenter().x).toBeCloseTo(360 + 160, 5);
+    holder.x = 200;
+    wall.getComponent(RigidBody)!.syncPosition();
+    expect(wall.getComponent(RigidBody)!.getWorldCenter().x).toBeCloseTo(360 + 260, 5);
+    holder.x = 0;
+    app.step(1 / 60);
+    expect(wall.getComponent(RigidBody)!.getWorldCenter().x).toBeCloseTo(360 + 60, 5);
+  });
+
+  it("a pin that is a child of the plate it holds stays put while the plate swings", () => {
+    let plate!: Node, pin!: Node;
+    const app = physicsScene((c) => {
+      plate = makeBody(c, "plate", 0, 0, { box: [200, 40] });
+      pin = makeBody(plate, "screw", -80, 0, { type: "static", circle: 6 });
+      pin.getComponent(PhysicsCircleCollider)!.sensor = true;
+      const j = pin.addComponent(RevoluteJoint);
+      j.connectedBody = plate.getComponent(RigidBody);
+      j.connectedAnchor = new Vec2(-80, 0);
+    });
+    let widest = 0;
+    for (let i = 0; i < 180; i++) {
+      app.step(1 / 60);
+      widest = Math.max(widest, Math.abs(plate.angle));
+    }
+    expect(widest).toBeGreaterThan(60);
+    expect(Vec2.distance(pin.getComponent(RigidBody)!.getWorldCenter(), { x: 360 - 80, y: 640 })).toBeLessThan(0.01);
+    expect(Vec2.distance(plate.getComponent(RigidBody)!.getWorldPoint({ x: -80, y: 0 }), { x: 360 - 80, y: 640 })).toBeLessThan(1);
   });
 
   it("writes the body's pose into a node under a rotated, moved parent", () => {

@@ -21,8 +21,8 @@ const SCALE_EPS = 1e-9;
 /**
  * A planck body on this node. Dynamic bodies move their node; static and kinematic
  * bodies follow it (a kinematic body given a velocity also moves its node). The node's
- * world transform is the truth until the body moves it, so moving a node by hand
- * teleports its body (velocities kept).
+ * world transform is the truth until the body moves it, so moving a node by hand, or a
+ * container it sits in, teleports its body (velocities kept).
  *
  * Velocities are in px/s and degrees/s; forces in kg·px/s², impulses in kg·px/s.
  * Mass comes from collider density per square metre of the shape (32 px to the metre).
@@ -214,11 +214,9 @@ export class RigidBody extends Component {
   get isInWorld(): boolean {
     return !!this._b;
   }
-  /** Moves the body to its node now rather than before the next step. */
+  /** Moves the body to its node's world transform now rather than before the next step. */
   syncPosition(): void {
-    physics._run(() => {
-      physics.syncToWorld();
-    });
+    physics._run(() => this._teleport(true));
   }
 
   // ---- lifecycle ----
@@ -272,7 +270,7 @@ export class RigidBody extends Component {
     physics.world.destroyBody(b);
   }
 
-  /** Reads the node's world transform into _wx.. (uses the manager's per-pass parent cache). */
+  /** Reads the node's world transform into _wx.. and remembers the node's own values it came from. */
   private _readWorld(fresh = false): void {
     const n = this.node;
     const pm = fresh ? (n.parent ? n.parent.getWorldMatrix() : IDENTITY) : physics._parentXf(n.parent).m;
@@ -294,8 +292,28 @@ export class RigidBody extends Component {
     this._wsx = sx;
     this._wsy = sx > 0 ? (a * d - b * c) / sx : Math.hypot(c, d);
   }
+  /** Puts the body where its node is now (velocities kept). */
+  private _teleport(fresh = false): void {
+    const b = this._b;
+    if (!b) return;
+    const oldA = this._wa;
+    const osx = this._wsx,
+      osy = this._wsy;
+    this._readWorld(fresh);
+    // Keep planck's unwrapped angle, so revolute limits do not jump a turn.
+    const ang = b.getAngle() + angleDiff(this._wa, oldA);
+    b.setTransform(planck.Vec2(this._wx / PTM_RATIO, this._wy / PTM_RATIO), ang);
+    this._wa = ang;
+    b.setAwake(true);
+    if (Math.abs(this._wsx - osx) > SCALE_EPS || Math.abs(this._wsy - osy) > SCALE_EPS) {
+      for (const c of this._colliders.slice()) c._rebuild();
+    }
+  }
 
-  /** @internal node -> body before a step */
+  /**
+   * @internal node -> body before a step. The node's world transform is the truth until
+   * the body moves it: moving the node, or an ancestor of it, teleports the body.
+   */
   _syncToWorld(): void {
     const b = this._b;
     if (!b) return;
@@ -305,9 +323,10 @@ export class RigidBody extends Component {
       osx = this._wsx,
       osy = this._wsy;
     this._readWorld();
-    if (Math.abs(this._wx - ox) > POS_EPS || Math.abs(this._wy - oy) > POS_EPS || Math.abs(angleDiff(this._wa, oa)) > ANG_EPS) {
-      // Keep planck's unwrapped angle when only the position moved, so revolute limits do not jump a turn.
-      const ang = Math.abs(angleDiff(this._wa, oa)) > ANG_EPS ? b.getAngle() + angleDiff(this._wa, oa) : b.getAngle();
+    const turn = angleDiff(this._wa, oa);
+    if (Math.abs(this._wx - ox) > POS_EPS || Math.abs(this._wy - oy) > POS_EPS || Math.abs(turn) > ANG_EPS) {
+      // Keep planck's unwrapped angle, so revolute limits do not jump a turn.
+      const ang = Math.abs(turn) > ANG_EPS ? b.getAngle() + turn : b.getAngle();
       b.setTransform(planck.Vec2(this._wx / PTM_RATIO, this._wy / PTM_RATIO), ang);
       this._wa = ang;
       b.setAwake(true);
