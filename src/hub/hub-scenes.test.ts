@@ -11,13 +11,18 @@ const MUSIC = "Collection202406131136isMusicOn";
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d, 12).getTime();
 
 describe("from a fresh install to the home screen", () => {
-  it('the boot leads home, which stores the first-run date as "Y-M-D" without leading zeros, once', () => {
+  it('the boot leads home, which stores the first-run date as "Y-M-D" without leading zeros, once, and on into a mode', () => {
     const app = startHeadless({ now: day(2024, 6, 3) });
     expect(app.stepUntil(() => app.find("Canvas/AgreementWindow") !== null, 10)).toBe(true);
     app.step(0.5);
     app.tap("Canvas/AgreementWindow/main_content/agreeButton");
     waitScene(app, "CollectionHome", 2);
     expect(app.storage.getItem(INIT_TIME)).toBe("2024-6-3");
+    app.tap("Canvas/btnStart");
+    waitScene(app, "CollectionMenu");
+    app.tap("Canvas/scrollView/view/content/btn2");
+    waitScene(app, "ScrewGame");
+    expect(app.logs.filter((l) => l.startsWith("error:"))).toEqual([]);
 
     const later = startHeadless({ scene: "CollectionHome", now: day(2024, 11, 20), storage: { [INIT_TIME]: "2024-6-3" } });
     later.step(0.1);
