@@ -133,13 +133,26 @@ function buildRaw(): planck.World {
   return w;
 }
 
+const layerOnly: number[] = [];
 function timeOurs(): number {
   engine.reset({ seed: 1 });
   director.loadScene("BenchPhysics");
   for (let i = 0; i < WARMUP; i++) physics.step();
+  // Time inside planck's own step, to tell our layer's work apart from machine noise.
+  const world = physics.world;
+  const inner = world.step.bind(world);
+  let insideNs = 0n;
+  world.step = (h: number, vi?: number, pi?: number) => {
+    const s0 = process.hrtime.bigint();
+    inner(h, vi, pi);
+    insideNs += process.hrtime.bigint() - s0;
+  };
   const t0 = process.hrtime.bigint();
   for (let i = 0; i < FRAMES; i++) physics.step();
-  return Number(process.hrtime.bigint() - t0) / 1000 / FRAMES;
+  const total = process.hrtime.bigint() - t0;
+  world.step = inner;
+  layerOnly.push(Number(total - insideNs) / 1000 / FRAMES);
+  return Number(total) / 1000 / FRAMES;
 }
 function timeRaw(): number {
   const w = buildRaw();
@@ -161,7 +174,9 @@ const so = summarise(ours),
 console.log(`physics, ${LINKS}-link rope (revolute + rope joints) and ${BODIES} bodies, per step:`);
 console.log(`  planck directly: min ${fmt(sr.min)} us, median ${fmt(sr.median)} us, max ${fmt(sr.max)} us`);
 console.log(`  through our layer: min ${fmt(so.min)} us, median ${fmt(so.median)} us, max ${fmt(so.max)} us`);
-console.log(`  overhead ratio (ours / raw, medians): ${(so.median / sr.median).toFixed(3)} (aim: at most 1.15)`);
+const sl = summarise(layerOnly);
+console.log(`  our layer's own work (sync, queue, contact bookkeeping): median ${fmt(sl.median)} us per step, ${((sl.median / sr.median) * 100).toFixed(1)}% of planck's step`);
+console.log(`  overhead ratio (ours / raw): medians ${(so.median / sr.median).toFixed(3)}, minimums ${(so.min / sr.min).toFixed(3)} (aim: at most 1.15; the minimums suffer least from a busy machine)`);
 
 // ---- collision manager, 150 colliders moving every frame ----
 const COLLIDERS = 150;

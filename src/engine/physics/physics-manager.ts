@@ -38,6 +38,9 @@ interface ParentXf {
   m: Mat23;
   inv: Mat23;
   angle: number;
+  /** Whether the transform differs from the one seen in the pass before. */
+  changed: boolean;
+  pass: number;
 }
 
 const CONTACT_HOOKS = {
@@ -48,7 +51,7 @@ const CONTACT_HOOKS = {
 } as const;
 
 const MAX_GROUPS = 32;
-const IDENTITY: ParentXf = { m: new Mat23(), inv: new Mat23(), angle: 0 };
+const IDENTITY: ParentXf = { m: new Mat23(), inv: new Mat23(), angle: 0, changed: false, pass: 0 };
 
 /**
  * The rigid-body world: planck under a thin layer that speaks pixels and degrees, keeps
@@ -85,7 +88,8 @@ export class PhysicsManager implements EngineSystem {
   private pendingJoints = new Set<Joint>();
   private orphans = new Set<PhysicsCollider>();
   private contacts = new Map<planck.Contact, PhysicsContact>();
-  private parentCache = new Map<Node, ParentXf>();
+  private parentCache = new WeakMap<Node, ParentXf>();
+  private pass = 0;
   private groupNames: string[] = ["default"];
   private noCollide = new Set<string>();
   private nodeGroups = new WeakMap<Node, string>();
@@ -242,20 +246,30 @@ export class PhysicsManager implements EngineSystem {
   }
 
   // ---- transforms ----
-  /** @internal world transform of a body node's parent, cached for the current pass */
+  /** @internal world transform of a body node's parent, worked out once per pass */
   _parentXf(p: Node | null): ParentXf {
     if (!p) return IDENTITY;
-    let hit = this.parentCache.get(p);
-    if (!hit) {
-      const m = p.getWorldMatrix();
-      hit = { m, inv: m.invert(), angle: Math.atan2(m.b, m.a) * RAD_TO_DEG };
-      this.parentCache.set(p, hit);
+    const hit = this.parentCache.get(p);
+    if (hit && hit.pass === this.pass) return hit;
+    const m = p.getWorldMatrix();
+    if (hit) {
+      const o = hit.m;
+      hit.changed = o.a !== m.a || o.b !== m.b || o.c !== m.c || o.d !== m.d || o.tx !== m.tx || o.ty !== m.ty;
+      if (hit.changed) {
+        hit.m = m;
+        hit.inv = m.invert();
+        hit.angle = Math.atan2(m.b, m.a) * RAD_TO_DEG;
+      }
+      hit.pass = this.pass;
+      return hit;
     }
-    return hit;
+    const fresh = { m, inv: m.invert(), angle: Math.atan2(m.b, m.a) * RAD_TO_DEG, changed: true, pass: this.pass };
+    this.parentCache.set(p, fresh);
+    return fresh;
   }
   /** Pushes node transforms (and scale changes) into the world; runs before each step and before queries. */
   syncToWorld(): void {
-    this.parentCache.clear();
+    this.pass++;
     let gone: RigidBody[] | null = null;
     for (const b of this._bodies) {
       // A node destroyed this frame leaves the world before the next step, not at the frame's end.
@@ -265,7 +279,7 @@ export class PhysicsManager implements EngineSystem {
     if (gone) for (const b of gone) b._destroy();
   }
   private syncFromWorld(): void {
-    this.parentCache.clear();
+    this.pass++;
     for (const b of this._bodies) b._syncFromWorld();
   }
 
@@ -447,7 +461,7 @@ export class PhysicsManager implements EngineSystem {
     this.pendingJoints.clear();
     this.orphans.clear();
     this.contacts.clear();
-    this.parentCache.clear();
+    this.parentCache = new WeakMap();
     this._bodies.length = 0;
     this.stepping = false;
     this._enabled = false;

@@ -53,6 +53,13 @@ export class RigidBody extends Component {
   _wa = 0;
   _wsx = 1;
   _wsy = 1;
+  // The node's own values when last exchanged: unchanged ones (and an unchanged parent) skip the maths.
+  private _lx = NaN;
+  private _ly = NaN;
+  private _la = NaN;
+  private _lsx = NaN;
+  private _lsy = NaN;
+  private _lp: unknown = null;
 
   // ---- settings ----
   get type(): RigidBodyType {
@@ -291,6 +298,16 @@ export class RigidBody extends Component {
     this._wa = sx > 0 ? Math.atan2(b, a) : Math.atan2(-c, d);
     this._wsx = sx;
     this._wsy = sx > 0 ? (a * d - b * c) / sx : Math.hypot(c, d);
+    this._noteLocal();
+  }
+  private _noteLocal(): void {
+    const n = this.node;
+    this._lx = n.x;
+    this._ly = n.y;
+    this._la = n.angle;
+    this._lsx = n.scaleX;
+    this._lsy = n.scaleY;
+    this._lp = n.parent;
   }
   /** Puts the body where its node is now (velocities kept). */
   private _teleport(fresh = false): void {
@@ -317,6 +334,9 @@ export class RigidBody extends Component {
   _syncToWorld(): void {
     const b = this._b;
     if (!b) return;
+    const n = this.node;
+    const px = physics._parentXf(n.parent);
+    if (!px.changed && n.parent === this._lp && n.x === this._lx && n.y === this._ly && n.angle === this._la && n.scaleX === this._lsx && n.scaleY === this._lsy) return;
     const ox = this._wx,
       oy = this._wy,
       oa = this._wa,
@@ -355,6 +375,7 @@ export class RigidBody extends Component {
     this._wx = wx;
     this._wy = wy;
     this._wa = wa;
+    this._noteLocal();
   }
 }
 registerComponent("RigidBody", RigidBody);
