@@ -8,8 +8,9 @@ import { PTM_RATIO } from "./units";
 
 /**
  * Base of the joints. A joint sits on the node of its first body (the RigidBody beside it)
- * and links it to `connectedBody`, or to the fixed world when that is null. Anchors are in
- * each body's own node space, in pixels, not scaled with the node. The joint exists in the
+ * and links it to `connectedBody`, or to the fixed world when that is null (then
+ * `connectedAnchor` is a world point). Anchors are in each body's own node space, in
+ * pixels, not scaled with the node. The joint exists in the
  * world while it is enabled and both bodies are in the world; it comes back by itself when
  * a body that left (disabled) returns. Changed settings take effect on apply(). A body
  * lists its joints in the order the joint components were attached (planck keeps its
