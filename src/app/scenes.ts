@@ -5,6 +5,8 @@
 import "./demo";
 // Platform adapters register with the platform service before any boot creates it.
 import "../platform/adapters/registerAdapters";
+// The platform widgets (treasure box, side-bar reward, share offer) under their resource paths.
+import "../platform/widgets/register";
 // The shell kit's prefabs of each game, under their resource paths.
 import "../games/bus-station/kit/prefabs";
 import "../games/screw/kit/prefabs";

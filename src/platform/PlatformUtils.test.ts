@@ -456,32 +456,22 @@ describe("continuations and button switches without an adapter", () => {
 
 describe("treasure box", () => {
   it("hands the gate array and continuation to the box, or runs the continuation when the box cannot load", async () => {
-    const { assets, Component, registerComponent } = await import("../engine");
+    const { assets } = await import("../engine");
     const app = run();
     let n = 0;
+    assets.failPath("Platform/Box/Prefab/BoxAd");
     adUtils.executeShowBox([0, 0, 0, 50], () => n++);
     expect(n).toBe(0);
     app.step(0.2);
     expect(n).toBe(1);
 
-    const got: unknown[] = [];
-    class BoxAdStub extends Component {
-      registerHandle(config: unknown, then: () => void) {
-        got.push(config);
-        then();
-      }
-    }
-    registerComponent("BoxAd", BoxAdStub);
-    assets.registerPrefab("Platform/Box/Prefab/BoxAd", () => {
-      const node = new Node("BoxAd");
-      node.addComponent(BoxAdStub);
-      return node;
-    });
     const app2 = run();
-    adUtils.executeShowBox([1, 2, 3, 40], () => n++);
+    const then = () => n++;
+    adUtils.executeShowBox([1, 2, 3, 40], then);
     app2.step(0.2);
-    expect(got).toEqual([[1, 2, 3, 40]]);
-    expect(n).toBe(2);
-    expect(app2.find("BoxAd")).not.toBeNull();
+    const box = app2.find("BoxAd")?.getComponent("BoxAd") as { config?: unknown; handle?: unknown } | null;
+    expect(box?.config).toEqual([1, 2, 3, 40]);
+    expect(box?.handle).toBe(then);
+    expect(n).toBe(1);
   });
 });

@@ -1,0 +1,175 @@
+import { pictures, type PictureRecipe } from "../../engine";
+
+/** Resource paths of the platform widgets' pictures. */
+export const WPIC = {
+  dim: "Platform/Textures/widgets/dim",
+  boxClosed: "Platform/Box/Textures/box_closed",
+  boxOpened: "Platform/Box/Textures/box_opened",
+  boxTip: "Platform/Box/Textures/box_tip",
+  boxBarBg: "Platform/Box/Textures/bar_bg",
+  boxBar: "Platform/Box/Textures/bar",
+  boxButton: "Platform/Box/Textures/btn_open",
+  boxHand: "Platform/Box/Textures/hand",
+  sideBarFace: (edition: number) => `Platform/SideBar/Textures/panel_${edition}`,
+  btnGetPrize: "Platform/SideBar/Textures/btn_get",
+  btnClose: "Platform/Textures/widgets/btn_close",
+  sharePanel: (index: number) => `Platform/Share/Textures/share_${index}`,
+  btnShare: "Platform/Share/Textures/btn_share",
+  btnExit: "Platform/Share/Textures/btn_exit",
+  /** The video mark of the video buttons on the platforms that ask for it. */
+  videoButton: "Platform/Textures/widgets/btn_video",
+} as const;
+
+/** Number of share pictures drawn for the share offer. */
+export const SHARE_PICTURES = 3;
+
+const EDITION_COLOURS = ["#ff9f43", "#54a0ff", "#1dd1a1"] as const;
+const SHARE_COLOURS = ["#ff6b6b", "#feca57", "#48dbfb"] as const;
+
+const panel = (fill: string, title: string): PictureRecipe => ({
+  width: 560,
+  height: 640,
+  shape: "roundRect",
+  radius: 32,
+  fill: { type: "linear", stops: [[0, "#ffffff"], [1, fill]] },
+  stroke: "#8a5a14",
+  strokeWidth: 6,
+  layers: [
+    { y: 24, height: 70, glyph: title, glyphColor: "#8a5a14", glyphBold: true, glyphSize: 44 },
+    { shape: "roundRect", x: 150, y: 140, width: 260, height: 260, radius: 30, fill: "#ffffffcc", stroke: "#8a5a14", strokeWidth: 4 },
+    { x: 150, y: 140, width: 260, height: 260, glyph: "侧边栏", glyphColor: "#8a5a14", glyphBold: true, glyphSize: 52 },
+    { y: 420, height: 60, glyph: "从侧边栏进入游戏", glyphColor: "#5a3a10", glyphSize: 32 },
+    { y: 470, height: 50, glyph: "领取 100 金币", glyphColor: "#c0392b", glyphBold: true, glyphSize: 34 },
+  ],
+});
+
+const share = (fill: string, i: number): PictureRecipe => ({
+  width: 560,
+  height: 700,
+  shape: "roundRect",
+  radius: 32,
+  fill: { type: "linear", stops: [[0, fill], [1, "#ffffff"]] },
+  stroke: "#ffffff",
+  strokeWidth: 8,
+  layers: [
+    { y: 40, height: 90, glyph: "分享给好友", glyphColor: "#ffffff", glyphBold: true, glyphSize: 56, glyphStroke: "#00000055" },
+    { shape: "star", x: 180, y: 200, width: 200, height: 200, spikes: 5, innerRatio: 0.45, fill: "#fff3b0" },
+    { y: 430, height: 60, glyph: `一起来玩 ${i + 1}`, glyphColor: "#333333", glyphSize: 36 },
+  ],
+});
+
+pictures.registerAll({
+  [WPIC.dim]: { width: 4, height: 4, shape: "rect", fill: "#000000" },
+  [WPIC.boxClosed]: {
+    width: 300,
+    height: 260,
+    shape: "roundRect",
+    radius: 24,
+    fill: { type: "linear", stops: [[0, "#c98b3d"], [1, "#8a561c"]] },
+    stroke: "#5a3510",
+    strokeWidth: 8,
+    layers: [
+      { shape: "rect", y: 90, height: 26, fill: "#f5c542" },
+      { shape: "rect", x: 135, width: 30, fill: "#f5c542" },
+      { shape: "roundRect", x: 120, y: 80, width: 60, height: 60, radius: 10, fill: "#ffe27a", stroke: "#5a3510", strokeWidth: 4 },
+    ],
+  },
+  [WPIC.boxOpened]: {
+    width: 300,
+    height: 260,
+    shape: "roundRect",
+    radius: 24,
+    fill: { type: "linear", stops: [[0, "#ffe9a0"], [1, "#8a561c"]] },
+    stroke: "#5a3510",
+    strokeWidth: 8,
+    layers: [
+      { shape: "star", x: 90, y: 10, width: 120, height: 120, spikes: 8, innerRatio: 0.5, fill: "#fff6c0" },
+      { shape: "circle", x: 60, y: 120, width: 60, height: 60, fill: "#f5c542", stroke: "#b07d00", strokeWidth: 4 },
+      { shape: "circle", x: 180, y: 120, width: 60, height: 60, fill: "#f5c542", stroke: "#b07d00", strokeWidth: 4 },
+    ],
+  },
+  [WPIC.boxTip]: {
+    width: 160,
+    height: 64,
+    shape: "roundRect",
+    radius: 32,
+    fill: "#e74c3c",
+    stroke: "#ffffff",
+    strokeWidth: 4,
+    glyph: "点击开启",
+    glyphColor: "#ffffff",
+    glyphBold: true,
+    glyphSize: 28,
+  },
+  [WPIC.boxBarBg]: { width: 440, height: 40, shape: "roundRect", radius: 20, fill: "#3b2a1a", stroke: "#f5c542", strokeWidth: 4 },
+  [WPIC.boxBar]: { width: 428, height: 28, shape: "roundRect", radius: 14, fill: { type: "linear", angle: 0, stops: [[0, "#ffe27a"], [1, "#ff9f1a"]] } },
+  [WPIC.boxButton]: {
+    width: 300,
+    height: 110,
+    shape: "roundRect",
+    radius: 55,
+    fill: { type: "linear", stops: [[0, "#7ee35a"], [1, "#34a82a"]] },
+    stroke: "#1f6e17",
+    strokeWidth: 5,
+    glyph: "连续点击",
+    glyphColor: "#ffffff",
+    glyphBold: true,
+    glyphSize: 44,
+  },
+  [WPIC.boxHand]: { width: 80, height: 80, shape: "circle", fill: "#ffffffdd", stroke: "#333333", strokeWidth: 3, glyph: "☝", glyphColor: "#333333" },
+  [WPIC.sideBarFace(0)]: panel(EDITION_COLOURS[0], "侧边栏奖励"),
+  [WPIC.sideBarFace(1)]: panel(EDITION_COLOURS[1], "侧边栏奖励"),
+  [WPIC.sideBarFace(2)]: panel(EDITION_COLOURS[2], "侧边栏奖励"),
+  [WPIC.btnGetPrize]: {
+    width: 280,
+    height: 100,
+    shape: "roundRect",
+    radius: 50,
+    fill: { type: "linear", stops: [[0, "#ffd34d"], [1, "#f59a16"]] },
+    stroke: "#a35d06",
+    strokeWidth: 5,
+    glyph: "去领取",
+    glyphColor: "#ffffff",
+    glyphBold: true,
+    glyphSize: 42,
+  },
+  [WPIC.btnClose]: { width: 72, height: 72, shape: "circle", fill: "#e2483d", stroke: "#ffffff", strokeWidth: 5, glyph: "✕", glyphColor: "#ffffff", glyphBold: true },
+  [WPIC.sharePanel(0)]: share(SHARE_COLOURS[0], 0),
+  [WPIC.sharePanel(1)]: share(SHARE_COLOURS[1], 1),
+  [WPIC.sharePanel(2)]: share(SHARE_COLOURS[2], 2),
+  [WPIC.btnShare]: {
+    width: 300,
+    height: 100,
+    shape: "roundRect",
+    radius: 50,
+    fill: { type: "linear", stops: [[0, "#7ee35a"], [1, "#34a82a"]] },
+    stroke: "#1f6e17",
+    strokeWidth: 5,
+    glyph: "分享",
+    glyphColor: "#ffffff",
+    glyphBold: true,
+    glyphSize: 44,
+  },
+  [WPIC.btnExit]: {
+    width: 120,
+    height: 120,
+    shape: "circle",
+    fill: "#00000088",
+    stroke: "#ffffff",
+    strokeWidth: 5,
+    layers: [{ shape: "circle", x: 30, y: 30, width: 60, height: 60, fill: "#e2483d", glyph: "✕", glyphColor: "#ffffff", glyphBold: true }],
+  },
+  [WPIC.videoButton]: {
+    width: 260,
+    height: 96,
+    shape: "roundRect",
+    radius: 40,
+    fill: { type: "linear", stops: [[0, "#ff7a7a"], [1, "#e23b3b"]] },
+    stroke: "#8e1c14",
+    strokeWidth: 5,
+    layers: [
+      { shape: "roundRect", x: 14, y: 26, width: 50, height: 44, radius: 8, fill: "#ffffff" },
+      { shape: "polygon", x: 30, y: 34, width: 22, height: 28, points: [[0, 0], [1, 0.5], [0, 1]], fill: "#e23b3b" },
+    ],
+  },
+});
