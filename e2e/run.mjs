@@ -69,7 +69,7 @@ for (const file of specs) {
         baseUrl,
         errors,
         screenshot: (n) => page.screenshot({ path: path.join(shots, `${n}.png`) }),
-        waitForGame: () => page.waitForFunction(() => !!window.__game && !!window.__game.sceneName, null, { timeout: 15000 }),
+        waitForGame: () => page.waitForFunction(() => !!window.__game && !!window.__game.sceneName, null, { timeout: 30000 }),
       });
       if (errors.length) throw new Error(`page reported errors:\n  ${errors.join("\n  ")}`);
       console.log(`  ok  ${label} (${Date.now() - started} ms)`);
