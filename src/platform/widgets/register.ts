@@ -4,3 +4,4 @@
  */
 import "./widget-pictures";
 import "./BoxAdLayout";
+import "./DialogSideBarLayout";

@@ -1,6 +1,8 @@
-import { director, engine, type Node } from "../../engine";
+import { director, engine, Node } from "../../engine";
 import { startHeadless, type HeadlessApp, type HeadlessOptions } from "../../app/headless";
 import "./register";
+import { BtnSideBar } from "./BtnSideBar";
+import { DialogSideBarPrefab } from "./DialogSideBarLayout";
 
 /** An empty scene for trying one widget at a time. */
 export const WIDGET_TEST_SCENE = "PlatformWidgetTestScene";
@@ -38,3 +40,13 @@ export function tapAt(app: HeadlessApp, node: Node, local: { x: number; y: numbe
   app.touch("end", w.x, w.y, id);
   app.step(1 / 60);
 }
+
+/** A scene with just the home screen's side-bar button. */
+export const SIDE_BAR_TEST_SCENE = "PlatformWidgetSideBarScene";
+director.registerScene(SIDE_BAR_TEST_SCENE, (canvas) => {
+  const btn = new Node("btnSideBar");
+  btn.setPosition(-290, 200);
+  btn.setContentSize(110, 110);
+  canvas.addChild(btn);
+  btn.addComponent(BtnSideBar).preDialogSideBar = DialogSideBarPrefab;
+});
