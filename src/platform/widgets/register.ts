@@ -5,3 +5,4 @@
 import "./widget-pictures";
 import "./BoxAdLayout";
 import "./DialogSideBarLayout";
+import "./DialogShareLayout";

@@ -3,6 +3,8 @@ import { startHeadless, type HeadlessApp, type HeadlessOptions } from "../../app
 import "./register";
 import { BtnSideBar } from "./BtnSideBar";
 import { DialogSideBarPrefab } from "./DialogSideBarLayout";
+import { DialogSharePrefab } from "./DialogShareLayout";
+import { ShareManager } from "./ShareManager";
 
 /** An empty scene for trying one widget at a time. */
 export const WIDGET_TEST_SCENE = "PlatformWidgetTestScene";
@@ -49,4 +51,24 @@ director.registerScene(SIDE_BAR_TEST_SCENE, (canvas) => {
   btn.setContentSize(110, 110);
   canvas.addChild(btn);
   btn.addComponent(BtnSideBar).preDialogSideBar = DialogSideBarPrefab;
+});
+
+/** A result dialog with a share button and the share widget beside it. */
+export const SHARE_TEST_SCENE = "PlatformWidgetShareScene";
+/** The share picture the test scene's widget asks for. */
+export const shareTestOptions = { shareIndex: 0 };
+director.registerScene(SHARE_TEST_SCENE, (canvas) => {
+  const dialog = new Node("DialogWin");
+  dialog.setContentSize(720, 1280);
+  canvas.addChild(dialog);
+  const btn = new Node("btnShare");
+  btn.setPosition(0, -400);
+  btn.setContentSize(200, 80);
+  dialog.addChild(btn);
+  const share = new Node("share");
+  dialog.addChild(share);
+  const m = share.addComponent(ShareManager);
+  m.preDialogShare = DialogSharePrefab;
+  m.nodeBtnShare = btn;
+  m.shareIndex = shareTestOptions.shareIndex;
 });
