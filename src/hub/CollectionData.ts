@@ -1,6 +1,6 @@
 import { engine } from "../engine";
-import { ON, type KitCoinData, type KitSignInData, type KitSwitchData } from "../kit/contract";
-import { StoredRecord } from "../kit/StoredRecord";
+import type { KitCoinData } from "../kit/contract";
+import { SaveRecord } from "../kit/SaveRecord";
 import { CollectionManager } from "./CollectionManager";
 
 export const COLLECTION_PREFIX = "Collection202406131136";
@@ -12,11 +12,13 @@ export const DEFAULT_COINS = 1000;
  * date. Every read goes to storage, so a write made through any forwarding record is seen
  * at once everywhere.
  */
-export class CollectionData implements KitSwitchData, KitCoinData, KitSignInData {
+export class CollectionData extends SaveRecord implements KitCoinData {
   static getInstance(): CollectionData {
     return engine.singleton(CollectionData);
   }
-  private readonly store = new StoredRecord(COLLECTION_PREFIX);
+  constructor() {
+    super(COLLECTION_PREFIX);
+  }
   /** Sign-in days as last read or written; what reads back when nothing is stored. */
   private signDays: number[] = [];
 
@@ -26,47 +28,18 @@ export class CollectionData implements KitSwitchData, KitCoinData, KitSignInData
   }
   /** Spends n when the balance covers it; a negative n always credits. The hub label recounts in any case. */
   minusCoin(n: number): void {
-    const coins = this.getCoins();
-    const amount = Number(n);
-    if (coins >= amount) this.store.writeText("coins", coins - amount);
+    this.store.spendNumber("coins", n, DEFAULT_COINS);
     CollectionManager.getInstance().coinLabel?.refreshCoin(1.5);
   }
 
-  getSound(): string {
-    return this.store.readText("isSoundOn", ON);
-  }
-  setSound(v: string): void {
-    this.store.writeText("isSoundOn", v);
-  }
-  getMusic(): string {
-    return this.store.readText("isMusicOn", ON);
-  }
-  setMusic(v: string): void {
-    this.store.writeText("isMusicOn", v);
-  }
-  getVibrate(): string {
-    return this.store.readText("isVibrateOn", ON);
-  }
-  setVibrate(v: string): void {
-    this.store.writeText("isVibrateOn", v);
-  }
-
-  getSignInDays(): number[] {
+  override getSignInDays(): number[] {
     this.signDays = this.store.readList<number>("signDays", "signDays", this.signDays, []);
     return this.signDays;
   }
-  setSignDays(day: number): void {
+  override setSignDays(day: number): void {
     const list = this.getSignInDays();
     if (list.some((d) => String(d) === String(day))) return;
     list.push(day);
     this.store.writeList("signDays", "signDays", list);
-  }
-
-  /** First-run date as year-month-day without leading zeros, "0" while unset. */
-  getInitTime(): string {
-    return this.store.readText("initTime", "0");
-  }
-  setInitTime(text: string): void {
-    this.store.writeText("initTime", text);
   }
 }

@@ -69,6 +69,13 @@ export class StoredRecord {
     return true;
   }
 
+  /** Lowers the stored number by n only when it covers n, so a negative n always raises it. */
+  spendNumber(field: string, n: number, fallback: number): void {
+    const have = this.readNumber(field, fallback);
+    const amount = Number(n);
+    if (have >= amount) this.writeText(field, have - amount);
+  }
+
   /** Stores n as the progress only when it is above the stored one; progress never goes down. */
   raiseNumber(field: string, n: number, fallback: number): boolean {
     const next = Number(n);

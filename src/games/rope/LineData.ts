@@ -1,22 +1,10 @@
 import { engine } from "../../engine";
-import type { KitCoinData, KitLevelData, KitSignInData, KitSwitchData } from "../../kit/contract";
-import { StoredRecord } from "../../kit/StoredRecord";
+import { WalletGameRecord } from "../../kit/SaveRecord";
+import { SkinShelf, type SkinKind } from "../../kit/SkinShelf";
 import { CollectionData } from "../../hub/CollectionData";
 import { LineManager } from "./LineManager";
 
 export const LINE_PREFIX = "Pemberlant";
-
-/** One kind of skin: the selected one, the ones on sale and the ones owned. */
-interface SkinKind {
-  selected: string;
-  defaultSelected: string;
-  onSale: string;
-  onSaleMember: string;
-  defaultOnSale: readonly string[];
-  owned: string;
-  ownedMember: string;
-  defaultOwned: readonly string[];
-}
 
 const THEMES: SkinKind = {
   selected: "theme",
@@ -53,101 +41,77 @@ const ROPES: SkinKind = {
  * The rope game's save record: progress and skins under its own prefix; coins and
  * switches are the hub wallet's.
  */
-export class LineData implements KitSwitchData, KitCoinData, KitSignInData, KitLevelData {
+export class LineData extends WalletGameRecord {
   static getInstance(): LineData {
     return engine.singleton(LineData);
   }
-  private readonly store = new StoredRecord(LINE_PREFIX);
-
-  /** Highest open level as a number, 1 when nothing is stored. */
-  getLevel(): number {
-    return this.store.readNumber("progress", 1);
+  constructor() {
+    super(LINE_PREFIX);
   }
-  setLevel(n: number): void {
-    this.store.raiseNumber("progress", n, 1);
+  protected wallet(): CollectionData {
+    return CollectionData.getInstance();
   }
 
   // ---- skins ----
-  private getSelected(k: SkinKind): string {
-    return this.store.readText(k.selected, k.defaultSelected);
-  }
-  private getOnSale(k: SkinKind): string[] {
-    return this.store.readList<string>(k.onSale, k.onSaleMember, k.defaultOnSale);
-  }
-  private getOwned(k: SkinKind): string[] {
-    return this.store.readList<string>(k.owned, k.ownedMember, k.defaultOwned);
-  }
-  /** Removes the first equal entry from the on-sale list and stores the list whole, changed or not. */
-  private minusSale(k: SkinKind, name: string): void {
-    const list = this.getOnSale(k);
-    const i = list.indexOf(name);
-    if (i >= 0) list.splice(i, 1);
-    this.store.writeList(k.onSale, k.onSaleMember, list);
-  }
-  /** Buying: owned once, off the sale list; the selected skin stays as it is. */
-  private buy(k: SkinKind, name: string): void {
-    const owned = this.getOwned(k);
-    if (owned.includes(name)) return;
-    this.minusSale(k, name);
-    owned.push(name);
-    this.store.writeList(k.owned, k.ownedMember, owned);
-  }
+  private readonly themes = new SkinShelf(this.store, THEMES);
+  private readonly spikes = new SkinShelf(this.store, SPIKES);
+  private readonly ropes = new SkinShelf(this.store, ROPES);
 
   getTheme(): string {
-    return this.getSelected(THEMES);
+    return this.themes.getSelected();
   }
   setTheme(name: string): void {
-    this.store.writeText(THEMES.selected, name);
+    this.themes.setSelected(name);
   }
   getOnSaleThemes(): string[] {
-    return this.getOnSale(THEMES);
+    return this.themes.getOnSale();
   }
   getOwnedThemes(): string[] {
-    return this.getOwned(THEMES);
+    return this.themes.getOwned();
   }
   setOwnedThemes(name: string): void {
-    this.buy(THEMES, name);
+    this.themes.buy(name);
   }
   minusSaleTheme(name: string): void {
-    this.minusSale(THEMES, name);
+    this.themes.minusSale(name);
   }
 
   getSpike(): string {
-    return this.getSelected(SPIKES);
+    return this.spikes.getSelected();
   }
   setSpike(name: string): void {
-    this.store.writeText(SPIKES.selected, name);
+    this.spikes.setSelected(name);
   }
   getOnSaleSpikes(): string[] {
-    return this.getOnSale(SPIKES);
+    return this.spikes.getOnSale();
   }
   getOwnedSpikes(): string[] {
-    return this.getOwned(SPIKES);
+    return this.spikes.getOwned();
   }
   setOwnedSpikes(name: string): void {
-    this.buy(SPIKES, name);
+    this.spikes.buy(name);
   }
   minusSaleSpike(name: string): void {
-    this.minusSale(SPIKES, name);
+    this.spikes.minusSale(name);
   }
 
   getRope(): string {
-    return this.getSelected(ROPES);
+    return this.ropes.getSelected();
   }
   setRope(name: string): void {
-    this.store.writeText(ROPES.selected, name);
+    this.ropes.setSelected(name);
   }
   getOnSaleRopes(): string[] {
-    return this.getOnSale(ROPES);
+    return this.ropes.getOnSale();
   }
   getOwnedRopes(): string[] {
-    return this.getOwned(ROPES);
+    return this.ropes.getOwned();
   }
   setOwnedRopes(name: string): void {
-    this.buy(ROPES, name);
+    this.ropes.buy(name);
   }
   minusSaleRope(name: string): void {
-    this.minusSale(ROPES, name);
+    this.ropes.minusSale(name);
   }
 
   // ---- plain texts ----
@@ -156,12 +120,6 @@ export class LineData implements KitSwitchData, KitCoinData, KitSignInData, KitL
   }
   setTeachState(text: string): void {
     this.store.writeText("teachState", text);
-  }
-  getInitTime(): string {
-    return this.store.readText("initTime", "0");
-  }
-  setInitTime(text: string): void {
-    this.store.writeText("initTime", text);
   }
   getRankTime(): string {
     return this.store.readText("rank_time", "0");
@@ -177,12 +135,6 @@ export class LineData implements KitSwitchData, KitCoinData, KitSignInData, KitL
   }
 
   // ---- add-once lists ----
-  getSignInDays(): number[] {
-    return this.store.readList<number>("signDays", "signDays", []);
-  }
-  setSignDays(day: number): void {
-    this.store.addOnce("signDays", "signDays", day);
-  }
   getUnLockModes(): unknown[] {
     return this.store.readList<unknown>("unLockModes", "unLockModes", []);
   }
@@ -197,30 +149,9 @@ export class LineData implements KitSwitchData, KitCoinData, KitSignInData, KitL
   }
 
   // ---- the hub wallet ----
-  getCoins(): number {
-    return CollectionData.getInstance().getCoins();
-  }
   /** The wallet spends or credits; then the rope label counts to the new balance in 1.5 s. */
   minusCoin(n: number): void {
     CollectionData.getInstance().minusCoin(n);
     LineManager.getInstance().coinLabel?.refreshCoin(1.5);
-  }
-  getSound(): string {
-    return CollectionData.getInstance().getSound();
-  }
-  setSound(v: string): void {
-    CollectionData.getInstance().setSound(v);
-  }
-  getMusic(): string {
-    return CollectionData.getInstance().getMusic();
-  }
-  setMusic(v: string): void {
-    CollectionData.getInstance().setMusic(v);
-  }
-  getVibrate(): string {
-    return CollectionData.getInstance().getVibrate();
-  }
-  setVibrate(v: string): void {
-    CollectionData.getInstance().setVibrate(v);
   }
 }
