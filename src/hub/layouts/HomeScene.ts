@@ -4,6 +4,10 @@ import { CollectionHome } from "../CollectionHome";
 import { CollectionLabelCoin } from "../kit/CollectionLabelCoin";
 import { HubClips, HubFrame } from "../hub-art";
 import { addButton, addLabel, addNode, addPicture } from "./ui-parts";
+import { BtnSideBar } from "../../platform/widgets/BtnSideBar";
+import { DialogSideBarPrefab } from "../../platform/widgets/DialogSideBarLayout";
+import { HomeAD } from "../../platform/widgets/HomeAD";
+import { LoopBackGround } from "../../platform/widgets/LoopBackGround";
 
 export const HOME_SCENE = "CollectionHome";
 
@@ -11,7 +15,7 @@ const WHITE = new Color(255, 255, 255);
 
 /** The home screen's layout; the home component on "home" does the work. */
 export function buildHomeScene(canvas: Node): void {
-  addPicture(canvas, "background", HubFrame.background, 0, 0, 720, 1280);
+  addPicture(canvas, "background", HubFrame.background, 0, 0, 720, 1280).addComponent(LoopBackGround);
 
   const homeNode = addNode(canvas, "home", 0, 0, 720, 1280);
   const home = homeNode.addComponent(CollectionHome);
@@ -45,7 +49,7 @@ export function buildHomeScene(canvas: Node): void {
 
   wire("btnSetting", "btnSettingClick", 290, 569, HubFrame.setting);
   wire("btnSignIn", "btnSignInClick", -290, 170, HubFrame.signIn, "签到");
-  wire("btnSideBar", "", -290, -10, HubFrame.sideBar, "侧边栏");
+  wire("btnSideBar", "", -290, -10, HubFrame.sideBar, "侧边栏").addComponent(BtnSideBar).preDialogSideBar = DialogSideBarPrefab;
 
   // The add-to-desktop and more-games buttons of the home advertising widget.
   const ad = addNode(canvas, "ad", 0, 0, 0, 0);
@@ -53,6 +57,9 @@ export function buildHomeScene(canvas: Node): void {
   addLabel(desktop.node, "label", "添加桌面", 0, -70, 26, WHITE);
   const more = addButton(ad, "btnMore", HubFrame.more, 290, -10);
   addLabel(more.node, "label", "更多游戏", 0, -70, 26, WHITE);
+  const homeAD = ad.addComponent(HomeAD);
+  homeAD.DesktopButton = desktop.node;
+  homeAD.MoreButton = more.node;
 
   // Dialogs go on top of everything else of the home screen.
   home.UIPrefabRoot = addNode(canvas, "UIPrefabRoot", 0, 0, 720, 1280);

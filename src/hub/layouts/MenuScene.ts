@@ -5,6 +5,7 @@ import { HubClips, HubFrame, MODE_COLORS } from "../hub-art";
 import { BtnModeLockPrefab } from "./BtnModeLockLayout";
 import { DialogLoadingPrefab } from "./DialogLoadingLayout";
 import { addButton, addLabel, addNode, addPicture } from "./ui-parts";
+import { LoopBackGround } from "../../platform/widgets/LoopBackGround";
 
 export const MENU_SCENE = "CollectionMenu";
 
@@ -17,7 +18,7 @@ const VIEW_H = 960;
 
 /** The mode menu's layout: title, back button, the scrolling grid of "btn1" to "btn8", the mode list manager. */
 export function buildMenuScene(canvas: Node): void {
-  addPicture(canvas, "background", HubFrame.background, 0, 0, 720, 1280);
+  addPicture(canvas, "background", HubFrame.background, 0, 0, 720, 1280).addComponent(LoopBackGround);
 
   const menuNode = addNode(canvas, "menu", 0, 0, 720, 1280);
   const menu = menuNode.addComponent(CollectionMenu);
