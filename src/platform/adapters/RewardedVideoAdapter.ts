@@ -1,4 +1,7 @@
-import { runCallback } from "./adapterUtils";
+import { engine } from "../../engine";
+import type { SdkCloseResult } from "../../engine/sdk";
+import { adapterEnv } from "./AdapterEnv";
+import { chance, runCallback } from "./adapterUtils";
 import type { AdapterCallback } from "./PlatformAdapter";
 import { VideoPause } from "./VideoPause";
 
@@ -23,6 +26,25 @@ export abstract class RewardedVideoAdapter {
   }
   protected pauseForVideo(): void {
     this.videoPause.pause();
+  }
+
+  /** Plays a rewarded video for these callbacks, in the platform's own way. */
+  abstract showVideo(onSuccess: AdapterCallback | null, onFailure: AdapterCallback | null): void;
+
+  /** The boot's start video, offered at the configured chance with no callbacks. */
+  protected offerStartVideo(): void {
+    if (chance(adapterEnv().config().startVideo)) this.showVideo(null, null);
+  }
+
+  /**
+   * The platform closed the video: watched to the end is the success path, anything else the
+   * failure path. With `tell`, the outcome is logged as the player saw it.
+   */
+  protected endVideoOnClose(res: SdkCloseResult | undefined, tell = false): void {
+    const ended = res?.isEnded === true;
+    if (tell) engine.log.log(ended ? "激励视频播放完毕, 准备下发奖励" : "激励视频被玩家中途取消");
+    if (ended) this.executeSucceedWithVideo();
+    else this.executeFailureWithVideo();
   }
 
   executeSucceedWithVideo(): void {

@@ -2,7 +2,7 @@ import { engine } from "../../engine";
 import type { SdkBannerAd, SdkCloseResult, SdkRewardedVideoAd, SdkSystemInfo } from "../../engine/sdk";
 import { platformSdk, type ByteDanceRecorder, type ByteDanceSdk, type ByteDanceShowInfo } from "../../engine/sdk";
 import { adapterEnv } from "./AdapterEnv";
-import { attempt, chance, json, runCallback, settle, text } from "./adapterUtils";
+import { attempt, json, runCallback, settle, text } from "./adapterUtils";
 import type { AdapterCallback, PlatformAdapter } from "./PlatformAdapter";
 import { RewardedVideoAdapter } from "./RewardedVideoAdapter";
 
@@ -111,7 +111,7 @@ export class bytedance extends RewardedVideoAdapter implements PlatformAdapter {
   showStartVideo(): void {
     if (!this.allowVideo) return;
     this.allowVideo = false;
-    if (chance(adapterEnv().config().startVideo)) this.showVideo(null, null);
+    this.offerStartVideo();
   }
 
   showVideo(onSuccess: AdapterCallback | null, onFailure: AdapterCallback | null): void {
@@ -195,8 +195,7 @@ export class bytedance extends RewardedVideoAdapter implements PlatformAdapter {
     this.video = video;
     video.onClose((res?: SdkCloseResult) => {
       engine.log.log("视频播放结束:", json(res));
-      if (res?.isEnded === true) this.executeSucceedWithVideo();
-      else this.executeFailureWithVideo();
+      this.endVideoOnClose(res);
       this.preload();
     });
     video.onError((err) => engine.log.warn("激励视频出错:", json(err)));

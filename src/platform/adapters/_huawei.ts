@@ -11,7 +11,7 @@ import type {
 import { platformSdk, type HuaweiSdk } from "../../engine/sdk";
 import { adapterEnv, type AdapterRecord } from "./AdapterEnv";
 import { adapterGlobals } from "./adapterGlobals";
-import { attempt, chance, getRandomIntNum, json, runCallback, settle, text, toNumber } from "./adapterUtils";
+import { askShortcut, attempt, getRandomIntNum, installShortcut, json, runCallback, settle, text, toNumber } from "./adapterUtils";
 import type { AdapterCallback, PlatformAdapter } from "./PlatformAdapter";
 import { RewardedVideoAdapter } from "./RewardedVideoAdapter";
 import { HW_LOGIN_WINDOW_PREFAB } from "./views/HwLoginWindow";
@@ -63,7 +63,7 @@ export class huawei extends RewardedVideoAdapter implements PlatformAdapter {
   showStartVideo(): void {
     if (!this.allowVideo) return;
     this.allowVideo = false;
-    if (chance(adapterEnv().config().startVideo)) this.showVideo(null, null);
+    this.offerStartVideo();
   }
 
   /**
@@ -121,25 +121,13 @@ export class huawei extends RewardedVideoAdapter implements PlatformAdapter {
   isAdditionDesktop(onInstalled?: AdapterCallback | null, onNotInstalled?: AdapterCallback | null): void {
     const sdk = this.sdk;
     if (!sdk) return;
-    settle(
-      "查询桌面图标失败",
-      () => sdk.hasShortcutInstalled(),
-      (has) => runCallback("shortcut answer", has ? onInstalled : onNotInstalled),
-      (err) => engine.log.warn("查询桌面图标失败", json(err)),
-    );
+    askShortcut(() => sdk.hasShortcutInstalled(), onInstalled, onNotInstalled);
   }
 
   additionDesktop(buttonNode?: Node | null): void {
     const sdk = this.sdk;
     if (!sdk) return;
-    settle(
-      "创建桌面图标失败",
-      () => sdk.installShortcut({ message: "为了方便游戏,是否将创建快捷图标?" }),
-      () => {
-        if (buttonNode && buttonNode.isValid) buttonNode.active = false;
-      },
-      (err) => engine.log.log("创建桌面图标失败", json(err)),
-    );
+    installShortcut("创建桌面图标失败", () => sdk.installShortcut({ message: "为了方便游戏,是否将创建快捷图标?" }), buttonNode);
   }
 
   // ---- videos ----
@@ -366,10 +354,7 @@ export class huawei extends RewardedVideoAdapter implements PlatformAdapter {
       // A failure after the video paused the game ends the request, so the game goes on.
       if (this.isPausedForVideo) this.executeVideoFailureCallBack();
     });
-    video.onClose((res?: SdkCloseResult) => {
-      if (res?.isEnded === true) this.executeVideoSuccessCallBack();
-      else this.executeVideoFailureCallBack();
-    });
+    video.onClose((res?: SdkCloseResult) => this.endVideoOnClose(res));
   }
 
   private offerLoginRetry(then: AdapterCallback): void {

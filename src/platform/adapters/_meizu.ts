@@ -1,6 +1,6 @@
 import { engine, type Node } from "../../engine";
 import { platformSdk } from "../../engine/sdk";
-import { json, runCallback, settle } from "./adapterUtils";
+import { askShortcut, installShortcut } from "./adapterUtils";
 import type { AdapterCallback, PlatformAdapter } from "./PlatformAdapter";
 
 /** The adapter of Meizu quick games: the home screen's desktop shortcut; its start video shows nothing. */
@@ -14,24 +14,12 @@ export class meizu implements PlatformAdapter {
   isAdditionDesktop(onInstalled?: AdapterCallback | null, onNotInstalled?: AdapterCallback | null): void {
     const sdk = platformSdk.require("meizu");
     if (!sdk) return;
-    settle(
-      "查询桌面图标失败",
-      () => sdk.hasShortcutInstalled(),
-      (has) => runCallback("shortcut answer", has ? onInstalled : onNotInstalled),
-      (err) => engine.log.warn("查询桌面图标失败", json(err)),
-    );
+    askShortcut(() => sdk.hasShortcutInstalled(), onInstalled, onNotInstalled);
   }
 
   additionDesktop(buttonNode?: Node | null): void {
     const sdk = platformSdk.require("meizu");
     if (!sdk) return;
-    settle(
-      "添加桌面失败",
-      () => sdk.installShortcut(),
-      () => {
-        if (buttonNode && buttonNode.isValid) buttonNode.active = false;
-      },
-      (err) => engine.log.log("添加桌面失败", json(err)),
-    );
+    installShortcut("添加桌面失败", () => sdk.installShortcut(), buttonNode);
   }
 }

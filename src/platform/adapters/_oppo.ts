@@ -2,7 +2,7 @@ import { engine, type Node } from "../../engine";
 import type { SdkBannerAd, SdkCustomAd, SdkError, SdkPortalAd, SdkRewardedVideoAd, SdkSystemInfo } from "../../engine/sdk";
 import { platformSdk, type OppoSdk } from "../../engine/sdk";
 import { adapterEnv } from "./AdapterEnv";
-import { attempt, chance, json, runCallback, settle, text, textList, toNumber } from "./adapterUtils";
+import { askShortcut, attempt, chance, hideButton, json, settle, text, textList, toNumber, vibrate } from "./adapterUtils";
 import type { AdapterCallback, PlatformAdapter } from "./PlatformAdapter";
 import { RewardedVideoAdapter } from "./RewardedVideoAdapter";
 import { ShieldHolder } from "./ShieldHolder";
@@ -43,7 +43,7 @@ export class oppo extends RewardedVideoAdapter implements PlatformAdapter {
   showStartVideo(): void {
     if (!this.allowVideo) return;
     this.allowVideo = false;
-    if (chance(adapterEnv().config().startVideo)) this.showVideo(null, null);
+    this.offerStartVideo();
   }
 
   showMoreGame(): void {
@@ -69,20 +69,13 @@ export class oppo extends RewardedVideoAdapter implements PlatformAdapter {
   isAdditionDesktop(onInstalled?: AdapterCallback | null, onNotInstalled?: AdapterCallback | null): void {
     const sdk = this.sdk;
     if (!sdk) return;
-    settle(
-      "查询桌面图标失败",
-      () => sdk.hasShortcutInstalled(),
-      (has) => runCallback("shortcut answer", has ? onInstalled : onNotInstalled),
-      (err) => engine.log.warn("查询桌面图标失败", json(err)),
-    );
+    askShortcut(() => sdk.hasShortcutInstalled(), onInstalled, onNotInstalled);
   }
 
   additionDesktop(buttonNode?: Node | null): void {
     const sdk = this.sdk;
     if (!sdk) return;
-    const hide = () => {
-      if (buttonNode && buttonNode.isValid) buttonNode.active = false;
-    };
+    const hide = () => hideButton(buttonNode);
     const install = () =>
       settle("installShortcut - fail", () => sdk.installShortcut(), hide, (err) => {
         engine.log.log("installShortcut - fail", json(err));
@@ -256,9 +249,7 @@ export class oppo extends RewardedVideoAdapter implements PlatformAdapter {
   }
 
   doShake(long: boolean): void {
-    const sdk = this.sdk;
-    if (!sdk) return;
-    attempt("震动失败", () => (long ? sdk.vibrateLong() : sdk.vibrateShort()));
+    vibrate(this.sdk, long);
   }
 
   // ---- inner steps ----
@@ -288,10 +279,7 @@ export class oppo extends RewardedVideoAdapter implements PlatformAdapter {
     const video = attempt("创建激励视频失败", () => sdk.createRewardedVideoAd({ adUnitId: text(this.record().videoCode) }));
     if (!video) return;
     this.video = video;
-    video.onClose((res) => {
-      if (res?.isEnded === true) this.executeSucceedWithVideo();
-      else this.executeFailureWithVideo();
-    });
+    video.onClose((res) => this.endVideoOnClose(res));
   }
 
   /** After the template ad hid or failed: drop the shield and maybe offer a banner. */

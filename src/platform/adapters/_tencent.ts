@@ -3,7 +3,7 @@ import type { QQBlockAd, SdkPortalAd, SdkRewardedVideoAd } from "../../engine/sd
 import { platformSdk, type QQSdk } from "../../engine/sdk";
 import { adapterEnv } from "./AdapterEnv";
 import { adapterGlobals } from "./adapterGlobals";
-import { attempt, chance, json, runCallback, settle, text, toNumber } from "./adapterUtils";
+import { askShortcut, attempt, installShortcut, json, settle, text, toNumber } from "./adapterUtils";
 import type { AdapterCallback, PlatformAdapter } from "./PlatformAdapter";
 import { RewardedVideoAdapter } from "./RewardedVideoAdapter";
 
@@ -33,7 +33,7 @@ export class tencent extends RewardedVideoAdapter implements PlatformAdapter {
   showStartVideo(): void {
     if (!this.allowVideo) return;
     this.allowVideo = false;
-    if (chance(adapterEnv().config().startVideo)) this.showVideo(null, null);
+    this.offerStartVideo();
   }
 
   /**
@@ -79,25 +79,13 @@ export class tencent extends RewardedVideoAdapter implements PlatformAdapter {
   isAdditionDesktop(onInstalled?: AdapterCallback | null, onNotInstalled?: AdapterCallback | null): void {
     const sdk = this.sdk;
     if (!sdk?.hasShortcutInstalled) return;
-    settle(
-      "查询桌面图标失败",
-      () => sdk.hasShortcutInstalled!(),
-      (has) => runCallback("shortcut answer", has ? onInstalled : onNotInstalled),
-      (err) => engine.log.warn("查询桌面图标失败", json(err)),
-    );
+    askShortcut(() => sdk.hasShortcutInstalled!(), onInstalled, onNotInstalled);
   }
 
   additionDesktop(buttonNode?: Node | null): void {
     const sdk = this.sdk;
     if (!sdk?.installShortcut) return;
-    settle(
-      "添加桌面失败",
-      () => sdk.installShortcut!(),
-      () => {
-        if (buttonNode && buttonNode.isValid) buttonNode.active = false;
-      },
-      (err) => engine.log.log("添加桌面失败", json(err)),
-    );
+    installShortcut("添加桌面失败", () => sdk.installShortcut!(), buttonNode);
   }
 
   showVideo(onSuccess: AdapterCallback | null, onFailure: AdapterCallback | null): void {
@@ -125,10 +113,7 @@ export class tencent extends RewardedVideoAdapter implements PlatformAdapter {
     const video = attempt("创建激励视频失败", () => sdk.createRewardedVideoAd({ adUnitId: text(this.record().videoCode) }));
     if (!video) return null;
     this.video = video;
-    video.onClose((res) => {
-      if (res?.isEnded === true) this.executeSucceedWithVideo();
-      else this.executeFailureWithVideo();
-    });
+    video.onClose((res) => this.endVideoOnClose(res));
     return video;
   }
 

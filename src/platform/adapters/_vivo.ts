@@ -13,7 +13,7 @@ import type {
 } from "../../engine/sdk";
 import { platformSdk, type VivoSdk } from "../../engine/sdk";
 import { adapterEnv } from "./AdapterEnv";
-import { attempt, chance, json, runCallback, settle, text, textList, toNumber } from "./adapterUtils";
+import { askShortcut, attempt, chance, installShortcut, json, settle, text, textList, toNumber, unitInTurn, vibrate } from "./adapterUtils";
 import type { AdapterCallback, PlatformAdapter } from "./PlatformAdapter";
 import { RewardedVideoAdapter } from "./RewardedVideoAdapter";
 import { ShieldHolder } from "./ShieldHolder";
@@ -53,7 +53,7 @@ export class vivo extends RewardedVideoAdapter implements PlatformAdapter {
   // ---- reached by the service ----
 
   showStartVideo(): void {
-    if (chance(adapterEnv().config().startVideo)) this.showVideo(null, null);
+    this.offerStartVideo();
   }
 
   showMoreGame(): void {
@@ -94,28 +94,13 @@ export class vivo extends RewardedVideoAdapter implements PlatformAdapter {
   isAdditionDesktop(onInstalled?: AdapterCallback | null, onNotInstalled?: AdapterCallback | null): void {
     const sdk = this.sdk;
     if (!sdk) return;
-    settle(
-      "查询桌面图标失败",
-      () => sdk.hasShortcutInstalled(),
-      (has) => {
-        engine.log.log(has ? "已创建" : "未创建");
-        runCallback("shortcut answer", has ? onInstalled : onNotInstalled);
-      },
-      (err) => engine.log.warn("查询桌面图标失败", json(err)),
-    );
+    askShortcut(() => sdk.hasShortcutInstalled(), onInstalled, onNotInstalled, true);
   }
 
   additionDesktop(buttonNode?: Node | null): void {
     const sdk = this.sdk;
     if (!sdk) return;
-    settle(
-      "创建桌面图标失败",
-      () => sdk.installShortcut(),
-      () => {
-        if (buttonNode && buttonNode.isValid) buttonNode.active = false;
-      },
-      (err) => engine.log.log("创建桌面图标失败", json(err)),
-    );
+    installShortcut("创建桌面图标失败", () => sdk.installShortcut(), buttonNode);
   }
 
   showToast(message: string): void {
@@ -133,9 +118,8 @@ export class vivo extends RewardedVideoAdapter implements PlatformAdapter {
     this.detachVideoHandlers();
     const handlers = {
       close: (res?: SdkCloseResult) => {
-        const ended = res?.isEnded === true;
-        engine.log.log(ended ? "激励视频播放完毕, 准备下发奖励" : "激励视频被玩家中途取消");
-        this.endVideoRequest(ended);
+        this.detachVideoHandlers();
+        this.endVideoOnClose(res, true);
       },
       error: (err: SdkError) => engine.log.warn("激励视频广告加载失败", json(err)),
     };
@@ -352,8 +336,7 @@ export class vivo extends RewardedVideoAdapter implements PlatformAdapter {
   }
 
   doShake(long: boolean): void {
-    const sdk = this.sdk;
-    if (sdk) attempt("震动失败", () => (long ? sdk.vibrateLong() : sdk.vibrateShort()));
+    vibrate(this.sdk, long);
   }
 
   private destroySystemBanner(): void {
@@ -364,11 +347,9 @@ export class vivo extends RewardedVideoAdapter implements PlatformAdapter {
 
   /** The next native unit in turn; the list wraps around. */
   private nextNativeUnit(): string {
-    const units = textList(this.record().nativeCodes);
-    if (!units.length) return "";
-    const i = this.nativeIndex % units.length;
-    this.nativeIndex = (i + 1) % units.length;
-    return units[i];
+    const { unit, next } = unitInTurn(textList(this.record().nativeCodes), this.nativeIndex);
+    this.nativeIndex = next;
+    return unit;
   }
 
   private record() {

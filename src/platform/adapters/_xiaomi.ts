@@ -11,7 +11,7 @@ import type {
 } from "../../engine/sdk";
 import { platformSdk, type XiaomiSdk } from "../../engine/sdk";
 import { adapterEnv } from "./AdapterEnv";
-import { attempt, chance, json, runCallback, settle, text, textList, toNumber } from "./adapterUtils";
+import { askShortcut, attempt, chance, installShortcut, json, settle, text, textList, toNumber, unitInTurn, vibrate } from "./adapterUtils";
 import type { AdapterCallback, PlatformAdapter } from "./PlatformAdapter";
 import { RewardedVideoAdapter } from "./RewardedVideoAdapter";
 import type { NativeAdData } from "./views/NativeAdView";
@@ -45,34 +45,19 @@ export class xiaomi extends RewardedVideoAdapter implements PlatformAdapter {
   // ---- reached by the service ----
 
   showStartVideo(): void {
-    if (chance(adapterEnv().config().startVideo)) this.showVideo(null, null);
+    this.offerStartVideo();
   }
 
   isAdditionDesktop(onInstalled?: AdapterCallback | null, onNotInstalled?: AdapterCallback | null): void {
     const sdk = this.sdk;
     if (!sdk) return;
-    settle(
-      "查询桌面图标失败",
-      () => sdk.getShortcut().hasInstalled(),
-      (has) => {
-        engine.log.log(has ? "已创建" : "未创建");
-        runCallback("shortcut answer", has ? onInstalled : onNotInstalled);
-      },
-      (err) => engine.log.warn("查询桌面图标失败", json(err)),
-    );
+    askShortcut(() => sdk.getShortcut().hasInstalled(), onInstalled, onNotInstalled, true);
   }
 
   additionDesktop(buttonNode?: Node | null): void {
     const sdk = this.sdk;
     if (!sdk) return;
-    settle(
-      "创建桌面图标失败",
-      () => sdk.getShortcut().install(),
-      () => {
-        if (buttonNode && buttonNode.isValid) buttonNode.active = false;
-      },
-      (err) => engine.log.log("创建桌面图标失败", json(err)),
-    );
+    installShortcut("创建桌面图标失败", () => sdk.getShortcut().install(), buttonNode);
   }
 
   showToast(message: string): void {
@@ -115,13 +100,7 @@ export class xiaomi extends RewardedVideoAdapter implements PlatformAdapter {
     this.video = video;
     video.onClose((res?: SdkCloseResult) => {
       engine.log.log("激励视频关闭:", json(res));
-      if (res?.isEnded === true) {
-        engine.log.log("激励视频播放完毕, 准备下发奖励");
-        this.executeSucceedWithVideo();
-      } else {
-        engine.log.log("激励视频被玩家中途取消");
-        this.executeFailureWithVideo();
-      }
+      this.endVideoOnClose(res, true);
     });
     video.onError((err: SdkError) => {
       engine.log.warn("激励视频出错:", json(err));
@@ -314,8 +293,7 @@ export class xiaomi extends RewardedVideoAdapter implements PlatformAdapter {
   }
 
   doShake(long: boolean): void {
-    const sdk = this.sdk;
-    if (sdk) attempt("震动失败", () => (long ? sdk.vibrateLong() : sdk.vibrateShort()));
+    vibrate(this.sdk, long);
   }
 
   private viewIn(nodeName: string, component: string): NativeView | null {
@@ -324,11 +302,9 @@ export class xiaomi extends RewardedVideoAdapter implements PlatformAdapter {
   }
 
   private nextNativeUnit(): string {
-    const units = textList(this.record().nativeCodes);
-    if (!units.length) return "";
-    const i = this.nativeIndex % units.length;
-    this.nativeIndex = (i + 1) % units.length;
-    return units[i];
+    const { unit, next } = unitInTurn(textList(this.record().nativeCodes), this.nativeIndex);
+    this.nativeIndex = next;
+    return unit;
   }
 
   private record() {

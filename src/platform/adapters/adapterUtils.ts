@@ -1,4 +1,4 @@
-import { engine } from "../../engine";
+import { engine, type Node } from "../../engine";
 
 /** low + random × (high − low), rounded to the nearest whole number (halves up); both ends can come. */
 export function getRandomIntNum(low: number, high: number): number {
@@ -82,4 +82,56 @@ export function settle<T>(
     (v) => onOk?.(v),
     (e) => onFail?.(e),
   );
+}
+
+/**
+ * Asks the platform whether the desktop shortcut is there and runs the matching callback; a
+ * question that fails is logged and runs neither. With `tell`, the answer is logged too.
+ */
+export function askShortcut(
+  query: () => boolean | Promise<boolean>,
+  onInstalled?: (() => void) | null,
+  onNotInstalled?: (() => void) | null,
+  tell = false,
+): void {
+  settle(
+    "查询桌面图标失败",
+    query,
+    (has) => {
+      if (tell) engine.log.log(has ? "已创建" : "未创建");
+      runCallback("shortcut answer", has ? onInstalled : onNotInstalled);
+    },
+    (err) => engine.log.warn("查询桌面图标失败", json(err)),
+  );
+}
+
+/** Makes the desktop shortcut; once it is made the button that offered it goes inactive. A refusal is logged as `what`. */
+export function installShortcut(what: string, install: () => unknown, buttonNode?: Node | null): void {
+  settle(what, install, () => hideButton(buttonNode), (err) => engine.log.log(what, json(err)));
+}
+
+/** The shortcut button goes away once the shortcut exists; a destroyed button is left alone. */
+export function hideButton(buttonNode?: Node | null): void {
+  if (buttonNode && buttonNode.isValid) buttonNode.active = false;
+}
+
+/** What a platform with both vibrations offers. */
+export interface Vibrator {
+  vibrateLong(): unknown;
+  vibrateShort(): unknown;
+}
+
+/** A long or short vibration; a platform that throws is logged. */
+export function vibrate(sdk: Vibrator | null | undefined, long: boolean): void {
+  if (sdk) attempt("震动失败", () => (long ? sdk.vibrateLong() : sdk.vibrateShort()));
+}
+
+/**
+ * The unit at `index` of a list taken in turn, and the index of the one after it (the list
+ * wraps around); "" with the index unchanged when the list is empty.
+ */
+export function unitInTurn(units: readonly string[], index: number): { unit: string; next: number } {
+  if (!units.length) return { unit: "", next: index };
+  const i = index % units.length;
+  return { unit: units[i], next: (i + 1) % units.length };
 }
