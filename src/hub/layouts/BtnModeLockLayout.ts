@@ -1,7 +1,8 @@
-import { assets, BlockInputEvents, type Node, type Prefab } from "../../engine";
+import { assets, BlockInputEvents, pictures, type Node, type Prefab } from "../../engine";
 import { BtnModeLock } from "../BtnModeLock";
 import { HubFrame } from "../hub-art";
 import { addNode, addPicture } from "./ui-parts";
+import { ButtonControl } from "../../platform/widgets/ButtonControl";
 
 export const BTN_MODE_LOCK_PATH = "Collection/prefabs/ui/btnModeLock";
 
@@ -10,7 +11,7 @@ function buildBtnModeLock(): Node {
   const root = addNode(null, "btnModeLock");
   root.addComponent(BtnModeLock);
   root.addComponent(BlockInputEvents);
-  addPicture(root, "lock", HubFrame.lock);
+  addPicture(root, "lock", HubFrame.lock).addComponent(ButtonControl).sfVideoFrame = pictures.frame(HubFrame.videoMark);
   return root;
 }
 

@@ -18,6 +18,8 @@ import {
   type Prefab,
 } from "../../engine";
 import { KitFrames, KitSounds } from "./art";
+import { ButtonControl } from "../../platform/widgets/ButtonControl";
+import { WPIC } from "../../platform/widgets/widget-pictures";
 import type { KitDialog } from "./KitDialog";
 import type { KitAddCoinTip } from "./KitAddCoinTip";
 import type { KitSingleCoin } from "./KitSingleCoin";
@@ -192,6 +194,7 @@ export function buildDialogSignIn(cls: Of<KitDialog & SignInFields>, coins: read
   const get = buttonNode("btnGet", KitFrames.green, "领取", 240, 96, s.root, cls, "btnGetClick");
   get.setPosition(-140, -260);
   const ad = buttonNode("btnAd", KitFrames.video, "双倍领取", 240, 96, s.root, cls, "btnAdClick");
+  ad.addComponent(ButtonControl).sfVideoFrame = pictures.frame(WPIC.videoButton);
   ad.setPosition(140, -260);
   s.panel.addChild(get);
   s.panel.addChild(ad);
@@ -218,6 +221,7 @@ export function buildDialogAddCoin(cls: Of<KitDialog & { pre_addCoinTips: Prefab
   const amount = labelNode("amount", `+${prize}`, 56, "#c0392b");
   amount.y = -50;
   const ad = buttonNode("btnAd", KitFrames.video, "看视频领取", 280, 100, s.root, cls, "btnAdClick");
+  ad.addComponent(ButtonControl).sfVideoFrame = pictures.frame(WPIC.videoButton);
   ad.y = -190;
   s.panel.addChild(coin);
   s.panel.addChild(amount);

@@ -8,6 +8,7 @@ import { StationBtnLevels } from "./StationBtnLevels";
 import { StationDialogAddCoin } from "./StationDialogAddCoin";
 import { StationDialogSignIn } from "./StationDialogSignIn";
 import { StationSingleCoin } from "./StationSingleCoin";
+import { InGameDialogAD } from "../../../platform/widgets/InGameDialogAD";
 
 /** The bus-station game's kit prefabs, registered under their resource paths. */
 const ui = (name: string) => mainUIPath + name;
@@ -19,5 +20,10 @@ assets.registerPrefab(StationResourceType.Transition.path, buildTransitionCover)
 export const stationCoin = assets.registerPrefab(ui("Coin"), () => buildCoin(StationSingleCoin));
 export const stationAddCoinTip = assets.registerPrefab(ui("AddCoinTip"), () => buildAddCoinTip(StationAddCoinTip, stationCoin));
 assets.registerPrefab(ui("DialogSignIn"), () => buildDialogSignIn(StationDialogSignIn, profile.signIn!.coins, stationAddCoinTip, byName));
-assets.registerPrefab(ui("DialogAddCoin"), () => buildDialogAddCoin(StationDialogAddCoin, profile.addCoin!.prize, stationAddCoinTip, byName));
+// The bus-station add-coin dialog makes the in-game advertising call whenever it shows.
+assets.registerPrefab(ui("DialogAddCoin"), () => {
+  const root = buildDialogAddCoin(StationDialogAddCoin, profile.addCoin!.prize, stationAddCoinTip, byName);
+  root.addComponent(InGameDialogAD);
+  return root;
+});
 assets.registerPrefab(ui("BtnLevels"), () => buildBtnLevelsGrey(StationBtnLevels));
