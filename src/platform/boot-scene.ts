@@ -11,6 +11,7 @@ import { HwFlagControl } from "./HwFlagControl";
 import { jsLoading } from "./jsLoading";
 import { PIC } from "./platform-pictures";
 import { addLabel, addSprite, makeNode } from "./view-builders";
+import { LoopBackGround } from "./widgets/LoopBackGround";
 
 export const BOOT_SCENE = "CollectionLoading";
 
@@ -21,7 +22,7 @@ export function buildLoadingScene(canvas: Node, scene: Scene): void {
   boot.addComponent(jsLoading);
   scene.insertChild(boot, 0);
 
-  addSprite(makeNode("background", canvas, 0, 0, 720, 1280), PIC.loadingBg);
+  addSprite(makeNode("background", canvas, 0, 0, 720, 1280), PIC.loadingBg).addComponent(LoopBackGround);
   const spin = makeNode("loadingAnim", canvas, 0, 60, 120, 120);
   addSprite(spin, PIC.spinner);
   tween(spin).by(1.2, { angle: -360 }).repeatForever().start();

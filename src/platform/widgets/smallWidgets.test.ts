@@ -42,7 +42,7 @@ describe("scrolling background", () => {
     expect(second.y).toBe(-H);
   });
 
-  it.each(["CollectionHome", "CollectionMenu"])("scrolls the background of %s", (scene) => {
+  it.each(["CollectionLoading", "CollectionHome", "CollectionMenu"])("scrolls the background of %s", (scene) => {
     const app = startWidgetRun();
     engine.director.loadScene(scene);
     app.step(10 / 60);
