@@ -163,4 +163,35 @@ describe("vivo adapter", () => {
     run.app.step(1 / 60);
     expect(run.sceneChild("vivo-NativeBanner")).toBeNull();
   });
+
+  // quitShow above 100 lets every draw pass, so the banner offer is certain.
+  it.each([
+    ["fails", (ad: FakeAd) => ad.emit("error", { errMsg: "no fill" })],
+    ["closes", (ad: FakeAd) => ad.close(false)],
+  ] as const)("a system interstitial that %s offers the system banner when asked to", async (_, end) => {
+    const { sdk, adapter, run } = await setup({ config: { quitShow: 101 } });
+    adapter.showSystemInterstitial(true);
+    await run.settle();
+    const ad = sdk.last("interstitial");
+    expect(ad.opts).toEqual({ posId: "i1" });
+    expect(run.logged("系统插屏显示成功...")).toBe(true);
+    const banners = sdk.made("banner").length;
+    end(ad);
+    await run.settle();
+    expect(sdk.made("banner")).toHaveLength(banners + 1);
+  });
+
+  it("a failing system interstitial drops its error handler and offers nothing unless asked", async () => {
+    const { sdk, adapter, run } = await setup({ config: { quitShow: 101 } });
+    adapter.showSystemInterstitial(false);
+    await run.settle();
+    const ad = sdk.last("interstitial");
+    const banners = sdk.made("banner").length;
+    ad.emit("error", { errMsg: "no fill" });
+    ad.close(false);
+    await run.settle();
+    expect(ad.listenerCount("error")).toBe(0);
+    expect(run.logged("创建系统插屏失败:")).toBe(true);
+    expect(sdk.made("banner")).toHaveLength(banners);
+  });
 });

@@ -13,7 +13,20 @@ import type {
 } from "../../engine/sdk";
 import { platformSdk, type VivoSdk } from "../../engine/sdk";
 import { adapterEnv } from "./AdapterEnv";
-import { askShortcut, attempt, chance, installShortcut, json, settle, text, textList, toNumber, unitInTurn, vibrate } from "./adapterUtils";
+import {
+  askShortcut,
+  attempt,
+  chance,
+  installShortcut,
+  json,
+  settle,
+  showInterstitialAd,
+  text,
+  textList,
+  toNumber,
+  unitInTurn,
+  vibrate,
+} from "./adapterUtils";
 import type { AdapterCallback, PlatformAdapter } from "./PlatformAdapter";
 import { RewardedVideoAdapter } from "./RewardedVideoAdapter";
 import { ShieldHolder } from "./ShieldHolder";
@@ -225,19 +238,7 @@ export class vivo extends RewardedVideoAdapter implements PlatformAdapter {
     const offerBanner = () => {
       if (bannerAfter && chance(adapterEnv().config().quitShow)) this.showSystemBanner();
     };
-    const onError = (err: SdkError) => {
-      engine.log.warn("创建系统插屏失败:", json(err));
-      attempt("移除插屏回调失败", () => ad.offError(onError));
-      offerBanner();
-    };
-    ad.onError(onError);
-    ad.onClose(() => offerBanner());
-    settle(
-      "系统插屏显示失败...",
-      () => ad.show(),
-      () => engine.log.log("系统插屏显示成功..."),
-      (err) => engine.log.log("系统插屏显示失败...", json(err)),
-    );
+    showInterstitialAd(ad, offerBanner, offerBanner);
   }
 
   destroySystemInterstitial(): void {

@@ -146,4 +146,35 @@ describe("Xiaomi adapter", () => {
     await run.settle();
     expect(button.active).toBe(false);
   });
+
+  // quitShow above 100 lets every draw pass, so the offer after the interstitial is certain.
+  it("a failing system interstitial falls back to the system banner and drops its error handler", async () => {
+    const { sdk, adapter, run } = await setup({ config: { quitShow: 101 } });
+    adapter.showSystemInterstitial(true);
+    await run.settle();
+    const ad = sdk.last("interstitial");
+    expect(ad.opts).toEqual({ adUnitId: "i1" });
+    ad.emit("error", { errMsg: "no fill" });
+    await run.settle();
+    expect(ad.listenerCount("error")).toBe(0);
+    expect(sdk.made("banner")).toHaveLength(1);
+    expect(sdk.made("native")).toHaveLength(0);
+  });
+
+  it("a closed system interstitial offers the native banner, and nothing when not asked to", async () => {
+    const asked = await setup({ config: { quitShow: 101 } });
+    asked.adapter.showSystemInterstitial(true);
+    await asked.run.settle();
+    asked.sdk.last("interstitial").close(false);
+    await asked.run.settle();
+    expect(asked.sdk.made("native")).toHaveLength(1);
+
+    const plain = await setup({ config: { quitShow: 101 } });
+    plain.adapter.showSystemInterstitial(false);
+    await plain.run.settle();
+    plain.sdk.last("interstitial").close(false);
+    await plain.run.settle();
+    expect(plain.sdk.made("native")).toHaveLength(0);
+    expect(plain.sdk.made("banner")).toHaveLength(0);
+  });
 });

@@ -11,7 +11,20 @@ import type {
 } from "../../engine/sdk";
 import { platformSdk, type XiaomiSdk } from "../../engine/sdk";
 import { adapterEnv } from "./AdapterEnv";
-import { askShortcut, attempt, chance, installShortcut, json, settle, text, textList, toNumber, unitInTurn, vibrate } from "./adapterUtils";
+import {
+  askShortcut,
+  attempt,
+  chance,
+  installShortcut,
+  json,
+  settle,
+  showInterstitialAd,
+  text,
+  textList,
+  toNumber,
+  unitInTurn,
+  vibrate,
+} from "./adapterUtils";
 import type { AdapterCallback, PlatformAdapter } from "./PlatformAdapter";
 import { RewardedVideoAdapter } from "./RewardedVideoAdapter";
 import type { NativeAdData } from "./views/NativeAdView";
@@ -168,20 +181,16 @@ export class xiaomi extends RewardedVideoAdapter implements PlatformAdapter {
     const ad = attempt("创建系统插屏失败:", () => sdk.createInterstitialAd({ adUnitId: text(this.record().interstitialCode) }));
     if (!ad) return;
     this.sInterstitial = ad;
-    const onError = (err: SdkError) => {
-      engine.log.warn("创建系统插屏失败:", json(err));
-      attempt("移除插屏回调失败", () => ad.offError(onError));
-      if (bannerAfter && chance(adapterEnv().config().quitShow)) this.showSystemBanner();
-    };
-    ad.onError(onError);
-    ad.onClose(() => {
-      if (bannerAfter && chance(adapterEnv().config().quitShow)) this.showNativeBanner();
-    });
-    settle(
-      "系统插屏显示失败...",
-      () => ad.show(),
-      () => engine.log.log("系统插屏显示成功..."),
-      (err) => engine.log.log("系统插屏显示失败...", json(err)),
+    // A failed interstitial falls back to the system banner, a closed one to the native banner.
+    const offered = () => bannerAfter && chance(adapterEnv().config().quitShow);
+    showInterstitialAd(
+      ad,
+      () => {
+        if (offered()) this.showSystemBanner();
+      },
+      () => {
+        if (offered()) this.showNativeBanner();
+      },
     );
   }
 

@@ -1,4 +1,5 @@
 import { engine, type Node } from "../../engine";
+import type { SdkError, SdkInterstitialAd, SdkVibration } from "../../engine/sdk";
 
 /** low + random × (high − low), rounded to the nearest whole number (halves up); both ends can come. */
 export function getRandomIntNum(low: number, high: number): number {
@@ -115,14 +116,28 @@ export function hideButton(buttonNode?: Node | null): void {
   if (buttonNode && buttonNode.isValid) buttonNode.active = false;
 }
 
-/** What a platform with both vibrations offers. */
-export interface Vibrator {
-  vibrateLong(): unknown;
-  vibrateShort(): unknown;
+/**
+ * Shows a system interstitial. Its error handler runs once and then removes itself;
+ * `onFailed` and `onClosed` are what each platform offers after it.
+ */
+export function showInterstitialAd(ad: SdkInterstitialAd, onFailed: () => void, onClosed: () => void): void {
+  const onError = (err: SdkError) => {
+    engine.log.warn("创建系统插屏失败:", json(err));
+    attempt("移除插屏回调失败", () => ad.offError(onError));
+    onFailed();
+  };
+  ad.onError(onError);
+  ad.onClose(() => onClosed());
+  settle(
+    "系统插屏显示失败...",
+    () => ad.show(),
+    () => engine.log.log("系统插屏显示成功..."),
+    (err) => engine.log.log("系统插屏显示失败...", json(err)),
+  );
 }
 
 /** A long or short vibration; a platform that throws is logged. */
-export function vibrate(sdk: Vibrator | null | undefined, long: boolean): void {
+export function vibrate(sdk: SdkVibration | null | undefined, long: boolean): void {
   if (sdk) attempt("震动失败", () => (long ? sdk.vibrateLong() : sdk.vibrateShort()));
 }
 
