@@ -1,4 +1,4 @@
-import { appExit, assets, BlockInputEvents, Component, engine, type Node, registerComponent } from "../engine";
+import { appExit, assets, BlockInputEvents, Component, engine, instantiate, type Node, type Prefab, registerComponent } from "../engine";
 import { agreementKey } from "./AgreementWindow";
 import { DialogIn } from "./DialogIn";
 import { PIC } from "./platform-pictures";
@@ -39,3 +39,14 @@ export function buildLogoutWindow(): Node {
 }
 
 assets.registerPrefab(LOGOUT_PREFAB, buildLogoutWindow);
+
+/** Opens the account-deletion window over the current scene; without a scene nothing opens. */
+export function showLogoutWindow(): void {
+  assets.load<Prefab>(LOGOUT_PREFAB, "prefab", (err, prefab) => {
+    const scene = engine.director.getScene();
+    if (err || !prefab || !scene) return;
+    const node = instantiate(prefab);
+    node.setPosition(0, 0);
+    scene.addChild(node);
+  });
+}

@@ -1,6 +1,6 @@
-import { assets, Component, engine, instantiate, Layout, LayoutType, type Node, type Prefab, registerComponent } from "../engine";
+import { Component, engine, Layout, LayoutType, type Node, registerComponent } from "../engine";
 import { PlatformCode } from "./globals";
-import { LOGOUT_PREFAB } from "./LogoutWindow";
+import { showLogoutWindow } from "./LogoutWindow";
 import { isOneOf } from "./PlatformList";
 import { adUtils } from "./PlatformUtils";
 import { addButton, addLabel, makeNode } from "./view-builders";
@@ -32,13 +32,7 @@ export class PolicyBtns extends Component {
     adUtils.sendHostEvent("yinsizhengce");
   }
   btnLogoutClick(): void {
-    assets.load<Prefab>(LOGOUT_PREFAB, "prefab", (err, prefab) => {
-      const scene = engine.director.getScene();
-      if (err || !prefab || !scene) return;
-      const node = instantiate(prefab);
-      node.setPosition(0, 0);
-      scene.addChild(node);
-    });
+    showLogoutWindow();
   }
 }
 registerComponent("PolicyBtns", PolicyBtns);

@@ -6,13 +6,11 @@ import {
   Component,
   engine,
   type EventTouch,
-  instantiate,
   type Node,
-  type Prefab,
   registerComponent,
 } from "../engine";
 import { PlatformCode } from "./globals";
-import { LOGOUT_PREFAB } from "./LogoutWindow";
+import { showLogoutWindow } from "./LogoutWindow";
 import { isOneOf } from "./PlatformList";
 import { adUtils } from "./PlatformUtils";
 import { addLabel, makeNode } from "./view-builders";
@@ -49,13 +47,7 @@ export class agreementButton extends Component {
   }
 
   executeShowLogoutWindow(): void {
-    assets.load<Prefab>(LOGOUT_PREFAB, "prefab", (err, prefab) => {
-      const scene = engine.director.getScene();
-      if (err || !prefab || !scene) return;
-      const node = instantiate(prefab);
-      node.setPosition(0, 0);
-      scene.addChild(node);
-    });
+    showLogoutWindow();
   }
 
   /** Gives every child the standard press look and this component's click handler. */

@@ -326,5 +326,10 @@ describe("agreement button prefab", () => {
     expect(row!.getChildByName("注销登录")!.active).toBe(logout);
     app.tap(row!.getChildByName("隐私协议")!);
     expect(app.hostEvents.map((e) => e.name)).toEqual(["yinsizhengce"]);
+    if (logout) {
+      app.tap(row!.getChildByName("注销登录")!);
+      app.step(0.5);
+      expect(app.find("LogoutWindow")).not.toBeNull();
+    }
   });
 });
