@@ -34,7 +34,7 @@ export function buildDialogSideBar(): Node {
   bg.addComponent(BlockInputEvents);
   const panel = picture("dialog", root, WPIC.sideBarFace(0), 0, 40, 560, 640);
   button("btnClose", panel, WPIC.btnClose, 250, 290, 72, 72, root, "btnCancelClick");
-  button("btnGetPrize", panel, WPIC.btnGetPrize, 0, -230, 280, 100, root, "btnSideBarClick");
+  button("btnGetPrize", panel, WPIC.btnGetPrize, 0, -220, 280, 100, root, "btnSideBarClick");
   comp.dialog = panel;
   comp.dialogBg = bg;
   comp.spDialogBG = panel.getComponent(Sprite);

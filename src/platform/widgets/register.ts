@@ -6,3 +6,4 @@ import "./widget-pictures";
 import "./BoxAdLayout";
 import "./DialogSideBarLayout";
 import "./DialogShareLayout";
+import "./WidgetsShowcase";

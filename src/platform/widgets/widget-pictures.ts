@@ -36,10 +36,10 @@ const panel = (fill: string, title: string): PictureRecipe => ({
   strokeWidth: 6,
   layers: [
     { y: 24, height: 70, glyph: title, glyphColor: "#8a5a14", glyphBold: true, glyphSize: 44 },
-    { shape: "roundRect", x: 150, y: 140, width: 260, height: 260, radius: 30, fill: "#ffffffcc", stroke: "#8a5a14", strokeWidth: 4 },
-    { x: 150, y: 140, width: 260, height: 260, glyph: "侧边栏", glyphColor: "#8a5a14", glyphBold: true, glyphSize: 52 },
-    { y: 420, height: 60, glyph: "从侧边栏进入游戏", glyphColor: "#5a3a10", glyphSize: 32 },
-    { y: 470, height: 50, glyph: "领取 100 金币", glyphColor: "#c0392b", glyphBold: true, glyphSize: 34 },
+    { shape: "roundRect", x: 170, y: 120, width: 220, height: 220, radius: 30, fill: "#ffffffcc", stroke: "#8a5a14", strokeWidth: 4 },
+    { x: 170, y: 120, width: 220, height: 220, glyph: "侧边栏", glyphColor: "#8a5a14", glyphBold: true, glyphSize: 52 },
+    { y: 360, height: 50, glyph: "从侧边栏进入游戏", glyphColor: "#5a3a10", glyphSize: 32 },
+    { y: 410, height: 50, glyph: "领取 100 金币", glyphColor: "#c0392b", glyphBold: true, glyphSize: 34 },
   ],
 });
 
