@@ -33,7 +33,9 @@ export async function homeMenuModeAndBack({ page, baseUrl, waitForGame, screensh
   await agreeWhenAsked(page);
   await sceneIs(page, "CollectionHome");
   await page.waitForTimeout(400);
-  const stored = await page.evaluate(() => window.__game.storage("Collection202406131136initTime"));
+  // Read once the page is settled on home again: a dev-server reload may have just replaced it.
+  await sceneIs(page, "CollectionHome", 15000);
+  const stored = await page.evaluate(() => window.__game?.storage("Collection202406131136initTime") ?? null);
   if (!/^\d{4}-[1-9]\d?-[1-9]\d?$/.test(stored ?? "")) throw new Error(`first-run date stored as ${JSON.stringify(stored)}`);
   await screenshot("hub-home");
 

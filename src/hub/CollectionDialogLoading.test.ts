@@ -65,6 +65,7 @@ describe("launching each mode from the menu", () => {
     waitScene(app, "CollectionMenu");
     const load = vi.spyOn(assets, "load");
     const loadDir = vi.spyOn(assets, "loadDir");
+    const preload = vi.spyOn(engine.director, "preloadScene");
     const ratio = ResManager.getInstance().loadAssetRatio;
     const t0 = engine.time;
     tapMode(app, 1);
@@ -73,6 +74,7 @@ describe("launching each mode from the menu", () => {
     expect(engine.time - t0).toBeLessThan(1.45);
     expect(load).not.toHaveBeenCalled();
     expect(loadDir).not.toHaveBeenCalled();
+    expect(preload).not.toHaveBeenCalled();
     expect(ResManager.getInstance().loadAssetRatio).toBe(ratio);
   });
 
@@ -119,8 +121,10 @@ describe("engine settings after each launch", () => {
     [1, { multiTouch: false, physics: true, accumulator: false, collision: false }],
     [2, { multiTouch: false, physics: true, accumulator: true, collision: false }],
     [3, { multiTouch: true, physics: false, collision: false }],
+    [4, { multiTouch: true, physics: false, collision: false }],
     [5, { multiTouch: true, physics: false, collision: false }],
     [6, { multiTouch: true, physics: false, collision: false }],
+    [7, { multiTouch: true, physics: false, collision: false }],
   ] as const)("mode %i", (mode, want) => {
     const app = toMenu();
     tapMode(app, mode);

@@ -41,6 +41,9 @@ describe("the mode list", () => {
   it("hides and locks by the record of the same index; a hidden and locked mode builds no lock", () => {
     const app = toMenu({}, modes({ 1: { isLock: true }, 3: { isShow: false }, 5: { isShow: false, isLock: true } }));
     expect(states(app)).toEqual(["open", "locked", "open", "hidden", "open", "hidden", "open", "open"]);
+    // Hidden wins over locked: no grey copy and no lock sit on the hidden button either.
+    const hiddenLocked = app.find(`${CONTENT}/btn6`)!;
+    expect(hiddenLocked.children.map((c) => c.name).filter((n) => n === "btnModeLock" || n === "btn6_gray")).toEqual([]);
     app.step(0.1);
     // Hidden buttons take no place in the list: the fifth shown card sits where the fourth would.
     const shown = ["btn1", "btn2", "btn3", "btn5"].map((n) => app.find(`${CONTENT}/${n}`)!);
