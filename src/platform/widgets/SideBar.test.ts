@@ -49,7 +49,7 @@ describe("side-bar button", () => {
     expect(app.find("Canvas/btnSideBar")!.active).toBe(available);
   });
 
-  it.each(["无", "头条"])("with the flag stored, on %s, is gone", (platform) => {
+  it.each(["无", "头条", "OPPO"])("with the flag stored, on %s, is gone", (platform) => {
     const app = sideBarRun({ platform, storage: { [flagKey()]: "yes" } }, sideBarPlatform().adapter);
     app.step(1 / 60);
     expect(app.find("Canvas/btnSideBar")).toBeNull();
