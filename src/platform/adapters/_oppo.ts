@@ -2,7 +2,7 @@ import { engine, type Node } from "../../engine";
 import type { SdkBannerAd, SdkCustomAd, SdkError, SdkPortalAd, SdkRewardedVideoAd, SdkSystemInfo } from "../../engine/sdk";
 import { platformSdk, type OppoSdk } from "../../engine/sdk";
 import { adapterEnv } from "./AdapterEnv";
-import { askShortcut, attempt, chance, hideButton, json, settle, text, textList, toNumber, vibrate } from "./adapterUtils";
+import { afterTemplateDelay, askShortcut, attempt, chance, hideButton, json, settle, text, textList, toNumber, vibrate } from "./adapterUtils";
 import type { AdapterCallback, PlatformAdapter } from "./PlatformAdapter";
 import { RewardedVideoAdapter } from "./RewardedVideoAdapter";
 import { ShieldHolder } from "./ShieldHolder";
@@ -168,9 +168,7 @@ export class oppo extends RewardedVideoAdapter implements PlatformAdapter {
         (err) => engine.log.log("promise 回调：展示失败 ", json(err)),
       );
     };
-    const delay = toNumber(adapterEnv().config().yanchiTime);
-    if (delay !== null && delay > 0) engine.setTimeout(show, delay * 1000);
-    else show();
+    afterTemplateDelay(show);
   }
 
   hideCustomAd(): void {

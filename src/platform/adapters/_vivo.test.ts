@@ -194,4 +194,20 @@ describe("vivo adapter", () => {
     expect(run.logged("创建系统插屏失败:")).toBe(true);
     expect(sdk.made("banner")).toHaveLength(banners);
   });
+
+  it.each([
+    [undefined, 0],
+    [2, 2],
+  ])("makes the template interstitial after the configured wait (%s s)", async (yanchiTime, waitSeconds) => {
+    const { sdk, adapter, run } = await setup({ config: { yanchiTime } });
+    adapter.showTemplateInterstitial();
+    if (waitSeconds > 0) {
+      run.app.step(waitSeconds - 0.5);
+      expect(sdk.made("custom")).toHaveLength(0);
+      run.app.step(1);
+    }
+    await run.settle();
+    expect(sdk.made("custom")).toHaveLength(1);
+    expect(sdk.last("custom").opts.posId).toBe("n1");
+  });
 });

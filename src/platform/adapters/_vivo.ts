@@ -14,6 +14,7 @@ import type {
 import { platformSdk, type VivoSdk } from "../../engine/sdk";
 import { adapterEnv } from "./AdapterEnv";
 import {
+  afterTemplateDelay,
   askShortcut,
   attempt,
   chance,
@@ -23,7 +24,6 @@ import {
   showInterstitialAd,
   text,
   textList,
-  toNumber,
   unitInTurn,
   vibrate,
 } from "./adapterUtils";
@@ -215,9 +215,7 @@ export class vivo extends RewardedVideoAdapter implements PlatformAdapter {
         (err) => engine.log.warn("模板插屏显示失败", json(err)),
       );
     };
-    const delay = toNumber(adapterEnv().config().yanchiTime);
-    if (delay !== null && delay > 0) engine.setTimeout(make, delay * 1000);
-    else make();
+    afterTemplateDelay(make);
   }
 
   destroyTemplateInterstitial(): void {

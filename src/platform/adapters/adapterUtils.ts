@@ -1,5 +1,6 @@
 import { engine, type Node } from "../../engine";
 import type { SdkError, SdkInterstitialAd, SdkVibration } from "../../engine/sdk";
+import { adapterEnv } from "./AdapterEnv";
 
 /** low + random × (high − low), rounded to the nearest whole number (halves up); both ends can come. */
 export function getRandomIntNum(low: number, high: number): number {
@@ -134,6 +135,13 @@ export function showInterstitialAd(ad: SdkInterstitialAd, onFailed: () => void, 
     () => engine.log.log("系统插屏显示成功..."),
     (err) => engine.log.log("系统插屏显示失败...", json(err)),
   );
+}
+
+/** Runs `fn` after the configured wait before a template ad (`yanchiTime`, in seconds), or at once without one. */
+export function afterTemplateDelay(fn: () => void): void {
+  const delay = toNumber(adapterEnv().config().yanchiTime);
+  if (delay !== null && delay > 0) engine.setTimeout(fn, delay * 1000);
+  else fn();
 }
 
 /** A long or short vibration; a platform that throws is logged. */
