@@ -1,8 +1,9 @@
 // Browser tests: serves the game with Vite, drives Debian's Chromium through playwright-core,
 // and runs every e2e/*.spec.mjs. Each spec gets a fresh page and fails on any page error.
-import { createServer } from "vite";
+import { build, preview } from "vite";
+import os from "node:os";
 import { chromium } from "playwright-core";
-import { existsSync, mkdirSync, readdirSync } from "node:fs";
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync } from "node:fs";
 import { execSync } from "node:child_process";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
@@ -41,8 +42,12 @@ const specs = readdirSync(here)
   .sort();
 
 mkdirSync(shots, { recursive: true });
-const server = await createServer({ root, configFile: path.join(root, "vite.config.ts"), server: { port: 0, host: "127.0.0.1" }, logLevel: "error" });
-await server.listen();
+// The tests run against the production bundle: the dev server re-optimises dependencies and
+// reloads the page on first visits, which makes page state vanish under a test.
+const outDir = mkdtempSync(path.join(os.tmpdir(), "game-e2e-"));
+const configFile = path.join(root, "vite.config.ts");
+await build({ root, configFile, logLevel: "error", build: { outDir, emptyOutDir: true, sourcemap: false } });
+const server = await preview({ root, configFile, logLevel: "error", build: { outDir }, preview: { port: 0, host: "127.0.0.1" } });
 const addr = server.httpServer.address();
 const baseUrl = `http://127.0.0.1:${addr.port}/`;
 
@@ -83,5 +88,6 @@ for (const file of specs) {
 }
 await browser.close();
 await server.close();
+rmSync(outDir, { recursive: true, force: true });
 console.log(failed ? `browser tests: ${failed} failed` : "browser tests: all passed");
 process.exit(failed ? 1 : 0);
