@@ -1,5 +1,5 @@
 import { describe, expect, it, beforeEach } from "vitest";
-import { Component, Node, registerComponent, engine, runtime, tween, Tween, instantiate, MemoryBackend, director } from "./index";
+import { Component, Node, registerComponent, engine, runtime, tween, Tween, instantiate, MemoryBackend, director, Color } from "./index";
 import { startHeadless } from "../app/headless";
 
 const calls: string[] = [];
@@ -225,6 +225,20 @@ describe("tweens", () => {
     expect(n.y).toBeGreaterThan(50);
     for (let i = 0; i < 15; i++) engine.tick();
     expect([n.x, n.y, obj.v]).toEqual([100, 0, 1]);
+  });
+
+  it("leaves a tweened colour a Color of its own, not the object it was given", () => {
+    scene(() => {});
+    const n = new Node("n");
+    director.canvas!.addChild(n);
+    const goal = { r: 10, g: 20, b: 30, a: 255 };
+    tween(n).to(0.1, { color: goal }).start();
+    for (let i = 0; i < 6; i++) engine.tick();
+    expect(n.color).toBeInstanceOf(Color);
+    expect(n.color).not.toBe(goal);
+    expect([n.color.r, n.color.g, n.color.b]).toEqual([10, 20, 30]);
+    expect(n.color.toCss()).toBe("rgba(10,20,30,1.000)");
+    expect(instantiate(n).color.r).toBe(10);
   });
 });
 

@@ -34,6 +34,18 @@ function interp(from: any, to: any, t: number): any {
   return t >= 1 ? to : from;
 }
 
+/**
+ * The end value of a track: numbers exactly as asked; an object (a Color, a Vec2, a plain
+ * record) stays a copy of the start's own type with the end's numbers, so a colour tweened
+ * to `{ r, g, b }` is still a Color afterwards and never the caller's object itself.
+ */
+function endValue(from: any, to: any): any {
+  if (typeof from === "number" || !from || typeof from !== "object" || !to || typeof to !== "object") return to;
+  const out = typeof from.clone === "function" ? from.clone() : { ...from };
+  for (const k of Object.keys(to)) if (typeof from[k] === "number") out[k] = to[k];
+  return out;
+}
+
 function addProps(base: any, delta: any): any {
   if (typeof base === "number") return base + delta;
   if (base && typeof base === "object") {
@@ -73,7 +85,7 @@ class PropAction implements Action {
   }
   private apply(r: number): void {
     const e = r >= 1 ? 1 : this.ease(r);
-    for (const tr of this.tracks) this.target[tr.key] = r >= 1 ? tr.to : interp(tr.from, tr.to, e);
+    for (const tr of this.tracks) this.target[tr.key] = r >= 1 ? endValue(tr.from, tr.to) : interp(tr.from, tr.to, e);
     this.opts.onUpdate?.(this.target, r);
   }
   step(dt: number): number {
