@@ -91,6 +91,22 @@ describe("component lifecycle", () => {
     expect(calls.indexOf("disable:victim")).toBeLessThan(calls.indexOf("destroy:victim"));
   });
 
+  it("a failing update is logged under the registered class name, which survives minified builds", () => {
+    // A bundler renames classes; the registered name is what a log line must show.
+    const Mangled = class extends Component {
+      update() {
+        throw new Error("boom");
+      }
+    };
+    registerComponent("ScoreBoard", Mangled);
+    scene((canvas) => canvas.addComponent(Mangled));
+    const errors: string[] = [];
+    const off = engine.log.addSink((lvl, line) => lvl === "error" && errors.push(line));
+    engine.tick();
+    off();
+    expect(errors[0]).toMatch(/^update of ScoreBoard on "Canvas" failed/);
+  });
+
   it("instantiates independent copies with their components, fields and inner references remapped", () => {
     class Holder extends Component {
       items: number[] = [];

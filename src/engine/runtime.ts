@@ -1,4 +1,4 @@
-import type { Component } from "./component";
+import { classNameOf, type Component } from "./component";
 import type { Node } from "./node";
 import { Scheduler } from "./scheduler";
 import { tweenManager } from "./tween";
@@ -18,7 +18,7 @@ function safe(what: string, c: Component, fn: () => void): void {
   try {
     fn();
   } catch (e) {
-    logger.error(`${what} of ${c.constructor.name} on "${c.node?.name}" failed:`, e);
+    logger.error(`${what} of ${classNameOf(c)} on "${c.node?.name}" failed:`, e);
   }
 }
 

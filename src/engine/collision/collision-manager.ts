@@ -1,5 +1,6 @@
 import { runtime, type EngineSystem } from "../runtime";
 import { logger } from "../log";
+import { classNameOf } from "../component";
 import type { Mat23 } from "../math";
 import type { Node } from "../node";
 import { Intersection } from "./intersection";
@@ -181,7 +182,7 @@ export class CollisionManager implements EngineSystem {
       try {
         fn.call(comp, other, self);
       } catch (e) {
-        logger.error(`${hook} of ${comp.constructor.name} on "${node.name}" failed:`, e);
+        logger.error(`${hook} of ${classNameOf(comp)} on "${node.name}" failed:`, e);
       }
     }
   }

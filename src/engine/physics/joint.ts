@@ -1,5 +1,5 @@
 import * as planck from "planck";
-import { Component, registerComponent, type ComponentClass } from "../component";
+import { Component, classNameOf, registerComponent, type ComponentClass } from "../component";
 import { Vec2 } from "../math";
 import { logger } from "../log";
 import { physics } from "./physics-manager";
@@ -88,7 +88,7 @@ export abstract class Joint extends Component {
     const ob = other ? other._b : physics.ground;
     if (!ob) return false;
     if (ob === own._b) {
-      logger.warnOnce(`joint-self-${this._id}`, `${this.constructor.name} on "${this.node.name}" is connected to its own body; ignored`);
+      logger.warnOnce(`joint-self-${this._id}`, `${classNameOf(this)} on "${this.node.name}" is connected to its own body; ignored`);
       return true;
     }
     const j = physics.world.createJoint(this._make(own._b, ob));

@@ -3,6 +3,7 @@ import { Mat23, Rect, Vec2, type Vec2Like } from "../math";
 import type { Node } from "../node";
 import { runtime, type EngineSystem } from "../runtime";
 import { logger } from "../log";
+import { classNameOf } from "../component";
 import { PTM_RATIO, RAD_TO_DEG } from "./units";
 import { PhysicsContact } from "./physics-contact";
 import type { RigidBody } from "./rigid-body";
@@ -321,7 +322,7 @@ export class PhysicsManager implements EngineSystem {
   private reportOrphans(): void {
     for (const c of this.orphans) {
       if (c.node && !c.node.getComponent("RigidBody"))
-        logger.warnOnce(`physics-orphan-${c._id}`, `physics: ${c.constructor.name} on "${c.node.name}" has no RigidBody on its node; it stays out of the world until one is added`);
+        logger.warnOnce(`physics-orphan-${c._id}`, `physics: ${classNameOf(c)} on "${c.node.name}" has no RigidBody on its node; it stays out of the world until one is added`);
     }
   }
 
@@ -353,7 +354,7 @@ export class PhysicsManager implements EngineSystem {
       try {
         fn.call(comp, w, self, other);
       } catch (e) {
-        logger.error(`${name} of ${comp.constructor.name} on "${node.name}" failed:`, e);
+        logger.error(`${name} of ${classNameOf(comp)} on "${node.name}" failed:`, e);
       }
     }
   }
