@@ -3,6 +3,7 @@
  * Both the page and the headless harness import this one list.
  */
 import "./demo";
+import "./demo-physics";
 // Platform adapters register with the platform service before any boot creates it.
 import "../platform/adapters/registerAdapters";
 // The platform widgets (treasure box, side-bar reward, share offer) under their resource paths.
