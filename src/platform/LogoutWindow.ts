@@ -12,6 +12,17 @@ export const LOGOUT_PREFAB = "Platform/Prefabs/comment/Logout/LogoutWindow";
  * consent and ends the game, so the next start asks again; cancelling just closes the window.
  */
 export class LogoutWindow extends Component {
+  onLoad(): void {
+    // Opened on the scene root, which has no box of its own: (0, 0) there is the screen's
+    // bottom-left corner, which would leave the buttons off screen. Cover the screen instead.
+    const parent = this.node.parent;
+    if (parent && parent === engine.director.getScene()) {
+      const size = engine.sys.getVisibleSize();
+      this.node.setContentSize(size.width, size.height);
+      this.node.setPosition(size.width / 2, size.height / 2);
+    }
+  }
+
   onClick(event: { target?: Node }): void {
     const name = event?.target?.name;
     if (name === "confirmButton") {

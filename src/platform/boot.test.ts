@@ -301,6 +301,12 @@ describe("policy buttons", () => {
       app.tap(row.getChildByName("btnLogout")!);
       app.step(0.5);
       expect(app.find("LogoutWindow")).not.toBeNull();
+      // On screen, buttons included, although it hangs from the scene root.
+      expect(app.centerOf("LogoutWindow/panel")).toEqual(expect.objectContaining({ x: 360, y: 640 }));
+      for (const b of ["cancelButton", "confirmButton"]) {
+        const p = app.centerOf(`LogoutWindow/panel/${b}`);
+        expect(p.x > 0 && p.x < 720 && p.y > 0 && p.y < 1280).toBe(true);
+      }
       app.storage.setItem(`agreement-${App.storageName}`, "1");
       app.tap("LogoutWindow/panel/confirmButton");
       expect(app.storage.getItem(`agreement-${App.storageName}`)).toBeNull();
