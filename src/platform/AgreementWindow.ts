@@ -256,7 +256,9 @@ export function buildMinimalConsent(): Node {
   const main = makeNode("main_content", root, 0, 0, 600, 560);
   addSprite(main, PIC.panel);
   addLabel(makeNode("title", main, 0, 220, 500, 60), POLICY_TEXT.title, { size: 40, bold: true, color: "#8a4b14" });
-  addLabel(makeNode("node_1", main, 0, 40, 520, 240), POLICY_TEXT.node2, { size: 26, wrap: true, align: "left" });
+  // Both notice slots carry the text, since the window shows one or the other by platform.
+  for (const slot of ["node_1", "node_2"])
+    addLabel(makeNode(slot, main, 0, 40, 520, 240), POLICY_TEXT.node2, { size: 26, wrap: true, align: "left" });
   textButton("refuseButton", main, -140, -190, 220, 84, PIC.btnGrey, POLICY_TEXT.refuse, root, COMPONENT, "buttonTouchEventCallBack");
   textButton("agreeButton", main, 140, -190, 220, 84, PIC.btnGreen, POLICY_TEXT.agree, root, COMPONENT, "buttonTouchEventCallBack");
   root.addComponent(AgreementWindow);

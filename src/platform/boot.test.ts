@@ -198,11 +198,13 @@ describe("consent window", () => {
     expect(app.sceneName).toBe("CollectionLoading");
   });
 
-  it("shows a built-in consent view with the same actions when its layout cannot load", () => {
-    const app = boot({ platform: "VIVO", remoteConfig: { error: "offline" } });
+  it.each(["VIVO", "QQ"])("on %s shows a built-in consent view with its notice and the same actions when its layout cannot load", (platform) => {
+    const app = boot({ platform, remoteConfig: { error: "offline" } });
     assets.failPath(AGREEMENT_PREFAB);
     secondsUntil(app, () => windowOf(app) !== null);
     expect(app.logs.some((l) => l.startsWith("warn:") && l.includes("built-in"))).toBe(true);
+    const notice = ["node_1", "node_2"].filter((n) => visible(app, `main_content/${n}`));
+    expect(notice).toHaveLength(1);
     agree(app);
     app.step(0.1);
     expect(app.storage.getItem(`agreement-${App.storageName}`)).toBe("1");
