@@ -379,6 +379,7 @@ describe("coin burst and coin label", () => {
 
   it.each([
     [260, 0],
+    [250, 0],
     [-250, 0],
     [100, 100],
   ])("a falling coin at x = %i keeps a sideways speed of %s", (x, vx) => {
@@ -561,6 +562,18 @@ describe("add-coin dialog", () => {
       app.step(0.2);
       expect(timer.isCountTime).toBe(true);
       expect(coins()).toBe(1100);
+    });
+
+    it("without a burst to show, a watched video still credits and the countdown runs again", () => {
+      const { comp } = open<AddCoin & { pre_addCoinTips: Prefab | null }>(ROPE_UI + "DialogAddCoin", (n) => {
+        (n.components[0] as unknown as { pre_addCoinTips: Prefab | null }).pre_addCoinTips = null;
+      });
+      app.step(0.5);
+      comp.btnAdClick();
+      expect(coins()).toBe(1100);
+      expect(timer.isCountTime).toBe(true);
+      expect(LineManager.getInstance().isLineDialogAddCionIn).toBe(false);
+      expect(app.logs.some((l) => l.startsWith("error:") && l.includes("crediting directly"))).toBe(true);
     });
   });
 });

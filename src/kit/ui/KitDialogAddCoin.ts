@@ -58,6 +58,8 @@ export function withAddCoin<B extends DialogClass<KitDialog>>(Base: B) {
       });
     }
     getCoin(): void {
+      // The dialog is gone from here on; its hold on the countdown goes with it.
+      if (this.holdsCountdown) this.kit.manager().isLineDialogAddCionIn = false;
       const target = this.targetPosition ?? this.kit.profile.addCoin?.target ?? { x: -320, y: 570 };
       grantCoins(this.kit, this.pre_addCoinTips, this.node.parent, this.prize, (burst) => {
         burst.setTargetPosition(target);

@@ -14,7 +14,8 @@ function isBurst(c: Component): c is Component & CoinBurst {
 
 /**
  * Replaces a granting dialog by a coin burst that credits the prize. Without a usable burst
- * layout the prize is credited at once, so a reward recorded as taken is never lost.
+ * layout the prize is credited at once, so a reward recorded as taken is never lost, and the
+ * level countdown that the burst would restart is restarted.
  */
 export function grantCoins(
   kit: KitCopy,
@@ -29,6 +30,8 @@ export function grantCoins(
     engine.log.error(`coin burst for ${prize} coins could not be shown (${layout ? "no parent or burst" : "no layout"}); crediting directly`);
     node?.destroy();
     kit.data().minusCoin?.(-prize);
+    // What the burst would have done at its end: a held level countdown must not stay stopped.
+    if (kit.profile.coins?.resumesCountdown) kit.manager().timer?.resume();
     return;
   }
   burst.setPrizeNum(prize);
