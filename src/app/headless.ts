@@ -1,6 +1,7 @@
 import { engine, logger, MemoryBackend, runtime, type Node, type SystemFacts } from "../engine";
 import { FIRST_SCENE } from "./scenes";
 import { setupPlatformRun, type HostEventRecord, type PlatformRunOptions } from "../platform/headless-setup";
+import { installNodeWebSocket } from "../engine/net/node-websocket";
 
 /** Also: edition, platform, debug, remoteConfig, host (see PlatformRunOptions). */
 export interface HeadlessOptions extends PlatformRunOptions {
@@ -50,6 +51,8 @@ let removeSink: (() => void) | null = null;
 
 export function startHeadless(options: HeadlessOptions = {}): HeadlessApp {
   removeSink?.();
+  // Node 20 has no global WebSocket; each run starts on the `ws` package (a test may swap in a double after).
+  installNodeWebSocket();
   const backend = new MemoryBackend(options.storage);
   engine.reset({ seed: options.seed ?? 1, epochMs: options.now ?? DEFAULT_START_MS, storage: backend });
   if (options.sys) engine.sys.configure(options.sys);
