@@ -297,6 +297,7 @@ describe("VIVO branches", () => {
 
   it.each([
     ["a chance given as the text \"0\"", { youxineigailv: "0" as unknown as number, jiesuangailv: "0" as unknown as number }],
+    ["a count given as the text \"0\"", { youxineicishu: "0" as unknown as number, jiesuancishu: "0" as unknown as number }],
     ["a count above 0", { youxineicishu: 2, jiesuancishu: 2 }],
   ])("takes the ordinary rule with %s", (_what, celue) => {
     const calls = fakeAdapter("vivo", { showSystemBanner: undefined, showSystemInterstitial: undefined, showTemplateInterstitial: undefined });

@@ -14,6 +14,7 @@ import {
   celueRaw,
   configNumber,
   setServerConfig,
+  type Celue,
   type GateArrayName,
   type ServerConfigRecord,
 } from "./ServerConfig";
@@ -408,11 +409,19 @@ export class PlatformUtils {
     return true;
   }
 
+  /**
+   * The VIVO branches want the count and the chance to be the number 0 itself: a count the
+   * document gives as the text "0" reads 0 for the countdown but does not count as one here.
+   */
+  private vivoDefaultStrategy(countdown: number, count: keyof Celue, chance: keyof Celue): boolean {
+    return countdown === 0 && celueRaw(count) === 0 && celueRaw(chance) === 0;
+  }
+
   executeShowFinishAdvertising(wantBanner = false): void {
     log("显示胜利/失败的广告");
     this.bannerStep(wantBanner);
     if (!this.interstitialsAllowed) return;
-    if (on("VIVO") && this.overResidueCount === 0 && celueRaw("jiesuangailv") === 0) {
+    if (on("VIVO") && this.vivoDefaultStrategy(this.overResidueCount, "jiesuancishu", "jiesuangailv")) {
       if (this.chance(50)) adapterCalls.forward(this.platform, "showSystemInterstitial", wantBanner);
       else adapterCalls.forward(this.platform, "showTemplateInterstitial", wantBanner);
       return;
@@ -452,7 +461,7 @@ export class PlatformUtils {
     log("显示游戏内插屏");
     this.bannerStep(wantBanner);
     if (!this.interstitialsAllowed) return;
-    if (on("VIVO") && this.gameResidueCount === 0 && celueRaw("youxineigailv") === 0) {
+    if (on("VIVO") && this.vivoDefaultStrategy(this.gameResidueCount, "youxineicishu", "youxineigailv")) {
       if (wantBanner) adapterCalls.forward(this.platform, "showSystemBanner");
       return;
     }
