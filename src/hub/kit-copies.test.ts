@@ -396,6 +396,15 @@ describe("scene fades", () => {
     expect(taps).toBe(1);
   });
 
+  it("two fades started together change the scene once and report no failure", () => {
+    ScrewManager.getInstance().preTransition = coverPrefab();
+    ScrewTransition.getInstance().loadScene("KitTestB");
+    ScrewTransition.getInstance().loadScene("KitTestB");
+    app.step(0.35);
+    expect(app.sceneName).toBe("KitTestB");
+    expect(app.logs.filter((l) => l.startsWith("error:"))).toEqual([]);
+  });
+
   it("the bus-station copy leaves a scene whose name holds \"Loading\" at once, and skips the fade-in after it", () => {
     boot({}, "KitTestLoading");
     StationManager.getInstance().preTransition = coverPrefab();

@@ -64,6 +64,11 @@ export class KitTransition {
   }
 
   private switchTo(name: string, cover: Node | null): void {
+    // A change already under way wins; this cover goes with the old scene like its own.
+    if (engine.director.isLoadingScene) {
+      engine.log.warn(`scene "${name}" not loaded: another scene change is under way`);
+      return;
+    }
     if (engine.director.loadScene(name)) return;
     engine.log.error(`scene "${name}" could not be loaded; staying on "${engine.director.sceneName}"`);
     if (cover && cover.isValid) this.tweenOpacity(cover, 0, () => cover.destroy());
