@@ -35,7 +35,9 @@ const WARMUP = 30;
 const server = await createServer({ root, configFile: path.join(root, "vite.config.ts"), server: { port: 0, host: "127.0.0.1" }, logLevel: "error" });
 await server.listen();
 const baseUrl = `http://127.0.0.1:${server.httpServer.address().port}/`;
-const browser = await chromium.launch({ executablePath: exe, headless: true, args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"] });
+// No sandbox only as root, where Chromium refuses it.
+const asRoot = typeof process.getuid === "function" && process.getuid() === 0;
+const browser = await chromium.launch({ executablePath: exe, headless: true, chromiumSandbox: !asRoot, args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"] });
 async function measure(page, scene) {
   // The dev server may reload the page once while it prepares dependencies; wait that out.
   for (let attempt = 0; ; attempt++) {

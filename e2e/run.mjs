@@ -52,7 +52,9 @@ const addr = server.httpServer.address();
 const baseUrl = `http://127.0.0.1:${addr.port}/`;
 
 const args = ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"];
-const browser = await chromium.launch({ executablePath: exe, headless: true, args });
+// Chromium refuses its sandbox as root (CI here runs as root); everyone else keeps it.
+const asRoot = typeof process.getuid === "function" && process.getuid() === 0;
+const browser = await chromium.launch({ executablePath: exe, headless: true, args, chromiumSandbox: !asRoot });
 
 let failed = 0;
 for (const file of specs) {
