@@ -71,6 +71,21 @@ describe("save records: defaults and keys", () => {
     expect(app.logs.filter((l) => l.startsWith("warn:") && l.includes(prefix + "progress"))).toHaveLength(1);
   });
 
+  it.each([
+    ["StationData", "TeachState", "Quillomere_Data_20240929teachState", "no", () => StationData.getInstance()],
+    ["LineData", "TeachState", "PemberlantteachState", "no", () => LineData.getInstance()],
+    ["LineData", "RankTime", "Pemberlantrank_time", "0", () => LineData.getInstance()],
+    ["LineData", "SideState", "PemberlantsideState", "no", () => LineData.getInstance()],
+    ["Zembrik2_Data", "TeachState", "ZembrikOstravelle2_20240724teachState", "no", () => Zembrik2_Data.getInstance()],
+    ["Zembrik2_Data", "RankTime", "ZembrikOstravelle2_20240724rank_time", "0", () => Zembrik2_Data.getInstance()],
+  ] as const)("%s get%s: %s reads %j until it is stored", (_n, accessor, key, fallback, rec) => {
+    const r = rec() as unknown as Record<string, (v?: string) => string>;
+    expect(r["get" + accessor]()).toBe(fallback);
+    r["set" + accessor]("yes");
+    expect(app.storage.getItem(key)).toBe("yes");
+    expect(r["get" + accessor]()).toBe("yes");
+  });
+
   it("the hub wallet starts with 1000 coins and every switch on, under the shared prefix", () => {
     const w = CollectionData.getInstance();
     expect(w.getCoins()).toBe(1000);
