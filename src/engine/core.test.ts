@@ -333,6 +333,20 @@ describe("input", () => {
     expect(log).toEqual(["pad:touchstart", "pad:touchend", "pad:touchstart"]);
   });
 
+  it("with multi-touch off, a first finger on empty space still holds the one finger", () => {
+    const log: string[] = [];
+    scene((canvas) => touchable("car", canvas, 0, 0, 100, 100, log));
+    runtime.input.multiTouch = false;
+    runtime.input.inject("start", 1, 20, 20);
+    runtime.input.inject("start", 2, 360, 640);
+    runtime.input.inject("end", 2, 360, 640);
+    runtime.input.inject("end", 1, 20, 20);
+    runtime.input.inject("start", 3, 360, 640);
+    runtime.input.inject("end", 3, 360, 640);
+    engine.tick();
+    expect(log).toEqual(["car:touchstart", "car:touchend"]);
+  });
+
   it("drops touches while an input blocker is held", () => {
     const log: string[] = [];
     scene((canvas) => touchable("pad", canvas, 0, 0, 720, 1280, log));

@@ -101,6 +101,8 @@ function listensToTouch(n: Node): boolean {
 export class InputManager {
   private queue: RawTouch[] = [];
   private touches = new Map<number, { touch: Touch; target: Node }>();
+  /** Fingers down that reached no node: with multi-touch off they still hold the one finger. */
+  private idle = new Set<number>();
   /** Off: only the first finger counts while it is down. */
   multiTouch = true;
   private blockers = 0;
@@ -124,6 +126,7 @@ export class InputManager {
   reset(): void {
     this.queue = [];
     this.touches.clear();
+    this.idle.clear();
     this.multiTouch = true;
     this.blockers = 0;
   }
@@ -145,16 +148,19 @@ export class InputManager {
   private handle(raw: RawTouch, scene: Node | null): void {
     const loc = new Vec2(raw.x, raw.y);
     if (raw.phase === "start") {
-      if (this.touches.has(raw.id)) return;
-      if (!this.multiTouch && this.touches.size > 0) return;
-      if (this.blocked || !scene) return;
-      const target = this.pick(scene, loc);
-      if (!target) return;
+      if (this.touches.has(raw.id) || this.idle.has(raw.id)) return;
+      if (!this.multiTouch && this.touches.size + this.idle.size > 0) return;
+      const target = this.blocked || !scene ? null : this.pick(scene, loc);
+      if (!target) {
+        this.idle.add(raw.id);
+        return;
+      }
       const touch = new Touch(raw.id, loc);
       this.touches.set(raw.id, { touch, target });
       target.dispatchEvent(new EventTouch(PHASE_EVENT.start, touch, target));
       return;
     }
+    if (raw.phase !== "move" && this.idle.delete(raw.id)) return;
     const rec = this.touches.get(raw.id);
     if (!rec) return;
     rec.touch.previousLocation = rec.touch.location;
