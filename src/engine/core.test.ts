@@ -230,6 +230,27 @@ describe("tweens", () => {
     expect(b.x).toBeLessThan(0.1);
   });
 
+  it("a tween on a component dies with the component or its node; hidden, it runs on", () => {
+    scene(() => {});
+    const made = (name: string) => {
+      const n = new Node(name);
+      director.canvas!.addChild(n);
+      const p = n.addComponent(Probe);
+      const seen = { called: false };
+      tween(p).to(0.5, { tag: "x" }).call(() => (seen.called = true)).start();
+      return { n, p, seen };
+    };
+    const gone = made("gone");
+    const removed = made("removed");
+    const hidden = made("hidden");
+    engine.tick();
+    gone.n.destroy();
+    removed.p.destroy();
+    hidden.n.active = false;
+    for (let i = 0; i < 60; i++) engine.tick();
+    expect([gone.seen.called, removed.seen.called, hidden.seen.called]).toEqual([false, false, true]);
+  });
+
   it("follows a cubic Bezier to its end point and tweens plain objects", () => {
     scene(() => {});
     const n = new Node("n");

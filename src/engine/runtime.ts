@@ -1,4 +1,4 @@
-import { classNameOf, type Component } from "./component";
+import { classNameOf, Component } from "./component";
 import type { Node } from "./node";
 import { Scheduler } from "./scheduler";
 import { tweenManager } from "./tween";
@@ -272,7 +272,13 @@ export class Runtime {
 export const runtime = new Runtime();
 
 tweenManager.host = {
-  isAlive: (t: any) => !(t && typeof t === "object" && "_destroying" in t && (t._destroying || t._destroyed)),
+  // A node's tween dies with the node; a component's dies with the component or its node, so
+  // no `call` step runs on a dialog or widget that is already gone.
+  isAlive: (t: any) => {
+    if (!t || typeof t !== "object") return true;
+    if (t instanceof Component) return !t._destroyed && !!t.node && !t.node._destroying && !t.node._destroyed;
+    return !("_destroying" in t && (t._destroying || t._destroyed));
+  },
   isRunning: (t: any) => !(t && typeof t === "object" && "_activeInHierarchy" in t && !t._activeInHierarchy),
   frame: () => runtime.frame,
 };
