@@ -230,6 +230,25 @@ describe("the narrator channel", () => {
     app.step(2);
     expect(done).toEqual([]);
   });
+
+  it("with the trick engine's sound off a tracked line is silent but still ends, so a stage never waits forever", () => {
+    Zembrik2_Data.getInstance().setSound("off");
+    const done: string[] = [];
+    const z = Zembrik2_Audio.getInstance();
+    const box = narratorBox();
+    z.playNarrator(line("a", 1), false, true, () => done.push("a"));
+    app.step(0.5);
+    z.playNarrator(line("b", 1), true, true, () => done.push("b"));
+    z.playNarrator(line("c", 1), false, true, () => done.push("c"));
+    z.sfxPlayFinish(() => done.push("c-replaced"));
+    z.playNarrator(line("d", 1), false, false, () => done.push("untracked"));
+    app.step(0.9);
+    expect(done).toEqual([]);
+    app.step(0.2);
+    expect(done).toEqual(["b", "c-replaced"]);
+    expect(box.closed).toBe(1);
+    expect(audioEngine.played()).toEqual([]);
+  });
 });
 
 describe("resource loading", () => {
