@@ -148,6 +148,25 @@ describe("treasure box opening", () => {
     expect(boxOnScene()).toBeNull();
   });
 
+  it.each([
+    ["banner", [0, 0, 0, 0], (app: HeadlessApp) => app.logs.filter((l) => l === "log: 显示Banner").length],
+    ["video", [0, 0, 0, 100], (app: HeadlessApp) => hostEventNames(app).filter((n) => n === "showvideoAD").length],
+  ])("opens once in the %s branch, however many taps were still filling when it reached 0.8", (_branch, gate, requests) => {
+    const app = startWidgetRun({ host: true });
+    let ran = 0;
+    const { box, btn } = openBox(app, gate, () => ran++);
+    // Six taps land before any of their bar tweens ends, so several of those ends see a full box.
+    for (let i = 0; i < 6; i++) pressOn(app, btn, 80 + i);
+    app.step(0.35);
+    expect(box.ShowAd).toBe(true);
+    expect(requests(app)).toBe(1);
+    app.hostAnswer("playADSuccess");
+    app.step(1.5);
+    expect(ran).toBe(1);
+    expect(requests(app)).toBe(1);
+    expect(boxOnScene()).toBeNull();
+  });
+
   it("opened through the finish call it ends without a continuation", () => {
     const app = startWidgetRun();
     adUtils.executeShowFinishBox([0, 0, 0, 0]);
