@@ -172,6 +172,26 @@ describe("Huawei adapter", () => {
     expect(sdk.logins).toHaveLength(2);
   });
 
+  it("a login call the platform refuses outright opens the retry window, and the retry logs in", async () => {
+    const { sdk, adapter, run } = await setup();
+    await windowsArrive(run);
+    const login = sdk.gameLoginWithReal.bind(sdk);
+    let calls = 0;
+    sdk.gameLoginWithReal = (opts) => {
+      calls++;
+      if (calls === 1) throw new Error("login service not ready");
+      login(opts);
+    };
+    const then = vi.fn();
+    adapter.executeLogin(then);
+    expect(loginWindow().isOpen).toBe(true);
+    run.app.step(2.1);
+    run.app.tap("hw-LoginWindow/panel/btnLogin");
+    expect(calls).toBe(2);
+    sdk.answerLogin(true);
+    expect(then).toHaveBeenCalledTimes(1);
+  });
+
   it("keeps the native interstitial view hidden across scenes and shows a native ad in it", async () => {
     const { sdk, adapter, run } = await setup();
     await windowsArrive(run);

@@ -91,7 +91,17 @@ export class huawei extends RewardedVideoAdapter implements PlatformAdapter {
     this.lastLoginAttempt = engine.now();
     const appid = text(this.record().appId);
     let answered = false;
-    attempt("登录华为账号失败", () =>
+    const failed = (data: unknown, code: unknown) => {
+      if (answered) return;
+      answered = true;
+      this.loginInFlight = false;
+      engine.log.log("登录华为账号失败:");
+      engine.log.log("AppId:", appid);
+      engine.log.log("data:", json(data));
+      engine.log.log("code:", code);
+      this.offerLoginRetry(then);
+    };
+    try {
       sdk.gameLoginWithReal({
         forceLogin: 1,
         appid,
@@ -104,18 +114,14 @@ export class huawei extends RewardedVideoAdapter implements PlatformAdapter {
           self.isLoginSucceed = true;
           runCallback("login continuation", then);
         },
-        fail: (data: unknown, code: number) => {
-          if (answered) return;
-          answered = true;
-          this.loginInFlight = false;
-          engine.log.log("登录华为账号失败:");
-          engine.log.log("AppId:", appid);
-          engine.log.log("data:", json(data));
-          engine.log.log("code:", code);
-          this.offerLoginRetry(then);
-        },
-      }),
-    );
+        fail: (data: unknown, code: number) => failed(data, code),
+      });
+    } catch (e) {
+      // A platform that refuses the call outright is a failed login too: without this the
+      // attempt would count as under way for ever and the boot would wait with no way out.
+      engine.log.error("登录华为账号失败:", e);
+      failed(e instanceof Error ? e.message : e, -1);
+    }
   }
 
   isAdditionDesktop(onInstalled?: AdapterCallback | null, onNotInstalled?: AdapterCallback | null): void {
