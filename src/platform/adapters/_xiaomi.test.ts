@@ -68,6 +68,46 @@ describe("Xiaomi adapter", () => {
     expect(sdk.toasts).toHaveLength(1);
   });
 
+  it("a refused show whose error already ended the request is not tried again", async () => {
+    const { sdk, adapter, run } = await setup({}, (s) => {
+      s.defaultShowAnswer = { errMsg: "not ready" };
+    });
+    const failure = vi.fn();
+    adapter.showVideo(null, failure);
+    const video = sdk.last("video");
+    video.showAnswer = { errMsg: "not ready" };
+    await run.settle();
+    expect(failure).toHaveBeenCalledTimes(1);
+    expect(video.calls.filter((c) => c === "show")).toHaveLength(1);
+    expect(director.isPaused()).toBe(false);
+  });
+
+  it("a show refused before the load finished is tried once more after it, in the same request", async () => {
+    const { sdk, adapter, run } = await setup();
+    adapter.showVideo(null, null);
+    const video = sdk.last("video");
+    await run.settle();
+    video.close(true);
+    video.calls.length = 0;
+    // This platform rejects the early show without reporting an error event.
+    video.show = () => {
+      video.calls.push("show");
+      video.show = () => {
+        video.calls.push("show");
+        return Promise.resolve();
+      };
+      return Promise.reject({ errMsg: "not loaded" });
+    };
+    const success = vi.fn();
+    adapter.showVideo(success, null);
+    await run.settle();
+    expect(video.calls.filter((c) => c === "show")).toHaveLength(2);
+    expect(director.isPaused()).toBe(true);
+    video.close(true);
+    expect(success).toHaveBeenCalledTimes(1);
+    expect(director.isPaused()).toBe(false);
+  });
+
   it("holds a shown banner on screen until the hold-off has passed", async () => {
     const { sdk, adapter, run } = await setup({ config: { celue: { bannerTime: 30 } } });
     adapter.showSystemBanner();

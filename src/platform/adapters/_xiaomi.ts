@@ -95,6 +95,9 @@ export class xiaomi extends RewardedVideoAdapter implements PlatformAdapter {
     // Shown at once; a platform that refuses to show an unloaded video gets one more try after the load.
     settle("激励视频显示失败", () => video.show(), undefined, () => {
       void loaded.then((ok) => {
+        // The error handler may have ended this request already: a second show would then play
+        // a video over a running game with nobody waiting for its outcome.
+        if (!this.isPausedForVideo) return;
         if (!ok) {
           this.failVideo();
           return;
