@@ -342,7 +342,18 @@ export class PlatformUtils {
     this.nativeCallBack = null;
     if (cb) runSafely("video reward", cb);
   }
-  playADFailed(): void {}
+  /** The caller's own failure callback never runs; listeners are for widgets that must go away after a video either way. */
+  playADFailed(): void {
+    for (const fn of [...this.videoFailedListeners]) runSafely("video failure listener", fn);
+  }
+  private readonly videoFailedListeners = new Set<() => void>();
+  /** Hears the host's "playADFailed" answer until the returned function is called. */
+  onVideoFailed(fn: () => void): () => void {
+    this.videoFailedListeners.add(fn);
+    return () => {
+      this.videoFailedListeners.delete(fn);
+    };
+  }
   receiveHostEvent(name: string): void {
     if (name === "playADSuccess") this.playADSuccess();
     else if (name === "playADFailed") this.playADFailed();

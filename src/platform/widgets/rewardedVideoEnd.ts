@@ -13,40 +13,25 @@ export interface PendingVideo {
 /**
  * Asks the service for a rewarded video and runs `onEnd` once when it ends, whether the host
  * reports it watched or failed, or a newer request takes its place. The service itself never
- * reports a failure (its callers rely on the failure callback staying silent), so while the
- * video is pending this listens on the service's failure answer. Used where something on
+ * reports a failure to its callers (they rely on the failure callback staying silent), so while
+ * the video is pending this listens for the service's failure answer. Used where something on
  * screen must go away after the video whatever its outcome, such as the treasure box.
  */
 export function requestVideoEndingEitherWay(onEnd: () => void): PendingVideo {
   const service: PlatformUtils = adUtils;
   let ended = false;
-  let listening = true;
-  const ownFailed = Object.prototype.hasOwnProperty.call(service, "playADFailed");
-  const previousFailed = service.playADFailed;
-
-  const stopListening = () => {
-    if (!listening) return;
-    listening = false;
-    // Put the service back as it was, unless another listener has stacked on top meanwhile;
-    // then this one stays in the chain but does nothing more.
-    if (service.playADFailed !== onFailed) return;
-    if (ownFailed) service.playADFailed = previousFailed;
-    else delete (service as { playADFailed?: unknown }).playADFailed;
-  };
+  let stopListening: () => void = () => {};
   const end = () => {
     if (ended) return;
     ended = true;
     stopListening();
     onEnd();
   };
-  const onFailed = function (this: PlatformUtils): void {
-    previousFailed.call(service);
-    if (listening && !ended) {
-      engine.log.log("视频播放失败, 继续");
-      end();
-    }
-  };
-  service.playADFailed = onFailed;
+  stopListening = service.onVideoFailed(() => {
+    if (ended) return;
+    engine.log.log("视频播放失败, 继续");
+    end();
+  });
   service.executeShowVideo(end, end);
 
   return {
