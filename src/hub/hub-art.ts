@@ -35,7 +35,8 @@ pictures.registerAll({
     width: 720,
     height: 1280,
     shape: "rect",
-    fill: { type: "linear", stops: [[0, "#7ec8ff"], [0.55, "#b9e4ff"], [1, "#ffe9b8"]] },
+    // The scenes scroll it as two copies end to end, so the gradient starts and ends on one colour.
+    fill: { type: "linear", stops: [[0, "#7ec8ff"], [0.35, "#b9e4ff"], [0.7, "#ffe9b8"], [1, "#7ec8ff"]] },
     layers: [
       { shape: "circle", x: 40, y: 120, width: 180, height: 180, fill: "#ffffff", alpha: 0.35 },
       { shape: "circle", x: 480, y: 420, width: 240, height: 240, fill: "#ffffff", alpha: 0.25 },

@@ -33,7 +33,8 @@ pictures.registerAll({
     width: 720,
     height: 1280,
     shape: "rect",
-    fill: { type: "linear", stops: [[0, "#ffd27a"], [1, "#ff8e5e"]] },
+    // The background scrolls as two copies end to end, so its gradient starts and ends on one colour.
+    fill: { type: "linear", stops: [[0, "#ffd27a"], [0.5, "#ff8e5e"], [1, "#ffd27a"]] },
   },
   [PIC.spinner]: {
     width: 120,
