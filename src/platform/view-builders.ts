@@ -66,6 +66,13 @@ export function addSprite(node: Node, frame: string | null): Sprite {
   return s;
 }
 
+/** A picture node at (x, y) of the given size under `parent`. */
+export function pictureNode(name: string, parent: Node, frame: string, x: number, y: number, w: number, h: number): Node {
+  const n = makeNode(name, parent, x, y, w, h);
+  addSprite(n, frame);
+  return n;
+}
+
 /** A button whose clicks go to `handler` of the component `component` on `target`. */
 export function addButton(node: Node, target: Node, component: string, handler: string): Button {
   const b = node.addComponent(Button);

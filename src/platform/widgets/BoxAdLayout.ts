@@ -7,27 +7,16 @@ import {
   pictures,
   ProgressBar,
   Sprite,
-  SpriteSizeMode,
   tween,
   type Prefab,
 } from "../../engine";
 import { BoxAd } from "./BoxAd";
 import { BoxTip } from "./BoxTip";
 import { WPIC } from "./widget-pictures";
+import { pictureNode } from "../view-builders";
 
 export const BOX_AD_PREFAB = "Platform/Box/Prefab/BoxAd";
 const BAR_LENGTH = 428;
-
-function pictureNode(name: string, parent: Node, frame: string, x: number, y: number, w: number, h: number): Node {
-  const n = new Node(name);
-  n.setPosition(x, y);
-  n.setContentSize(w, h);
-  const s = n.addComponent(Sprite);
-  s.sizeMode = SpriteSizeMode.CUSTOM;
-  s.spriteFrame = pictures.frame(frame);
-  parent.addChild(n);
-  return n;
-}
 
 /**
  * The treasure box: a dark cover that takes every touch, the box with its wobbling tip, the

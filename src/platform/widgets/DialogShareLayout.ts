@@ -1,19 +1,9 @@
-import { assets, BlockInputEvents, Button, ButtonTransition, ClickHandler, Node, pictures, Sprite, SpriteSizeMode, type Prefab } from "../../engine";
+import { assets, BlockInputEvents, Button, ButtonTransition, ClickHandler, Node, pictures, type Prefab } from "../../engine";
 import { DialogShare } from "./DialogShare";
 import { SHARE_PICTURES, WPIC } from "./widget-pictures";
+import { pictureNode } from "../view-builders";
 
 export const DIALOG_SHARE_PREFAB = "Platform/Share/Prefab/DialogShare";
-
-function picture(name: string, parent: Node, frame: string, x: number, y: number, w: number, h: number): Node {
-  const n = new Node(name);
-  n.setPosition(x, y);
-  n.setContentSize(w, h);
-  const s = n.addComponent(Sprite);
-  s.sizeMode = SpriteSizeMode.CUSTOM;
-  s.spriteFrame = pictures.frame(frame);
-  parent.addChild(n);
-  return n;
-}
 
 /**
  * Dim background that takes every touch, the share picture "dialog" (which shares when
@@ -23,10 +13,10 @@ export function buildDialogShare(): Node {
   const root = new Node("DialogShare");
   root.setContentSize(720, 1280);
   const comp = root.addComponent(DialogShare);
-  const bg = picture("bg", root, WPIC.dim, 0, 0, 1440, 2560);
+  const bg = pictureNode("bg", root, WPIC.dim, 0, 0, 1440, 2560);
   bg.opacity = 180;
   bg.addComponent(BlockInputEvents);
-  const panel = picture("dialog", root, WPIC.sharePanel(0), 0, 60, 560, 700);
+  const panel = pictureNode("dialog", root, WPIC.sharePanel(0), 0, 60, 560, 700);
   const share = (n: Node) => {
     const b = n.addComponent(Button);
     b.transition = ButtonTransition.SCALE;
@@ -34,8 +24,8 @@ export function buildDialogShare(): Node {
     b.clickEvents.push(ClickHandler.create(root, "DialogShare", "btnShareClick"));
   };
   share(panel);
-  share(picture("btnShare", panel, WPIC.btnShare, 0, -270, 300, 100));
-  comp.nodeBtnExit = picture("btnExit", root, WPIC.btnExit, 250, 480, 120, 120);
+  share(pictureNode("btnShare", panel, WPIC.btnShare, 0, -270, 300, 100));
+  comp.nodeBtnExit = pictureNode("btnExit", root, WPIC.btnExit, 250, 480, 120, 120);
   comp.isMultipleShareImage = true;
   comp.sfShareImages = Array.from({ length: SHARE_PICTURES }, (_, i) => pictures.frame(WPIC.sharePanel(i)));
   return root;

@@ -1,23 +1,13 @@
-import { assets, BlockInputEvents, Button, ButtonTransition, ClickHandler, Node, pictures, Sprite, SpriteSizeMode, type Prefab } from "../../engine";
+import { assets, BlockInputEvents, Button, ButtonTransition, ClickHandler, Node, pictures, Sprite, type Prefab } from "../../engine";
 import { AppList } from "../AppList";
 import { DialogSideBar } from "./DialogSideBar";
 import { WPIC } from "./widget-pictures";
+import { pictureNode } from "../view-builders";
 
 export const DIALOG_SIDE_BAR_PREFAB = "Platform/SideBar/Prefab/DialogSideBar";
 
-function picture(name: string, parent: Node, frame: string, x: number, y: number, w: number, h: number): Node {
-  const n = new Node(name);
-  n.setPosition(x, y);
-  n.setContentSize(w, h);
-  const s = n.addComponent(Sprite);
-  s.sizeMode = SpriteSizeMode.CUSTOM;
-  s.spriteFrame = pictures.frame(frame);
-  parent.addChild(n);
-  return n;
-}
-
 function button(name: string, parent: Node, frame: string, x: number, y: number, w: number, h: number, root: Node, handler: string): Node {
-  const n = picture(name, parent, frame, x, y, w, h);
+  const n = pictureNode(name, parent, frame, x, y, w, h);
   const b = n.addComponent(Button);
   b.transition = ButtonTransition.SCALE;
   b.zoomScale = 0.95;
@@ -30,9 +20,9 @@ export function buildDialogSideBar(): Node {
   const root = new Node("DialogSideBar");
   root.setContentSize(720, 1280);
   const comp = root.addComponent(DialogSideBar);
-  const bg = picture("bg", root, WPIC.dim, 0, 0, 1440, 2560);
+  const bg = pictureNode("bg", root, WPIC.dim, 0, 0, 1440, 2560);
   bg.addComponent(BlockInputEvents);
-  const panel = picture("dialog", root, WPIC.sideBarFace(0), 0, 40, 560, 640);
+  const panel = pictureNode("dialog", root, WPIC.sideBarFace(0), 0, 40, 560, 640);
   button("btnClose", panel, WPIC.btnClose, 250, 290, 72, 72, root, "btnCancelClick");
   button("btnGetPrize", panel, WPIC.btnGetPrize, 0, -220, 280, 100, root, "btnSideBarClick");
   comp.dialog = panel;
