@@ -260,15 +260,21 @@ export function buildCoin(cls: ComponentClass<KitSingleCoin>, extra?: (root: Nod
   return root;
 }
 
-/** A level button with its passed, current and locked faces. */
-export function buildBtnLevels(cls: ComponentClass<KitBtnLevels>): Node {
-  const root = spriteNode("BtnLevels", KitFrames.levelCurrent, 190, 190);
-  const c = root.addComponent(cls);
+/** The part both level-button forms share: the face, the number and a button calling `btnClick`. */
+function levelButton<T extends KitBtnLevels | KitBtnLevelsGrey>(cls: ComponentClass<T>, face: string): { root: Node; c: T; num: Node; b: Button } {
+  const root = spriteNode("BtnLevels", face, 190, 190);
+  const c = root.addComponent(cls as ComponentClass) as T;
   const num = labelNode("label_number", "1", 64, "#ffffff");
   root.addChild(num);
   const b = root.addComponent(Button);
   b.transition = ButtonTransition.SCALE;
   b.clickEvents.push(ClickHandler.create(root, classNameOf(cls), "btnClick"));
+  return { root, c, num, b };
+}
+
+/** A level button with its passed, current and locked faces. */
+export function buildBtnLevels(cls: ComponentClass<KitBtnLevels>): Node {
+  const { root, c, num } = levelButton(cls, KitFrames.levelCurrent);
   Object.assign(c, {
     soundClick: KitSounds.click,
     sp_bg: root.getComponent(Sprite),
@@ -282,13 +288,7 @@ export function buildBtnLevels(cls: ComponentClass<KitBtnLevels>): Node {
 
 /** A level button that greys out when locked and otherwise keeps one look. */
 export function buildBtnLevelsGrey(cls: ComponentClass<KitBtnLevelsGrey>): Node {
-  const root = spriteNode("BtnLevels", KitFrames.levelNormal, 190, 190);
-  const c = root.addComponent(cls);
-  const num = labelNode("label_number", "1", 64, "#ffffff");
-  root.addChild(num);
-  const b = root.addComponent(Button);
-  b.transition = ButtonTransition.SCALE;
-  b.clickEvents.push(ClickHandler.create(root, classNameOf(cls), "btnClick"));
+  const { root, c, num, b } = levelButton(cls, KitFrames.levelNormal);
   Object.assign(c, {
     soundClick: KitSounds.click,
     btnLevel: b,
