@@ -42,6 +42,8 @@ const specs = readdirSync(here)
   .sort();
 
 mkdirSync(shots, { recursive: true });
+// Failure pictures of an earlier run would read as failures of this one.
+for (const f of readdirSync(shots)) if (f.startsWith("FAILED-")) rmSync(path.join(shots, f), { force: true });
 // The tests run against the production bundle: the dev server re-optimises dependencies and
 // reloads the page on first visits, which makes page state vanish under a test.
 const outDir = mkdtempSync(path.join(os.tmpdir(), "game-e2e-"));
