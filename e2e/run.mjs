@@ -1,5 +1,5 @@
 // Browser tests: serves the game with Vite, drives Debian's Chromium through playwright-core,
-// and runs every e2e/*.spec.mjs. Each spec gets a fresh page and fails on any page error.
+// and runs every e2e/*.e2e.mjs. Each test file gets a fresh page and fails on any page error.
 import { build, preview } from "vite";
 import os from "node:os";
 import { chromium } from "playwright-core";
@@ -36,8 +36,8 @@ if (!exe) {
 }
 
 const only = process.argv.slice(2);
-const specs = readdirSync(here)
-  .filter((f) => f.endsWith(".spec.mjs"))
+const files = readdirSync(here)
+  .filter((f) => f.endsWith(".e2e.mjs"))
   .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
   .sort();
 
@@ -59,7 +59,7 @@ const asRoot = typeof process.getuid === "function" && process.getuid() === 0;
 const browser = await chromium.launch({ executablePath: exe, headless: true, args, chromiumSandbox: !asRoot });
 
 let failed = 0;
-for (const file of specs) {
+for (const file of files) {
   const mod = await import(path.join(here, file));
   const tests = Object.entries(mod).filter(([, v]) => typeof v === "function");
   for (const [name, fn] of tests) {
