@@ -1,26 +1,7 @@
 // Cost per frame of drawing 700 moving, tinted sprites and 100 changing labels in the page,
 // in headless Chromium (software canvas), as milliseconds per frame (min, median, max of runs).
 // Turned pictures cost the software rasteriser far more than shifted ones, so both are shown.
-import { createServer } from "vite";
-import { chromium } from "playwright-core";
-import { existsSync } from "node:fs";
-import { execSync } from "node:child_process";
-import path from "node:path";
-import { fileURLToPath } from "node:url";
-
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
-
-function findChromium() {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
-    try {
-      const p = execSync(`command -v ${name}`, { stdio: ["ignore", "pipe", "ignore"] }).toString().trim();
-      if (p) return p;
-    } catch {}
-  }
-  return existsSync("/usr/bin/chromium") ? "/usr/bin/chromium" : null;
-}
+import { findChromium, launchChromium, serveBundle } from "../e2e/browser.mjs";
 
 const exe = findChromium();
 if (!exe) {
@@ -32,24 +13,13 @@ const RUNS = 5;
 const FRAMES = 120;
 const WARMUP = 30;
 
-const server = await createServer({ root, configFile: path.join(root, "vite.config.ts"), server: { port: 0, host: "127.0.0.1" }, logLevel: "error" });
-await server.listen();
-const baseUrl = `http://127.0.0.1:${server.httpServer.address().port}/`;
-// No sandbox only as root, where Chromium refuses it.
-const asRoot = typeof process.getuid === "function" && process.getuid() === 0;
-const browser = await chromium.launch({ executablePath: exe, headless: true, chromiumSandbox: !asRoot, args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"] });
+const server = await serveBundle();
+const baseUrl = server.baseUrl;
+const browser = await launchChromium(exe);
 async function measure(page, scene) {
-  // The dev server may reload the page once while it prepares dependencies; wait that out.
-  for (let attempt = 0; ; attempt++) {
-    try {
-      await page.goto(`${baseUrl}?scene=${scene}`, { waitUntil: "networkidle" });
-      await page.waitForFunction((s) => window.__game?.sceneName === s && typeof window.__renderBench === "function", scene, { timeout: 20000 });
-      await page.evaluate((n) => window.__renderBench(n), WARMUP);
-      break;
-    } catch (e) {
-      if (attempt >= 2) throw e;
-    }
-  }
+  await page.goto(`${baseUrl}?scene=${scene}`, { waitUntil: "networkidle" });
+  await page.waitForFunction((s) => window.__game?.sceneName === s && typeof window.__renderBench === "function", scene, { timeout: 20000 });
+  await page.evaluate((n) => window.__renderBench(n), WARMUP);
   const medians = [];
   let all = [];
   for (let r = 0; r < RUNS; r++) {

@@ -1,28 +1,13 @@
-// Browser tests: serves the game with Vite, drives Debian's Chromium through playwright-core,
-// and runs every e2e/*.e2e.mjs. Each test file gets a fresh page and fails on any page error.
-import { build, preview } from "vite";
-import os from "node:os";
-import { chromium } from "playwright-core";
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync } from "node:fs";
-import { execSync } from "node:child_process";
+// Browser tests: serves the game's bundle, drives Chromium through playwright-core, and runs
+// every exported function of e2e/*.e2e.mjs as a test, each on a fresh page that fails on any
+// page error.
+import { mkdirSync, readdirSync, rmSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
+import { findChromium, launchChromium, serveBundle } from "./browser.mjs";
 
 const here = path.dirname(fileURLToPath(import.meta.url));
-const root = path.resolve(here, "..");
 const shots = path.join(here, "screenshots");
-
-function findChromium() {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
-    try {
-      const p = execSync(`command -v ${name}`, { stdio: ["ignore", "pipe", "ignore"] }).toString().trim();
-      if (p) return p;
-    } catch {}
-  }
-  return existsSync("/usr/bin/chromium") ? "/usr/bin/chromium" : null;
-}
 
 const exe = findChromium();
 if (!exe) {
@@ -44,19 +29,9 @@ const files = readdirSync(here)
 mkdirSync(shots, { recursive: true });
 // Failure pictures of an earlier run would read as failures of this one.
 for (const f of readdirSync(shots)) if (f.startsWith("FAILED-")) rmSync(path.join(shots, f), { force: true });
-// The tests run against the production bundle: the dev server re-optimises dependencies and
-// reloads the page on first visits, which makes page state vanish under a test.
-const outDir = mkdtempSync(path.join(os.tmpdir(), "game-e2e-"));
-const configFile = path.join(root, "vite.config.ts");
-await build({ root, configFile, logLevel: "error", build: { outDir, emptyOutDir: true, sourcemap: false } });
-const server = await preview({ root, configFile, logLevel: "error", build: { outDir }, preview: { port: 0, host: "127.0.0.1" } });
-const addr = server.httpServer.address();
-const baseUrl = `http://127.0.0.1:${addr.port}/`;
-
-const args = ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"];
-// Chromium refuses its sandbox as root (CI here runs as root); everyone else keeps it.
-const asRoot = typeof process.getuid === "function" && process.getuid() === 0;
-const browser = await chromium.launch({ executablePath: exe, headless: true, args, chromiumSandbox: !asRoot });
+const server = await serveBundle();
+const baseUrl = server.baseUrl;
+const browser = await launchChromium(exe);
 
 let failed = 0;
 for (const file of files) {
@@ -92,6 +67,5 @@ for (const file of files) {
 }
 await browser.close();
 await server.close();
-rmSync(outDir, { recursive: true, force: true });
 console.log(failed ? `browser tests: ${failed} failed` : "browser tests: all passed");
 process.exit(failed ? 1 : 0);

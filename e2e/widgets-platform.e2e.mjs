@@ -1,19 +1,6 @@
 // The platform widgets in a real page: the treasure box filled by real clicks, the share
 // offer's exit button, and the home screen's side-bar reward.
-
-async function click(page, path) {
-  await page.waitForFunction((p) => !!window.__game?.pagePoint(p), path, { timeout: 10000 });
-  const p = await page.evaluate((q) => window.__game.pagePoint(q), path);
-  await page.mouse.click(p.x, p.y);
-}
-
-async function textOf(page, path) {
-  return page.evaluate((p) => window.__game.text(p), path);
-}
-
-async function present(page, path) {
-  return page.evaluate((p) => window.__game.pagePoint(p) !== null, path);
-}
+import { click, present, textOf } from "./page.mjs";
 
 export async function treasureBoxFillsAndOpens({ page, baseUrl, waitForGame, screenshot }) {
   await page.goto(`${baseUrl}?scene=PlatformWidgets`);

@@ -1,8 +1,7 @@
 // The widget gallery in a real page: a mouse click reaches a button inside a page view,
 // the arrow turns the page, a swipe turns it back, and nothing logs an error.
-async function textOf(page, path) {
-  return page.evaluate((p) => window.__game.text(p), path);
-}
+import { click, textOf } from "./page.mjs";
+
 /** Colour of the canvas pixel under a node's centre, offset by (dx, dy) page pixels. */
 async function pixel(page, path, dx = 0, dy = 0) {
   return page.evaluate(
@@ -18,12 +17,6 @@ async function pixel(page, path, dx = 0, dy = 0) {
     [path, dx, dy],
   );
 }
-async function click(page, path) {
-  const p = await page.evaluate((q) => window.__game.pagePoint(q), path);
-  if (!p) throw new Error(`no node at ${path}`);
-  await page.mouse.click(p.x, p.y);
-}
-
 export async function galleryClicksAndPages({ page, baseUrl, waitForGame, screenshot }) {
   await page.goto(`${baseUrl}?scene=WidgetGallery`);
   await waitForGame();
