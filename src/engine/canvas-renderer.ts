@@ -21,7 +21,12 @@ export class CanvasRenderer {
   private failed = new Set<unknown>();
   drawnNodes = 0;
 
-  constructor(readonly ctx: CanvasRenderingContext2D) {}
+  /** One context for every drawable, pointed at the node being drawn: no allocations per draw. */
+  private readonly rc: DrawContext;
+
+  constructor(readonly ctx: CanvasRenderingContext2D) {
+    this.rc = new DrawContext(ctx);
+  }
 
   fit(canvasWidth: number, canvasHeight: number): void {
     const s = Math.min(canvasWidth / DESIGN_WIDTH, canvasHeight / DESIGN_HEIGHT);
@@ -78,7 +83,7 @@ export class CanvasRenderer {
     }
     const kids = drawOrderChildren(n);
     if (!kids.length) return;
-    const clip = n._clip?.() ?? false;
+    const clip = n._clip?.() ?? null;
     if (clip) {
       ctx.save();
       ctx.beginPath();
@@ -86,7 +91,7 @@ export class CanvasRenderer {
         h = n.height;
       const x0 = -n.anchorX * w,
         y0 = -n.anchorY * h;
-      if ((n as any)._clipShape?.() === "ellipse") ctx.ellipse(x0 + w / 2, y0 + h / 2, Math.abs(w / 2), Math.abs(h / 2), 0, 0, Math.PI * 2);
+      if (clip === "ellipse") ctx.ellipse(x0 + w / 2, y0 + h / 2, Math.abs(w / 2), Math.abs(h / 2), 0, 0, Math.PI * 2);
       else ctx.rect(x0, y0, w, h);
       ctx.clip();
     }
@@ -95,30 +100,38 @@ export class CanvasRenderer {
   }
 
   private context(n: Node, alpha: number): RenderContext {
+    this.rc.node = n;
+    this.rc.alpha = alpha;
+    return this.rc;
+  }
+}
+
+class DrawContext implements RenderContext {
+  node!: Node;
+  alpha = 1;
+  constructor(readonly ctx: CanvasRenderingContext2D) {}
+  rect(): { x: number; y: number; width: number; height: number } {
+    const n = this.node;
+    return { x: -n.anchorX * n.width, y: -n.anchorY * n.height, width: n.width, height: n.height };
+  }
+  text(str: string, x: number, y: number, o: TextStyle = {}): void {
     const ctx = this.ctx;
-    return {
-      ctx,
-      node: n,
-      alpha,
-      rect: () => ({ x: -n.anchorX * n.width, y: -n.anchorY * n.height, width: n.width, height: n.height }),
-      text: (str: string, x: number, y: number, o: TextStyle = {}) => {
-        ctx.save();
-        ctx.translate(x, y);
-        ctx.scale(1, -1);
-        ctx.font = o.font ?? `${o.bold ? "bold " : ""}${o.size ?? 24}px sans-serif`;
-        ctx.textAlign = o.align ?? "center";
-        ctx.textBaseline = o.baseline ?? "middle";
-        if (o.outline && o.outline.width > 0) {
-          ctx.lineWidth = o.outline.width * 2;
-          ctx.strokeStyle = css(o.outline.color, alpha, "#000");
-          ctx.lineJoin = "round";
-          ctx.strokeText(str, 0, 0, o.maxWidth);
-        }
-        ctx.fillStyle = css(o.color, alpha);
-        ctx.globalAlpha = typeof o.color === "string" || !o.color ? alpha : 1;
-        ctx.fillText(str, 0, 0, o.maxWidth);
-        ctx.restore();
-      },
-    };
+    const alpha = this.alpha;
+    ctx.save();
+    ctx.translate(x, y);
+    ctx.scale(1, -1);
+    ctx.font = o.font ?? `${o.bold ? "bold " : ""}${o.size ?? 24}px sans-serif`;
+    ctx.textAlign = o.align ?? "center";
+    ctx.textBaseline = o.baseline ?? "middle";
+    if (o.outline && o.outline.width > 0) {
+      ctx.lineWidth = o.outline.width * 2;
+      ctx.strokeStyle = css(o.outline.color, alpha, "#000");
+      ctx.lineJoin = "round";
+      ctx.strokeText(str, 0, 0, o.maxWidth);
+    }
+    ctx.fillStyle = css(o.color, alpha);
+    ctx.globalAlpha = typeof o.color === "string" || !o.color ? alpha : 1;
+    ctx.fillText(str, 0, 0, o.maxWidth);
+    ctx.restore();
   }
 }

@@ -177,8 +177,8 @@ export class InputManager {
 
 function pickIn(n: Node, p: Vec2Like): Node | null {
   if (!n.activeInHierarchy) return null;
-  const clipping = n._clip?.() ?? false;
-  if (clipping && !n.hitTest(p)) return null;
+  const clip = n._clip?.() ?? null;
+  if (clip && !(clip === "ellipse" ? n.hitTestEllipse(p) : n.hitTest(p))) return null;
   const kids = drawOrderChildren(n);
   for (let i = kids.length - 1; i >= 0; i--) {
     const hit = pickIn(kids[i], p);

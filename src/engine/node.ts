@@ -17,6 +17,8 @@ export const NodeEvent = {
   ACTIVE_CHANGED: "active-in-hierarchy-changed",
 } as const;
 
+export type ClipShape = "rect" | "ellipse";
+
 export class Node extends EventEmitter {
   static readonly EventType = NodeEvent;
 
@@ -44,8 +46,8 @@ export class Node extends EventEmitter {
   _destroyed = false;
   /** Bumped whenever the child list or a zIndex changes, so renderers can cache their order. */
   _orderVersion = 0;
-  /** Engine seam for game-free extras, e.g. whether this node clips its children's touches. */
-  _clip: (() => boolean) | null = null;
+  /** Set by a mask: the shape this node clips its children's drawing and touches to, or null. */
+  _clip: (() => ClipShape | null) | null = null;
 
   constructor(name = "New Node") {
     super();
@@ -385,6 +387,17 @@ export class Node extends EventEmitter {
     const x0 = -this._anchorX * this._width,
       y0 = -this._anchorY * this._height;
     return p.x >= x0 && p.x <= x0 + this._width && p.y >= y0 && p.y <= y0 + this._height;
+  }
+  /** Whether a world point lies in the ellipse inscribed in the content box. */
+  hitTestEllipse(worldPoint: Vec2Like): boolean {
+    const m = this.getWorldMatrix();
+    if (m.a * m.d - m.b * m.c === 0 || this._width === 0 || this._height === 0) return false;
+    const p = m.invert().apply(worldPoint);
+    const rx = this._width / 2,
+      ry = this._height / 2;
+    const dx = (p.x - ((0.5 - this._anchorX) * this._width)) / rx;
+    const dy = (p.y - ((0.5 - this._anchorY) * this._height)) / ry;
+    return dx * dx + dy * dy <= 1;
   }
   /** Opacity multiplied down the tree, 0-255. */
   get worldOpacity(): number {

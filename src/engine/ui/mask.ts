@@ -13,12 +13,10 @@ export class Mask extends Component {
   inverted = false;
 
   onEnable(): void {
-    this.node._clip = () => this.enabledInHierarchy && !this.inverted;
-    (this.node as any)._clipShape = () => (this.type === MaskType.ELLIPSE ? "ellipse" : "rect");
+    this.node._clip = () => (!this.enabledInHierarchy || this.inverted ? null : this.type === MaskType.ELLIPSE ? "ellipse" : "rect");
   }
   onDisable(): void {
     this.node._clip = null;
-    (this.node as any)._clipShape = undefined;
   }
 }
 registerComponent("Mask", Mask);

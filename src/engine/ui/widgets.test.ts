@@ -354,6 +354,26 @@ describe("input blocking and masks", () => {
     app.tap("Canvas/mask/btn");
     expect(clicks).toBe(1);
   });
+
+  it("an ellipse mask takes touches inside its ellipse only, not in the corners of its box", () => {
+    let clicks = 0;
+    const app = scene((c) => {
+      const m = box("mask", c, 200, 200);
+      m.addComponent(Mask).type = Mask.Type.ELLIPSE;
+      box("btn", m, 200, 200).addComponent(Button).addClickHandler(() => clicks++);
+    });
+    const centre = app.centerOf("Canvas/mask");
+    const press = (x: number, y: number) => {
+      app.touch("start", x, y, 90);
+      app.step(1 / 60);
+      app.touch("end", x, y, 90);
+      app.step(1 / 60);
+    };
+    press(centre.x + 90, centre.y + 90);
+    expect(clicks).toBe(0);
+    press(centre.x + 60, centre.y + 60);
+    expect(clicks).toBe(1);
+  });
 });
 
 describe("ScrollView", () => {
