@@ -14,7 +14,7 @@ interface Action {
   step(dt: number): number;
 }
 
-type PropSpec = Record<string, any>;
+type TweenProps = Record<string, any>;
 
 interface Track {
   key: string;
@@ -64,7 +64,7 @@ class PropAction implements Action {
   private readonly ease: EasingFn;
   constructor(
     readonly duration: number,
-    private readonly props: PropSpec,
+    private readonly props: TweenProps,
     private readonly relative: boolean,
     private readonly opts: TweenOptions = {},
   ) {
@@ -158,7 +158,7 @@ class CallAction implements Action {
 class SetAction implements Action {
   readonly duration = 0;
   private target: any;
-  constructor(private readonly props: PropSpec) {}
+  constructor(private readonly props: TweenProps) {}
   reset(target: any): void {
     this.target = target;
   }
@@ -288,15 +288,15 @@ export class Tween<T = any> {
 
   constructor(readonly target: T | null = null) {}
 
-  to(duration: number, props: PropSpec, opts?: TweenOptions): this {
+  to(duration: number, props: TweenProps, opts?: TweenOptions): this {
     this.actions.push(new PropAction(Math.max(0, duration), props, false, opts));
     return this;
   }
-  by(duration: number, props: PropSpec, opts?: TweenOptions): this {
+  by(duration: number, props: TweenProps, opts?: TweenOptions): this {
     this.actions.push(new PropAction(Math.max(0, duration), props, true, opts));
     return this;
   }
-  set(props: PropSpec): this {
+  set(props: TweenProps): this {
     this.actions.push(new SetAction(props));
     return this;
   }

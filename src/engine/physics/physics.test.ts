@@ -37,7 +37,7 @@ class ContactLog extends Component {
 }
 registerComponent("TestContactLog", ContactLog);
 
-interface BodySpec {
+interface BodyOptions {
   type?: RigidBodyType;
   box?: [number, number];
   circle?: number;
@@ -47,21 +47,21 @@ interface BodySpec {
 }
 
 /** A node with a rigid body and one collider, added under `parent`. */
-function makeBody(parent: Node, name: string, x: number, y: number, spec: BodySpec = {}): Node {
+function makeBody(parent: Node, name: string, x: number, y: number, opts: BodyOptions = {}): Node {
   const n = new Node(name);
   n.setPosition(x, y);
-  n.angle = spec.angle ?? 0;
+  n.angle = opts.angle ?? 0;
   const rb = n.addComponent(RigidBody);
-  rb.type = spec.type ?? "dynamic";
-  rb.enabledContactListener = !!spec.listen;
-  if (spec.circle !== undefined) n.addComponent(PhysicsCircleCollider).radius = spec.circle;
-  else if (spec.poly) n.addComponent(PhysicsPolygonCollider).points = spec.poly.map(([px, py]) => new Vec2(px, py));
+  rb.type = opts.type ?? "dynamic";
+  rb.enabledContactListener = !!opts.listen;
+  if (opts.circle !== undefined) n.addComponent(PhysicsCircleCollider).radius = opts.circle;
+  else if (opts.poly) n.addComponent(PhysicsPolygonCollider).points = opts.poly.map(([px, py]) => new Vec2(px, py));
   else {
-    const [w, h] = spec.box ?? [40, 40];
+    const [w, h] = opts.box ?? [40, 40];
     n.addComponent(PhysicsBoxCollider).size.width = w;
     n.getComponent(PhysicsBoxCollider)!.size.height = h;
   }
-  if (spec.listen) n.addComponent(ContactLog);
+  if (opts.listen) n.addComponent(ContactLog);
   parent.addChild(n);
   return n;
 }
