@@ -11,11 +11,6 @@ export const HUB_MUSIC_VOLUME = 0.5;
 /** How long a dialog press keeps the other dialog buttons quiet while its layout loads. */
 const OPENING_GUARD_MS = 500;
 
-/** The first-run date as it is stored: year-month-day without leading zeros. */
-export function dayText(d: Date): string {
-  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
-}
-
 /**
  * The home screen: records the first-run date, starts the hub music, opens the add-coin,
  * sign-in and settings dialogs under `UIPrefabRoot` and leads to the mode menu.
@@ -31,7 +26,7 @@ export class CollectionHome extends Component {
 
   onLoad(): void {
     const data = CollectionData.getInstance();
-    if (data.getInitTime() === "0") data.setInitTime(dayText(CollectionGameTime.getInstance().getTime()));
+    if (data.getInitTime() === "0") data.setInitTime(CollectionGameTime.getInstance().todayText());
     CollectionManager.getInstance().gameBGM = this.musicBgm;
     CollectionAudio.getInstance().playMusic(this.musicBgm, HUB_MUSIC_VOLUME);
   }
