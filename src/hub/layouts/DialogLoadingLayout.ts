@@ -1,4 +1,4 @@
-import { assets, BlockInputEvents, DESIGN_HEIGHT, DESIGN_WIDTH, Node, Sprite, SpriteSizeMode, tween, type Prefab } from "../../engine";
+import { assets, BlockInputEvents, DESIGN_HEIGHT, DESIGN_WIDTH, tween, type Node, type Prefab } from "../../engine";
 import { CollectionDialogLoading } from "../CollectionDialogLoading";
 import { HubFrame } from "../hub-art";
 import { addNode, addPicture } from "./ui-parts";
@@ -13,7 +13,6 @@ function buildDialogLoading(): Node {
   const root = addNode(null, "DialogLoading", 0, 0, DESIGN_WIDTH, DESIGN_HEIGHT);
   root.addComponent(BlockInputEvents);
   const bg = addPicture(root, "bg", HubFrame.loadingBg, 0, 0, DESIGN_WIDTH * 2, DESIGN_HEIGHT * 2);
-  bg.getComponent(Sprite)!.sizeMode = SpriteSizeMode.CUSTOM;
   bg.opacity = 230;
   const spinner = addPicture(root, "animation", HubFrame.spinner, 0, 80);
   tween(spinner)
