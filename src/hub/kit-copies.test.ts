@@ -7,6 +7,8 @@ import { CollectionGameTime } from "./kit/CollectionGameTime";
 import { CollectionResManager } from "./kit/CollectionResManager";
 import { CollectionTweenManager } from "./kit/CollectionTweenManager";
 import { CollectionMathUtils } from "./kit/CollectionMathUtils";
+import { CollectionSpineManager } from "./kit/CollectionSpineManager";
+import type { SkeletonLike } from "../kit/KitSpineManager";
 import { StationAudio } from "../games/bus-station/kit/StationAudio";
 import { StationResManager } from "../games/bus-station/kit/StationResManager";
 import { StationTransition } from "../games/bus-station/kit/StationTransition";
@@ -578,5 +580,57 @@ describe("tween and coordinate helpers", () => {
     expect([inB.x, inB.y]).toEqual([145, 45]);
     const fromWorld = tc.getConvertNodeSpaceAR(b, { x: 320, y: 650 });
     expect([fromWorld.x, fromWorld.y]).toEqual([0, 0]);
+  });
+});
+
+describe("skeleton helper", () => {
+  /** A skeleton that records calls and lets the test fire completions and events. */
+  function fakeSkeleton(starts = true) {
+    const calls: string[] = [];
+    let complete: ((e: { animation?: { name?: string } }) => void) | null = null;
+    let event: ((e: unknown, ev: { data?: { name?: string } }) => void) | null = null;
+    const slots = new Map<string, unknown>([["hat", "hat-pic"], ["cape", "cape-pic"], ["face", "face-pic"]]);
+    const spine: SkeletonLike = {
+      setAnimation: (track, name, loop) => (calls.push(`play ${track} ${name} ${loop}`), starts ? {} : null),
+      clearTrack: (track) => void calls.push(`clear ${track}`),
+      setCompleteListener: (fn) => void (complete = fn),
+      setEventListener: (fn) => void (event = fn),
+      findSlot: (name) => (slots.has(name) ? { setAttachment: (a: unknown) => void slots.set(name, a) } : null),
+    };
+    return { spine, calls, slots, complete: (name: string) => complete?.({ animation: { name } }), fire: (name: string) => event?.({}, { data: { name } }), hasComplete: () => complete !== null };
+  }
+
+  it("calls back on each completion of the animation it started, and not for others or when it did not start", () => {
+    const sm = CollectionSpineManager.getInstance();
+    const s = fakeSkeleton();
+    let done = 0;
+    sm.playSpine(s.spine, "jump", true, () => done++);
+    s.complete("jump");
+    s.complete("idle");
+    s.complete("jump");
+    expect(s.calls).toEqual(["play 0 jump true"]);
+    expect(done).toBe(2);
+    expect(sm.spine).toBe(s.spine);
+
+    const failed = fakeSkeleton(false);
+    sm.playSpine(failed.spine, "jump", false, () => done++);
+    failed.complete("jump");
+    expect(done).toBe(2);
+  });
+
+  it("calls back on events of the given name, hides slots, and stops the kept skeleton", () => {
+    const sm = CollectionSpineManager.getInstance();
+    const s = fakeSkeleton();
+    let hits = 0;
+    sm.playAndEvent(s.spine, "attack", false, "hit", () => hits++);
+    s.fire("hit");
+    s.fire("step");
+    expect(hits).toBe(1);
+    sm.hideSlot(s.spine, ["hat", "missing", "cape"]);
+    expect([...s.slots]).toEqual([["hat", null], ["cape", null], ["face", "face-pic"]]);
+    sm.playSpine(s.spine, "idle", true);
+    sm.stopSpine();
+    expect(s.calls.at(-1)).toBe("clear 0");
+    expect(s.hasComplete()).toBe(false);
   });
 });
