@@ -2,12 +2,13 @@ import { audioEngine, director } from "../../../engine";
 import { registerPlaceholderScene } from "../../../hub/GamePlaceholder";
 import { CollectionManager } from "../../../hub/CollectionManager";
 import { CollectionAudio } from "../../../hub/kit/CollectionAudio";
+import { HUB_MUSIC_VOLUME } from "../../../hub/CollectionHome";
 
 /** Leaving a stage brings the hub music back to its own volume. */
 function leaveStage(): void {
   director.loadScene("CollectionMenu");
-  CollectionAudio.getInstance().playMusic(CollectionManager.getInstance().gameBGM, 0.5);
-  audioEngine.setMusicVolume(0.5);
+  CollectionAudio.getInstance().playMusic(CollectionManager.getInstance().gameBGM, HUB_MUSIC_VOLUME);
+  audioEngine.setMusicVolume(HUB_MUSIC_VOLUME);
 }
 
 // Stand-ins until the trick stages bring their own scenes.
