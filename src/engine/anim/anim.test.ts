@@ -217,4 +217,24 @@ describe("particles", () => {
     frames(app, 3);
     expect(comp.particleCount).toBeGreaterThan(0);
   });
+
+  it("plays out the same in every headless run of the same scene", () => {
+    const counts = () => {
+      const { app, comp } = withNode((n) => {
+        const p = n.addComponent(ParticleSystem);
+        p.duration = 0.2;
+        p.life = 0.5;
+        p.lifeVar = 0.45;
+        p.totalParticles = 200;
+        return p;
+      });
+      const seen: number[] = [];
+      for (let i = 0; i < 60; i++) {
+        frames(app, 1);
+        seen.push(comp.particleCount);
+      }
+      return seen;
+    };
+    expect(counts()).toEqual(counts());
+  });
 });

@@ -1,4 +1,5 @@
 import { Component, registerComponent } from "../component";
+import { engine } from "../engine";
 import { Color, Vec2 } from "../math";
 import { Random } from "../random";
 import type { RenderContext } from "../render";
@@ -16,7 +17,10 @@ interface Particle {
   angle: number;
 }
 
-let seedCounter = 0x51f15e;
+const FIRST_SEED = 0x51f15e;
+// Each system draws from its own source; the count starts over per run so a run replays exactly.
+let seedCounter = FIRST_SEED;
+engine.onReset(() => (seedCounter = FIRST_SEED));
 
 /**
  * A simple emitter drawn as small squares: particles are born at the node (spread by
