@@ -16,7 +16,6 @@ import {
   director,
   engine,
   physics,
-  runtime,
 } from "../src/engine";
 import { fmt, summarise } from "./stats";
 
@@ -217,4 +216,3 @@ for (let r = 0; r < RUNS; r++) {
 }
 const sc = summarise(perFrame);
 console.log(`collision manager, ${COLLIDERS} colliders (boxes, circles, concave bands) moving every frame: per frame min ${fmt(sc.min)} us, median ${fmt(sc.median)} us, max ${fmt(sc.max)} us (${narrow} narrow tests in the last frame)`);
-void runtime;

@@ -13,8 +13,8 @@ const files = readdirSync(here)
 let failed = 0;
 for (const f of files) {
   console.log(`\n## ${f}`);
-  const runner = f.endsWith(".ts") ? ["tsx", path.join(here, f)] : [path.join(here, f)];
-  const r = spawnSync(f.endsWith(".ts") ? "npx" : "node", f.endsWith(".ts") ? runner : runner, { stdio: "inherit" });
+  const file = path.join(here, f);
+  const r = f.endsWith(".ts") ? spawnSync("npx", ["tsx", file], { stdio: "inherit" }) : spawnSync("node", [file], { stdio: "inherit" });
   if (r.status !== 0) failed++;
 }
 process.exit(failed ? 1 : 0);

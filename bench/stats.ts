@@ -1,4 +1,4 @@
-/** Runs fn `runs` times and reports min, median and max of what it returns. */
+/** Min, median and max of a set of timings. */
 export function summarise(samples: number[]): { min: number; median: number; max: number } {
   const s = samples.slice().sort((a, b) => a - b);
   return { min: s[0], median: s[Math.floor(s.length / 2)], max: s[s.length - 1] };
