@@ -91,6 +91,14 @@ describe("component lifecycle", () => {
     expect(calls.indexOf("disable:victim")).toBeLessThan(calls.indexOf("destroy:victim"));
   });
 
+  it("destroys every child of a node outside the running tree, where destroy takes effect at once", () => {
+    engine.reset();
+    const box = new Node("box");
+    for (const name of ["a", "b", "c", "d"]) probe(name, box);
+    box.destroyAllChildren();
+    expect(box.childrenCount).toBe(0);
+  });
+
   it("a failing update is logged under the registered class name, which survives minified builds", () => {
     // A bundler renames classes; the registered name is what a log line must show.
     const Mangled = class extends Component {

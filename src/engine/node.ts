@@ -118,7 +118,8 @@ export class Node extends EventEmitter {
     for (const c of this._children.slice()) this.removeChild(c);
   }
   destroyAllChildren(): void {
-    for (const c of this._children) c.destroy();
+    // A copy: outside the running tree a destroy removes the child from this list at once.
+    for (const c of this._children.slice()) c.destroy();
   }
   /** Reparents; with keepWorld the node keeps its world position, angle and scale. */
   setParent(p: Node | null, keepWorld = false): void {
