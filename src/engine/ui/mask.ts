@@ -4,8 +4,8 @@ export const MaskType = { RECT: 0, ELLIPSE: 1 } as const;
 
 /**
  * Clips its node's subtree to the node's box, for drawing and for touches: a child
- * outside the box is neither seen nor hit. The ellipse clips drawing to the ellipse in
- * the box (touches use the box).
+ * outside the box is neither seen nor hit. The ellipse type clips both to the ellipse
+ * inscribed in the box.
  */
 export class Mask extends Component {
   static readonly Type = MaskType;
