@@ -101,8 +101,10 @@ export class ParticleSystem extends Component {
     }
     const gx = this.gravity.x,
       gy = this.gravity.y;
-    const alive: Particle[] = [];
-    for (const p of this.particles) {
+    // Survivors move up in place: this runs every frame for every particle.
+    const list = this.particles;
+    let alive = 0;
+    for (const p of list) {
       p.age += dt;
       if (p.age >= p.life) continue;
       p.vx += gx * dt;
@@ -110,9 +112,9 @@ export class ParticleSystem extends Component {
       p.x += p.vx * dt;
       p.y += p.vy * dt;
       p.angle += p.spin * dt;
-      alive.push(p);
+      list[alive++] = p;
     }
-    this.particles = alive;
+    list.length = alive;
     if (this.autoRemoveOnFinish && this.stopped) this.node.destroy();
   }
 
