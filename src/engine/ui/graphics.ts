@@ -91,10 +91,6 @@ export class Graphics extends RenderComponent {
   get drawn(): readonly { kind: "stroke" | "fill"; commands: number; color: string; lineWidth: number }[] {
     return this.paints.map((p) => ({ kind: p.kind, commands: p.path.length, color: p.color.toHex(), lineWidth: p.lineWidth }));
   }
-  onCloned(src: Graphics): void {
-    this.paints = src.paints.map((p) => ({ ...p, path: p.path.slice(), color: p.color.clone() }));
-    this.path = src.path.slice();
-  }
 
   private paint(kind: "stroke" | "fill"): void {
     if (!this.path.length) return;

@@ -54,8 +54,7 @@ export class Layout extends Component {
   markDirty(): void {
     this.dirty = true;
   }
-  onCloned(src: Layout): void {
-    this.cellSize = { ...src.cellSize };
+  onCloned(): void {
     // The copy watches its own children.
     this.watched = new Set();
     this.dirty = true;

@@ -23,9 +23,6 @@ export class PageViewIndicator extends Component {
     this.view = view;
     this._refresh();
   }
-  onCloned(src: PageViewIndicator): void {
-    this.cellSize = { ...src.cellSize };
-  }
 
   _refresh(): void {
     const v = this.view;
