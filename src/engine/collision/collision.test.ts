@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { Component, registerComponent } from "../component";
 import { director } from "../director";
 import { Node } from "../node";
-import { Vec2 } from "../math";
+import { Size, Vec2 } from "../math";
 import { startHeadless, type HeadlessApp } from "../../app/headless";
 import { BoxCollider, CircleCollider, Collider, PolygonCollider, collisionManager, Intersection } from "./index";
 
@@ -123,6 +123,27 @@ describe("collision manager", () => {
     app.step(1 / 60);
     expect(hits(band).slice(-1)).toEqual(["exit:dot:0"]);
     expect(app.logs.filter((l) => l.startsWith("error"))).toEqual([]);
+  });
+
+  it("a box resized at run time meets others at its new size", () => {
+    let box!: BoxCollider;
+    const app = scene((c) => {
+      shapeNode(c, "band", 0, 0, ELL);
+      const n = new Node("box");
+      n.setPosition(20, 20); // in the notch, clear of both strips
+      box = n.addComponent(BoxCollider);
+      box.size.width = box.size.height = 20;
+      n.addComponent(Hits);
+      c.addChild(n);
+    });
+    app.step(1 / 60);
+    expect(hits(box.node)).toEqual([]);
+    box.size.height = 170;
+    app.step(1 / 60);
+    expect(hits(box.node)).toEqual(["enter:band:0"]);
+    box.size = new Size(20, 20);
+    app.step(1 / 60);
+    expect(hits(box.node)).toEqual(["enter:band:0", "exit:band:0"]);
   });
 
   it("a collider added while overlapping enters; removed, hidden or destroyed it exits", () => {
