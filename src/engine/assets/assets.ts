@@ -144,7 +144,7 @@ class AssetService {
     const p = normalizePath(path);
     const hook = this.hookFor(p);
     this.resolve(p, kind, (err, asset) => {
-      this.deliver(p, hook, onProgress, () => {
+      this.deliver(hook, onProgress, () => {
         if (err) logger.warn(`assets: ${err.message}`);
         onComplete?.(err, err ? null : asset);
       });
@@ -161,7 +161,7 @@ class AssetService {
     const dirHook = this.hookFor(dir);
     if (paths.length === 0 || dirHook?.fail) {
       const err = new Error(dirHook?.fail ? `${dirHook.fail}: ${dir}` : `no ${kind} assets under "${dir}"`);
-      this.deliver(dir, dirHook, null, () => {
+      this.deliver(dirHook, null, () => {
         logger.warn(`assets: ${err.message}`);
         onComplete?.(err, [], []);
       });
@@ -174,7 +174,7 @@ class AssetService {
     paths.forEach((p, i) => {
       const hook = this.hookFor(p) ?? dirHook;
       this.resolve(p, kind, (err, asset) => {
-        this.deliver(p, hook, null, () => {
+        this.deliver(hook, null, () => {
           if (err && !firstErr) firstErr = err;
           results[i] = asset;
           done++;
@@ -242,7 +242,7 @@ class AssetService {
     this.bundleWaiters.set(name, list);
     const hook = this.hookFor(`bundle:${name}`);
     const finish = (err: Error | null) => {
-      this.deliver(name, hook, null, () => {
+      this.deliver(hook, null, () => {
         const e = hook?.fail ? new Error(`${hook.fail}: bundle ${name}`) : err;
         this.bundleWaiters.delete(name);
         if (e) logger.warn(`assets: ${e.message}`);
@@ -404,7 +404,7 @@ class AssetService {
   }
 
   /** Runs `complete` on a later frame (after any scripted progress and test delay). */
-  private deliver(_path: string, hook: Hook | undefined, onProgress: ProgressFn | null | undefined, complete: () => void): void {
+  private deliver(hook: Hook | undefined, onProgress: ProgressFn | null | undefined, complete: () => void): void {
     const steps = hook?.progress ?? (onProgress ? [[1, 1] as [number, number]] : []);
     const delay = hook?.delayMs ?? 0;
     // One notice per frame; the last one shares its frame with the completion.

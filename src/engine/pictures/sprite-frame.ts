@@ -62,10 +62,6 @@ export class SpriteFrame {
   getRect(): { x: number; y: number; width: number; height: number } {
     return { x: 0, y: 0, width: this.recipe.width, height: this.recipe.height };
   }
-  /** Cache key of the drawing (same recipe object, same picture). */
-  get key(): string {
-    return `${this.atlasPath}|${this.name}|${this.id}`;
-  }
 }
 
 /** A named set of frames; frames are looked up by name, as the games' atlases are. */

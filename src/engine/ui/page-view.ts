@@ -166,8 +166,8 @@ export class PageView extends ScrollView {
     this.node.emit(PageView.EVENT_PAGE_TURNING, this);
   }
 
-  protected onTouchStart(e: EventTouch, fromChild = false): void {
-    super.onTouchStart(e, fromChild);
+  protected onTouchStart(e: EventTouch): void {
+    super.onTouchStart(e);
     this.dragFrom = this.getScrollOffset();
     this.dragT = 0;
   }

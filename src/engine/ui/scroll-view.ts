@@ -196,13 +196,13 @@ export class ScrollView extends Component {
   /** Child buttons forward their touches here, so a drag that starts on them still scrolls. */
   _childTouch(phase: "start" | "move" | "end" | "cancel", e: EventTouch): boolean {
     if (!this.enabledInHierarchy) return false;
-    if (phase === "start") this.onTouchStart(e, true);
-    else if (phase === "move") this.onTouchMove(e, true);
-    else this.onTouchEnd(e, true);
+    if (phase === "start") this.onTouchStart(e);
+    else if (phase === "move") this.onTouchMove(e);
+    else this.onTouchEnd(e);
     return this.dragClaimed;
   }
 
-  protected onTouchStart(e: EventTouch, _fromChild = false): void {
+  protected onTouchStart(e: EventTouch): void {
     if (!this.content) return;
     this.dragging = true;
     this.dragClaimed = false;
@@ -211,7 +211,7 @@ export class ScrollView extends Component {
     this.anim = null;
     this.flingV = null;
   }
-  protected onTouchMove(e: EventTouch, _fromChild = false): void {
+  protected onTouchMove(e: EventTouch): void {
     if (!this.dragging || !this.content) return;
     const p = e.getLocation();
     if (!this.dragClaimed) {
@@ -232,7 +232,7 @@ export class ScrollView extends Component {
     this.setOffset(want);
     this.velocity = new Vec2(-delta.x * 60, delta.y * 60);
   }
-  protected onTouchEnd(e: EventTouch, _fromChild = false): void {
+  protected onTouchEnd(e: EventTouch): void {
     if (!this.dragging) return;
     this.dragging = false;
     this.fire(ScrollViewEvent.TOUCH_UP);
