@@ -403,8 +403,14 @@ class TweenManager {
     if (i >= 0) this.list.splice(i, 1);
   }
   stopAllByTarget(target: unknown): void {
-    for (const t of this.list) if (t.target === target) t._done = true;
-    this.list = this.list.filter((t) => t.target !== target);
+    // Every destroyed node comes through here, most with no tween: copy the list only on a match.
+    let hit = false;
+    for (const t of this.list) {
+      if (t.target !== target) continue;
+      t._done = true;
+      hit = true;
+    }
+    if (hit) this.list = this.list.filter((t) => t.target !== target);
   }
   clear(): void {
     this.list = [];
