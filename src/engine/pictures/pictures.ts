@@ -78,7 +78,7 @@ class PictureRegistry {
   atlas(path: string): SpriteAtlas | null {
     return this.atlases.get(trimPath(path)) ?? null;
   }
-  /** Loose frames registered by path, exactly or (for a folder) below it. */
+  /** The loose frame registered under exactly this path (folders go through framePathsUnder). */
   frameAtPath(path: string): SpriteFrame | null {
     return this.loose.get(trimPath(path)) ?? null;
   }
