@@ -43,11 +43,7 @@ export class GlobalRecord<T extends object> {
       stored = this.parse(text);
       if (!stored) this.keepUnreadable(key, text);
     }
-    if (stored) this.live = this.wrap(stored);
-    else {
-      this.live = this.wrap(this.defaults());
-      this.save();
-    }
+    this.live = this.wrap(stored ?? this.defaults());
     this.save();
     return this.live;
   }
