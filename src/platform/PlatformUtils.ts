@@ -1,6 +1,6 @@
 import { analytics, assets, engine, hostBridge, http, instantiate, type Node, type Prefab } from "../engine";
 import { adapterCalls, type PlatformAdapter } from "./adapters/PlatformAdapter";
-import { AGREEMENT_PREFAB, AgreementWindow, buildMinimalConsent } from "./AgreementWindow";
+import { AGREEMENT_PREFAB, agreementKey, AgreementWindow, buildMinimalConsent } from "./AgreementWindow";
 import { getAdapterFactory } from "./adapter-registry";
 import { ANALYTICS_KEYS, HOST_EVENT_METHOD, REMOTE_CONFIG_TIMEOUT_MS } from "./build-values";
 import { App, PlatformCode, setUrlPath, subpackage, urlPath } from "./globals";
@@ -588,7 +588,7 @@ export class PlatformUtils {
       then?.();
       return;
     }
-    const stored = engine.storage.getItem(`agreement-${App.storageName}`);
+    const stored = engine.storage.getItem(agreementKey());
     if (stored) {
       then?.();
       return;
