@@ -24,11 +24,6 @@ export function makeNode(name: string, parent: Node | null, x = 0, y = 0, width 
   return n;
 }
 
-export function colorOf(hex: string): Color {
-  const v = hex.replace("#", "");
-  return new Color(parseInt(v.slice(0, 2), 16), parseInt(v.slice(2, 4), 16), parseInt(v.slice(4, 6), 16), 255);
-}
-
 export interface LabelOptions {
   size?: number;
   color?: string;
@@ -53,7 +48,7 @@ export function addLabel(node: Node, text: string, o: LabelOptions = {}): Label 
   l.lineHeight = o.lineHeight ?? Math.round((o.size ?? 28) * 1.3);
   if (o.bold) l.isBold = true;
   l.horizontalAlign = o.align === "left" ? HorizontalAlign.LEFT : o.align === "right" ? HorizontalAlign.RIGHT : HorizontalAlign.CENTER;
-  node.color = colorOf(o.color ?? "#333333");
+  node.color = Color.fromHex(o.color ?? "#333333");
   l.string = text;
   return l;
 }
