@@ -1,7 +1,7 @@
-import { assets, BlockInputEvents, Button, ButtonTransition, ClickHandler, Node, pictures, type Prefab } from "../../engine";
+import { assets, BlockInputEvents, Node, pictures, type Prefab } from "../../engine";
 import { DialogShare } from "./DialogShare";
 import { SHARE_PICTURES, WPIC } from "./widget-pictures";
-import { pictureNode } from "../view-builders";
+import { addButton, pictureNode } from "../view-builders";
 
 export const DIALOG_SHARE_PREFAB = "Platform/Share/Prefab/DialogShare";
 
@@ -17,12 +17,7 @@ export function buildDialogShare(): Node {
   bg.opacity = 180;
   bg.addComponent(BlockInputEvents);
   const panel = pictureNode("dialog", root, WPIC.sharePanel(0), 0, 60, 560, 700);
-  const share = (n: Node) => {
-    const b = n.addComponent(Button);
-    b.transition = ButtonTransition.SCALE;
-    b.zoomScale = 0.95;
-    b.clickEvents.push(ClickHandler.create(root, "DialogShare", "btnShareClick"));
-  };
+  const share = (n: Node) => addButton(n, root, "DialogShare", "btnShareClick");
   share(panel);
   share(pictureNode("btnShare", panel, WPIC.btnShare, 0, -270, 300, 100));
   comp.nodeBtnExit = pictureNode("btnExit", root, WPIC.btnExit, 250, 480, 120, 120);

@@ -1,17 +1,14 @@
-import { assets, BlockInputEvents, Button, ButtonTransition, ClickHandler, Node, pictures, Sprite, type Prefab } from "../../engine";
+import { assets, BlockInputEvents, Node, pictures, Sprite, type Prefab } from "../../engine";
 import { AppList } from "../AppList";
 import { DialogSideBar } from "./DialogSideBar";
 import { WPIC } from "./widget-pictures";
-import { pictureNode } from "../view-builders";
+import { addButton, pictureNode } from "../view-builders";
 
 export const DIALOG_SIDE_BAR_PREFAB = "Platform/SideBar/Prefab/DialogSideBar";
 
 function button(name: string, parent: Node, frame: string, x: number, y: number, w: number, h: number, root: Node, handler: string): Node {
   const n = pictureNode(name, parent, frame, x, y, w, h);
-  const b = n.addComponent(Button);
-  b.transition = ButtonTransition.SCALE;
-  b.zoomScale = 0.95;
-  b.clickEvents.push(ClickHandler.create(root, "DialogSideBar", handler));
+  addButton(n, root, "DialogSideBar", handler);
   return n;
 }
 
