@@ -1,10 +1,10 @@
-import { Component, registerComponent, tween } from "../engine";
+import { Component, registerComponent } from "../engine";
+import { popIn } from "./widgets/dialogPop";
 
 /** Pops its node in every time it is shown: from scale 0 to 1 in 0.4 s, overshooting a little. */
 export class DialogIn extends Component {
   onEnable(): void {
-    this.node.scale = 0;
-    tween(this.node).to(0.4, { scale: 1 }, { easing: "backOut" }).start();
+    popIn(this.node);
   }
 }
 registerComponent("DialogIn", DialogIn);
