@@ -1,5 +1,6 @@
 import { analytics, assets, engine, hostBridge, http, instantiate, type Node, type Prefab } from "../engine";
 import { adapterCalls, type PlatformAdapter } from "./adapters/PlatformAdapter";
+import { getRandomIntNum } from "./adapters/adapterUtils";
 import { AGREEMENT_PREFAB, agreementKey, AgreementWindow, buildMinimalConsent } from "./AgreementWindow";
 import { getAdapterFactory } from "./adapter-registry";
 import { ANALYTICS_KEYS, HOST_EVENT_METHOD, REMOTE_CONFIG_TIMEOUT_MS } from "./build-values";
@@ -288,7 +289,7 @@ export class PlatformUtils {
   // ---- small helpers ----
 
   getRandomIntNum(low: number, high: number): number {
-    return Math.round(low + engine.random.next() * (high - low));
+    return getRandomIntNum(low, high);
   }
 
   /** A chance of p per cent; 100 or more always succeeds and 0 or less (or no number) never does. */
