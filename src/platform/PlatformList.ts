@@ -38,10 +38,6 @@ export function platformName(code: number): PlatformName | "未知" {
   return names.get(code) ?? "未知";
 }
 
-export function isPlatformCode(code: unknown): code is PlatformCodeValue {
-  return typeof code === "number" && names.has(code);
-}
-
 /** True when `code` is one of the listed platforms. */
 export function isOneOf(code: number, list: readonly PlatformName[]): boolean {
   return list.some((n) => PlatformList[n] === code);
