@@ -1,6 +1,6 @@
 import { analytics, assets, engine, hostBridge, http, instantiate, type Node, type Prefab } from "../engine";
 import { adapterCalls, type PlatformAdapter } from "./adapters/PlatformAdapter";
-import { getRandomIntNum } from "./adapters/adapterUtils";
+import { chance, getRandomIntNum } from "./adapters/adapterUtils";
 import { AGREEMENT_PREFAB, agreementKey, AgreementWindow, buildMinimalConsent } from "./AgreementWindow";
 import { getAdapterFactory } from "./adapter-registry";
 import { ANALYTICS_KEYS, HOST_EVENT_METHOD, REMOTE_CONFIG_TIMEOUT_MS } from "./build-values";
@@ -294,10 +294,7 @@ export class PlatformUtils {
 
   /** A chance of p per cent; 100 or more always succeeds and 0 or less (or no number) never does. */
   chance(p: unknown): boolean {
-    const n = typeof p === "number" ? p : typeof p === "string" && p.trim() !== "" ? Number(p) : NaN;
-    if (!Number.isFinite(n) || n <= 0) return false;
-    if (n >= 100) return true;
-    return this.getRandomIntNum(0, 100) < n;
+    return chance(p);
   }
 
   setMoreButtonStatus(node: Node): void {

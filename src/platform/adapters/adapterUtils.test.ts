@@ -1,8 +1,19 @@
 import { describe, expect, it } from "vitest";
-import { unitInTurn, vibrate } from "./adapterUtils";
+import { chance, unitInTurn, vibrate } from "./adapterUtils";
 import { startAdapterRun } from "./adapterTesting";
 
 describe("adapter helpers", () => {
+  it.each([
+    [100, 2000],
+    ["100", 2000],
+    [0, 0],
+    [undefined, 0],
+    ["x", 0],
+  ])("a configured chance of %s succeeds %i times in 2000 draws", (p, wins) => {
+    startAdapterRun();
+    expect(Array.from({ length: 2000 }, () => chance(p)).filter(Boolean).length).toBe(wins);
+  });
+
   it("takes units in turn, wrapping around, and leaves the turn alone when there are none", () => {
     const units = ["a", "b", "c"];
     let index = 0;

@@ -8,12 +8,14 @@ export function getRandomIntNum(low: number, high: number): number {
 }
 
 /**
- * A chance of p per cent: succeeds when a whole number from 0 to 100 is below p. An absent or
- * non-numeric p never succeeds; a numeric text counts as its number, as comparisons always did.
+ * A chance of p per cent: succeeds when a whole number from 0 to 100 is below p. 100 or more
+ * always succeeds and 0 or less never does (the rounded draw would otherwise fail a 100 one
+ * time in 200); an absent or non-numeric p never succeeds; a numeric text counts as its number.
  */
 export function chance(p: unknown): boolean {
   const n = toNumber(p);
-  if (n === null) return false;
+  if (n === null || n <= 0) return false;
+  if (n >= 100) return true;
   return getRandomIntNum(0, 100) < n;
 }
 
