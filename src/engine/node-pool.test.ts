@@ -6,13 +6,13 @@ import { tween } from "./tween";
 import { startEngine } from "../app/engine-headless";
 
 class Lifecycle extends Component {
-  enabled = 0;
-  disabled = 0;
+  enables = 0;
+  disables = 0;
   onEnable(): void {
-    this.enabled++;
+    this.enables++;
   }
   onDisable(): void {
-    this.disabled++;
+    this.disables++;
   }
 }
 registerComponent("PoolTestLifecycle", Lifecycle);
@@ -29,10 +29,10 @@ describe("node pool", () => {
     const dot = new Node("dot");
     const life = dot.addComponent(Lifecycle);
     parent.addChild(dot);
-    expect(life.enabled).toBe(1);
+    expect(life.enables).toBe(1);
     pool.put(dot);
     expect(dot.parent).toBeNull();
-    expect(life.disabled).toBe(1);
+    expect(life.disables).toBe(1);
     expect(pool.size()).toBe(1);
     pool.put(dot); // twice is still one waiting node
     expect(pool.size()).toBe(1);
@@ -41,7 +41,7 @@ describe("node pool", () => {
     expect(pool.size()).toBe(0);
     expect(pool.get()).toBeNull();
     parent.addChild(back!);
-    expect(life.enabled).toBe(2);
+    expect(life.enables).toBe(2);
 
     pool.put(back!);
     pool.clear();
