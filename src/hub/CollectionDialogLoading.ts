@@ -2,10 +2,10 @@ import { audioEngine, Component, engine, registerComponent, type JsonAsset, type
 import { adUtils } from "../platform/PlatformUtils";
 import { Step } from "../platform/Step";
 import type { ResourceEntry } from "../kit/contract";
-import { CollectionManager } from "./CollectionManager";
+import { CollectionManager } from "../kit/CollectionManager";
 import { CollectionAudio } from "./kit/CollectionAudio";
 import { CollectionTweenManager } from "./kit/CollectionTweenManager";
-import { LaunchSwitches } from "./LaunchSwitches";
+import { LaunchSwitches } from "../kit/launch-switches";
 import { StationManager } from "../games/bus-station/StationManager";
 import { StationResourceType } from "../games/bus-station/StationResourceType";
 import { StationResManager } from "../games/bus-station/kit/StationResManager";

@@ -1,8 +1,8 @@
 import { Component, engine, instantiate, registerComponent, type AudioClip, type Node, type Prefab } from "../engine";
 import { adUtils } from "../platform/PlatformUtils";
 import { Step } from "../platform/Step";
-import { CollectionData } from "./CollectionData";
-import { CollectionManager } from "./CollectionManager";
+import { CollectionData } from "../kit/CollectionData";
+import { CollectionManager } from "../kit/CollectionManager";
 import { CollectionAudio } from "./kit/CollectionAudio";
 import { CollectionGameTime } from "./kit/CollectionGameTime";
 import { CollectionResManager } from "./kit/CollectionResManager";

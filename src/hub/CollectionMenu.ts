@@ -2,7 +2,7 @@ import { Component, engine, instantiate, registerComponent, type AudioClip, type
 import { adUtils } from "../platform/PlatformUtils";
 import { Step } from "../platform/Step";
 import { LineManager } from "../games/rope/LineManager";
-import { CollectionManager } from "./CollectionManager";
+import { CollectionManager } from "../kit/CollectionManager";
 import { CollectionAudio } from "./kit/CollectionAudio";
 import { CollectionTweenManager } from "./kit/CollectionTweenManager";
 import { CollectionDialogLoading } from "./CollectionDialogLoading";

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { assets, audioEngine, engine, http, Node, NodeEvent, Prefab, type AudioClip } from "../engine";
 import { startHeadless, type HeadlessApp } from "../app/headless";
-import { CollectionData } from "./CollectionData";
+import { CollectionData } from "../kit/CollectionData";
 import { CollectionAudio } from "./kit/CollectionAudio";
 import { CollectionGameTime } from "./kit/CollectionGameTime";
 import { CollectionResManager } from "./kit/CollectionResManager";

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { assets, audioEngine, Button, engine, instantiate, Label, Node, PageView, physics, RigidBody, Sprite, type Prefab } from "../engine";
 import { startHeadless, type HeadlessApp, type HeadlessOptions } from "../app/headless";
-import { CollectionData } from "./CollectionData";
-import { CollectionManager } from "./CollectionManager";
+import { CollectionData } from "../kit/CollectionData";
+import { CollectionManager } from "../kit/CollectionManager";
 import { CollectionLabelCoin } from "./kit/CollectionLabelCoin";
 import { StationData } from "../games/bus-station/StationData";
 import { StationManager } from "../games/bus-station/StationManager";

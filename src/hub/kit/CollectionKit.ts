@@ -1,7 +1,7 @@
 import type { KitCopy } from "../../kit/KitCopy";
 import { KIT_PROFILES } from "../../kit/profiles";
-import { CollectionData } from "../CollectionData";
-import { CollectionManager } from "../CollectionManager";
+import { CollectionData } from "../../kit/CollectionData";
+import { CollectionManager } from "../../kit/CollectionManager";
 import { CollectionAudio } from "./CollectionAudio";
 
 /** How the hub's copy of the shell kit reaches its game. */

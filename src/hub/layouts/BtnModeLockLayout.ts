@@ -1,7 +1,7 @@
 import { assets, BlockInputEvents, pictures, type Node, type Prefab } from "../../engine";
 import { BtnModeLock } from "../BtnModeLock";
 import { HubFrame } from "../hub-art";
-import { addNode, addPicture } from "./ui-parts";
+import { addNode, addPicture } from "../../kit/ui/ui-parts";
 import { ButtonControl } from "../../platform/widgets/ButtonControl";
 
 export const BTN_MODE_LOCK_PATH = "Collection/prefabs/ui/btnModeLock";

@@ -1,7 +1,7 @@
 import { assets, BlockInputEvents, DESIGN_HEIGHT, DESIGN_WIDTH, tween, type Node, type Prefab } from "../../engine";
 import { CollectionDialogLoading } from "../CollectionDialogLoading";
 import { HubFrame } from "../hub-art";
-import { addNode, addPicture } from "./ui-parts";
+import { addNode, addPicture } from "../../kit/ui/ui-parts";
 
 export const DIALOG_LOADING_PATH = "Collection/prefabs/ui/DialogLoading";
 

@@ -3,7 +3,7 @@ import { App } from "../../platform/globals";
 import { CollectionHome } from "../CollectionHome";
 import { CollectionLabelCoin } from "../kit/CollectionLabelCoin";
 import { HubClips, HubFrame } from "../hub-art";
-import { addButton, addLabel, addNode, addPicture } from "./ui-parts";
+import { addButton, addLabel, addNode, addPicture } from "../../kit/ui/ui-parts";
 import { BtnSideBar } from "../../platform/widgets/BtnSideBar";
 import { DialogSideBarPrefab } from "../../platform/widgets/DialogSideBarLayout";
 import { HomeAD } from "../../platform/widgets/HomeAD";

@@ -4,7 +4,7 @@ import { ModesManager } from "../ModesManager";
 import { HubClips, HubFrame, MODE_COLORS } from "../hub-art";
 import { BtnModeLockPrefab } from "./BtnModeLockLayout";
 import { DialogLoadingPrefab } from "./DialogLoadingLayout";
-import { addButton, addLabel, addNode, addPicture } from "./ui-parts";
+import { addButton, addLabel, addNode, addPicture } from "../../kit/ui/ui-parts";
 import { LoopBackGround } from "../../platform/widgets/LoopBackGround";
 
 export const MENU_SCENE = "CollectionMenu";

@@ -1,4 +1,4 @@
-import { registerPlaceholderScene } from "../../../hub/GamePlaceholder";
+import { registerPlaceholderScene } from "../../../kit/placeholder/game-placeholder";
 import { StationTransition } from "../kit/StationTransition";
 
 // Stand-ins until the bus-station game brings its own scenes.

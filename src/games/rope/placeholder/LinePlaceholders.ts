@@ -1,4 +1,4 @@
-import { registerPlaceholderScene } from "../../../hub/GamePlaceholder";
+import { registerPlaceholderScene } from "../../../kit/placeholder/game-placeholder";
 import { LineManager } from "../LineManager";
 import { LineTransition } from "../kit/LineTransition";
 

@@ -1,4 +1,4 @@
-import { registerPlaceholderScene } from "../../../hub/GamePlaceholder";
+import { registerPlaceholderScene } from "../../../kit/placeholder/game-placeholder";
 import { adUtils } from "../../../platform/PlatformUtils";
 import { Step } from "../../../platform/Step";
 import { ScrewManager } from "../ScrewManager";

@@ -1,6 +1,6 @@
 import { audioEngine, director } from "../../../engine";
-import { registerPlaceholderScene } from "../../../hub/GamePlaceholder";
-import { CollectionManager } from "../../../hub/CollectionManager";
+import { registerPlaceholderScene } from "../../../kit/placeholder/game-placeholder";
+import { CollectionManager } from "../../../kit/CollectionManager";
 import { CollectionAudio } from "../../../hub/kit/CollectionAudio";
 import { HUB_MUSIC_VOLUME } from "../../../hub/CollectionHome";
 

@@ -1,7 +1,7 @@
-import type { SdkRect } from "./ads";
+import type { SdkRect } from "../../../engine/sdk/ads";
 import { FakeAd, type FakeAnswer } from "./fake-ad";
 import { FakeSdkBase } from "./fake-base";
-import type { OppoSdk } from "./oppo";
+import type { OppoSdk } from "../../../engine/sdk/oppo";
 
 export class FakeOppoSdk extends FakeSdkBase implements OppoSdk {
   initAnswer: FakeAnswer = "ok";

@@ -1,5 +1,5 @@
-import type { SdkError, SdkRect } from "./ads";
-import type { ByteDanceRecorder, ByteDanceSdk, ByteDanceShowInfo } from "./bytedance";
+import type { SdkError, SdkRect } from "../../../engine/sdk/ads";
+import type { ByteDanceRecorder, ByteDanceSdk, ByteDanceShowInfo } from "../../../engine/sdk/bytedance";
 import { FakeAd, type FakeAnswer } from "./fake-ad";
 import { FakeSdkBase } from "./fake-base";
 

@@ -1,4 +1,4 @@
-import type { SdkError, SdkSystemInfo, SdkToastOptions } from "./ads";
+import type { SdkError, SdkSystemInfo, SdkToastOptions } from "../../../engine/sdk/ads";
 import { FakeAd, type FakeAnswer } from "./fake-ad";
 
 /**

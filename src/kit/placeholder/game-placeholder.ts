@@ -1,6 +1,6 @@
-import { Button, ClickHandler, Color, Component, director, engine, registerComponent, type Node } from "../engine";
-import { HubFrame } from "./hub-art";
-import { addButton, addLabel, addNode, addPicture } from "./layouts/ui-parts";
+import { Button, ClickHandler, Color, Component, director, engine, registerComponent, type Node } from "../../engine";
+import { HubFrame } from "../../hub/hub-art";
+import { addButton, addLabel, addNode, addPicture } from "../ui/ui-parts";
 
 export interface PlaceholderOptions {
   /** What the screen says it is. */

@@ -1,7 +1,7 @@
-import type { SdkRect } from "./ads";
+import type { SdkRect } from "../../../engine/sdk/ads";
 import { FakeAd } from "./fake-ad";
 import { FakeSdkBase } from "./fake-base";
-import type { HuaweiLoginOptions, HuaweiSdk } from "./huawei";
+import type { HuaweiLoginOptions, HuaweiSdk } from "../../../engine/sdk/huawei";
 
 export class FakeHuaweiSdk extends FakeSdkBase implements HuaweiSdk {
   /** Logins wait for the test to answer them. */

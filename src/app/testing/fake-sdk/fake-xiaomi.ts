@@ -1,7 +1,7 @@
-import type { SdkError, SdkRect } from "./ads";
+import type { SdkError, SdkRect } from "../../../engine/sdk/ads";
 import { FakeAd, type FakeAnswer } from "./fake-ad";
 import { FakeSdkBase } from "./fake-base";
-import type { XiaomiShortcut, XiaomiSdk } from "./xiaomi";
+import type { XiaomiShortcut, XiaomiSdk } from "../../../engine/sdk/xiaomi";
 
 export class FakeXiaomiSdk extends FakeSdkBase implements XiaomiSdk {
   displayAnswer: FakeAnswer = "ok";

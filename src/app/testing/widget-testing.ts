@@ -1,10 +1,10 @@
 import { director, engine, Node } from "../../engine";
-import { startHeadless, type HeadlessApp, type HeadlessOptions } from "../../app/headless";
-import "./register";
-import { BtnSideBar } from "./BtnSideBar";
-import { DialogSideBarPrefab } from "./DialogSideBarLayout";
-import { DialogSharePrefab } from "./DialogShareLayout";
-import { ShareManager } from "./ShareManager";
+import { startHeadless, type HeadlessApp, type HeadlessOptions } from "../headless";
+import "../../platform/widgets/register";
+import { BtnSideBar } from "../../platform/widgets/BtnSideBar";
+import { DialogSideBarPrefab } from "../../platform/widgets/DialogSideBarLayout";
+import { DialogSharePrefab } from "../../platform/widgets/DialogShareLayout";
+import { ShareManager } from "../../platform/widgets/ShareManager";
 
 /** An empty scene for trying one widget at a time. */
 export const WIDGET_TEST_SCENE = "PlatformWidgetTestScene";

@@ -1,7 +1,7 @@
-import type { SdkRect } from "./ads";
+import type { SdkRect } from "../../../engine/sdk/ads";
 import { FakeAd } from "./fake-ad";
 import { FakeSdkBase } from "./fake-base";
-import type { VivoSdk } from "./vivo";
+import type { VivoSdk } from "../../../engine/sdk/vivo";
 
 export class FakeVivoSdk extends FakeSdkBase implements VivoSdk {
   /** Switch off to play an older platform without custom or box portal ads. */

@@ -1,4 +1,4 @@
-import type { SdkCloseResult, SdkError, SdkNativeLoadResult, SdkSize } from "./ads";
+import type { SdkCloseResult, SdkError, SdkNativeLoadResult, SdkSize } from "../../../engine/sdk/ads";
 
 /** How a fake answers a call: resolve, reject with this error, or wait for the test to settle it. */
 export type FakeAnswer = "ok" | "hold" | SdkError;

@@ -1,5 +1,5 @@
 import { engine, type AudioClip } from "../engine";
-import type { KitCoinCounter, KitGameManager } from "../kit/contract";
+import type { KitCoinCounter, KitGameManager } from "./contract";
 
 /** The hub's run-time record: never stored, alive for the whole run. */
 export class CollectionManager implements KitGameManager {

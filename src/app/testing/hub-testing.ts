@@ -1,5 +1,5 @@
-import { startHeadless, type HeadlessApp, type HeadlessOptions } from "../app/headless";
-import { createDefaultServerConfig, setServerConfig, type ModeInfo } from "../platform/ServerConfig";
+import { startHeadless, type HeadlessApp, type HeadlessOptions } from "../headless";
+import { createDefaultServerConfig, setServerConfig, type ModeInfo } from "../../platform/ServerConfig";
 
 export const CONTENT = "Canvas/scrollView/view/content";
 

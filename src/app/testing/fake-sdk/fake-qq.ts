@@ -1,7 +1,7 @@
-import type { SdkRect } from "./ads";
+import type { SdkRect } from "../../../engine/sdk/ads";
 import { FakeAd, type FakeAnswer } from "./fake-ad";
 import { FakeSdkBase } from "./fake-base";
-import type { QQBlockAd, QQSdk } from "./qq";
+import type { QQBlockAd, QQSdk } from "../../../engine/sdk/qq";
 
 export class FakeQQSdk extends FakeSdkBase implements QQSdk {
   colorSignRequests = 0;
