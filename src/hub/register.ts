@@ -2,6 +2,7 @@
  * The hub's scenes and layouts, and the stand-ins of the game scenes and resources that the
  * games have not brought yet. Imported once by the app's registration list.
  */
+import "./hub-seams";
 import "./layouts/HomeScene";
 import "./layouts/MenuScene";
 import "../games/bus-station/placeholder/BusStationPlaceholders";

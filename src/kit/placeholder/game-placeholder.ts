@@ -1,5 +1,5 @@
 import { Button, ClickHandler, Color, Component, director, engine, registerComponent, type Node } from "../../engine";
-import { HubFrame } from "../../hub/hub-art";
+import { KitFrames } from "../ui/art";
 import { addButton, addLabel, addNode, addPicture } from "../ui/ui-parts";
 
 export interface PlaceholderOptions {
@@ -41,14 +41,14 @@ registerComponent("GamePlaceholder", GamePlaceholder);
 export function registerPlaceholderScene(name: string, options: PlaceholderOptions): void {
   if (director.hasScene(name)) return;
   director.registerScene(name, (canvas: Node) => {
-    addPicture(canvas, "background", HubFrame.loadingBg, 0, 0, 720 * 2, 1280 * 2);
+    addPicture(canvas, "background", KitFrames.screenBg, 0, 0, 720 * 2, 1280 * 2);
     const root = addNode(canvas, "placeholder", 0, 0, 720, 1280);
     const c = root.addComponent(GamePlaceholder);
     c.onEnter = options.onEnter ?? null;
     c.onBack = options.onBack ?? null;
     addLabel(canvas, "title", options.title, 0, 200, 64, WHITE);
     addLabel(canvas, "note", `${name}\n即将开放`, 0, 40, 36, new Color(200, 210, 230));
-    const back: Button = addButton(canvas, "btnBack", HubFrame.back, -290, 540);
+    const back: Button = addButton(canvas, "btnBack", KitFrames.back, -290, 540);
     back.clickEvents.push(ClickHandler.create(root, "GamePlaceholder", "btnBackClick"));
     engine.log.log(`placeholder scene "${name}"`);
   });
