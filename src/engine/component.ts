@@ -2,6 +2,8 @@ import type { Node } from "./node";
 import { runtime } from "./runtime";
 
 export type ComponentClass<T extends Component = Component> = (new () => T) & { className?: string };
+/** A class to look components up by: also an abstract base, which matches every subclass. */
+export type ComponentType<T extends Component = Component> = abstract new (...args: any[]) => T;
 
 const registry = new Map<string, ComponentClass>();
 
@@ -15,6 +17,14 @@ export function registerComponent<T extends ComponentClass>(name: string, ctor: 
   registry.set(name, ctor);
   Object.defineProperty(ctor, "className", { value: name, writable: false, configurable: true });
   return ctor;
+}
+
+/**
+ * Registers several component classes at once under their object keys. Keys survive
+ * minification where class names do not: `registerComponents({ ScrewDialog })`.
+ */
+export function registerComponents(classes: Record<string, ComponentClass>): void {
+  for (const [name, ctor] of Object.entries(classes)) registerComponent(name, ctor);
 }
 
 export function getComponentClass(name: string): ComponentClass | undefined {

@@ -5,7 +5,7 @@ import { CollectionDialogLoading, MODE_FIRST_SCENES, cappedLevel } from "./Colle
 import { CollectionMenu } from "./CollectionMenu";
 import { ScrewManager } from "../games/screw/ScrewManager";
 import { ScrewLevelInfo } from "../games/screw/ScrewLevelInfo";
-import { ResManager } from "../games/screw/kit/ResManager";
+import { ResManager } from "../games/screw/kit/bindings";
 import { LineManager } from "../games/rope/LineManager";
 import { StationManager } from "../games/bus-station/StationManager";
 import { RavnGameType, setRavnGameType } from "../games/mahjong/RavnGameType";

@@ -1,10 +1,9 @@
 import { audioEngine, Component, engine, registerComponent, type Node } from "../engine";
 import { adUtils } from "../platform/PlatformUtils";
 import { Step } from "../platform/Step";
-import { type ChainLink, type LaunchEntry } from "../kit/launch-entry";
+import type { ChainLink, LaunchEntry } from "../kit/launch-entry";
 import { CollectionManager } from "../kit/CollectionManager";
-import { CollectionAudio } from "./kit/CollectionAudio";
-import { CollectionTweenManager } from "./kit/CollectionTweenManager";
+import { CollectionAudio, CollectionTweenManager } from "./kit/bindings";
 import { LAUNCH_TABLE } from "./launch-table";
 
 /** The first scene of each mode, by mode number. */

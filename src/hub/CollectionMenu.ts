@@ -3,8 +3,7 @@ import { adUtils } from "../platform/PlatformUtils";
 import { Step } from "../platform/Step";
 import { LineManager } from "../games/rope/LineManager";
 import { CollectionManager } from "../kit/CollectionManager";
-import { CollectionAudio } from "./kit/CollectionAudio";
-import { CollectionTweenManager } from "./kit/CollectionTweenManager";
+import { CollectionAudio, CollectionTweenManager } from "./kit/bindings";
 import { CollectionDialogLoading } from "./CollectionDialogLoading";
 import { HUB_MUSIC_VOLUME } from "./CollectionHome";
 

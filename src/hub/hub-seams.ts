@@ -4,9 +4,7 @@ import { setStageExit } from "../kit/stage-exit";
 import { grantCoins } from "../kit/ui/coinGrant";
 import { setSideBarCoins } from "../platform/widgets/side-bar-coins";
 import { HUB_MUSIC_VOLUME } from "./CollectionHome";
-import { collectionKit } from "./kit/CollectionKit";
-import { CollectionAudio } from "./kit/CollectionAudio";
-import { CollectionResManager } from "./kit/CollectionResManager";
+import { collectionKit, CollectionAudio, CollectionResManager } from "./kit/bindings";
 
 /**
  * What the hub hands to the layers below it at start: the side-bar reward pays into the

@@ -3,8 +3,7 @@ import { assetLink, sceneLink, type LaunchEntry } from "../../kit/launch-entry";
 import { LaunchSwitches } from "../../kit/launch-switches";
 import { StationManager } from "./StationManager";
 import { StationResourceType } from "./StationResourceType";
-import { StationResManager } from "./kit/StationResManager";
-import { StationTransition } from "./kit/StationTransition";
+import { StationResManager, StationTransition } from "./kit/bindings";
 
 /**
  * How the mode menu starts the bus-station game (the hub's launch table lists it). The game

@@ -4,8 +4,7 @@ import { LaunchSwitches } from "../../kit/launch-switches";
 import { LineData } from "./LineData";
 import { LineManager } from "./LineManager";
 import { LineResourceType } from "./LineResourceType";
-import { LineResManager } from "./kit/LineResManager";
-import { LineTransition } from "./kit/LineTransition";
+import { LineResManager, LineTransition } from "./kit/bindings";
 
 /**
  * How the mode menu starts the rope game (the hub's launch table lists it). The game

@@ -6,8 +6,7 @@ import { ScrewLevelInfo } from "./ScrewLevelInfo";
 import { ScrewManager } from "./ScrewManager";
 import { ScrewPosInfo } from "./ScrewPosInfo";
 import { ScrewResourceType } from "./ScrewResourceType";
-import { ResManager } from "./kit/ResManager";
-import { ScrewTransition } from "./kit/ScrewTransition";
+import { ResManager, ScrewTransition } from "./kit/bindings";
 
 /**
  * How the mode menu starts the screw game (the hub's launch table lists it). The game

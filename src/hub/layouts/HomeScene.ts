@@ -1,7 +1,7 @@
 import { ClickHandler, Color, director, tween, type Node } from "../../engine";
 import { App } from "../../platform/globals";
 import { CollectionHome } from "../CollectionHome";
-import { CollectionLabelCoin } from "../kit/CollectionLabelCoin";
+import { CollectionLabelCoin } from "../kit/bindings";
 import { HubClips, HubFrame } from "../hub-art";
 import { addButton, addLabel, addNode, addPicture } from "../../kit/ui/ui-parts";
 import { BtnSideBar } from "../../platform/widgets/BtnSideBar";

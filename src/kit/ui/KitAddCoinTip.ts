@@ -13,7 +13,7 @@ const LINGER = 0.75;
  * moment, then flying one after another to the coin counter. The prize is credited once,
  * as the first coin leaves, or as the burst is destroyed if that comes first.
  */
-export class KitAddCoinTip extends Component {
+export abstract class KitAddCoinTip extends Component {
   /** The game's coin layout "Coin". */
   preCoin: Prefab | null = null;
   soundMoneyOut: AudioClip | null = null;
@@ -26,9 +26,7 @@ export class KitAddCoinTip extends Component {
   private credited = false;
   private departed = 0;
 
-  protected get kit(): KitCopy {
-    throw new Error(`${this.constructor.name} is not bound to a game's copy of the kit`);
-  }
+  protected abstract get kit(): KitCopy;
 
   setPrizeNum(n: number): void {
     this.addCoinNum = Number(n) || 0;

@@ -2,16 +2,14 @@ import { Component, engine, Label, Material, tween, type AudioClip, type Button,
 import type { KitCopy } from "../KitCopy";
 
 /** What the page builder needs of any level button. */
-export class KitLevelButton extends Component {
+export abstract class KitLevelButton extends Component {
   /** The level shown; 0 until set. */
   curLevel = 0;
   /** The game's progress (highest unlocked level) read on load. */
   notedLevel = 0;
   soundClick: AudioClip | null = null;
 
-  protected get kit(): KitCopy {
-    throw new Error(`${this.constructor.name} is not bound to a game's copy of the kit`);
-  }
+  protected abstract get kit(): KitCopy;
 
   /** Called by the page builder before the button enters the scene. */
   setLevels(level: number): void {
@@ -39,7 +37,7 @@ export class KitLevelButton extends Component {
 }
 
 /** A level button with a face for passed, unlocked and locked levels (the number hides when locked). */
-export class KitBtnLevels extends KitLevelButton {
+export abstract class KitBtnLevels extends KitLevelButton {
   sp_bg: Sprite | null = null;
   sf_unLock: SpriteFrame | null = null;
   sf_current: SpriteFrame | null = null;
@@ -73,7 +71,7 @@ export class KitBtnLevels extends KitLevelButton {
 }
 
 /** A level button that pops in and turns grey and inert above the progress; its look is the layout's otherwise. */
-export class KitBtnLevelsGrey extends KitLevelButton {
+export abstract class KitBtnLevelsGrey extends KitLevelButton {
   btnLevel: Button | null = null;
   label_number: Node | null = null;
   materialGray: Material = Material.GREY;

@@ -9,7 +9,7 @@ export type DialogClass<T extends KitDialog = KitDialog> = new (...args: any[]) 
  * dialog enters the scene, and shrinks away before the node is destroyed. Each game's copy
  * says which game it belongs to through `kit`.
  */
-export class KitDialog extends Component {
+export abstract class KitDialog extends Component {
   /** Played by subclasses at the start of every button handler. */
   sound_click: AudioClip | null = null;
   /** The panel that scales in and out. */
@@ -23,9 +23,7 @@ export class KitDialog extends Component {
   private closing = false;
 
   /** The copy of the kit this dialog belongs to. */
-  protected get kit(): KitCopy {
-    throw new Error(`${this.constructor.name} is not bound to a game's copy of the kit`);
-  }
+  protected abstract get kit(): KitCopy;
 
   onLoad(): void {
     if (this.kit.profile.dialog.panelByName) {

@@ -5,7 +5,7 @@ import { grantCoins } from "./coinGrant";
 
 /** Free coins for a rewarded video: once watched, a coin burst replaces the dialog. */
 export function withAddCoin<B extends DialogClass<KitDialog>>(Base: B) {
-  return class KitDialogAddCoin extends Base {
+  abstract class KitDialogAddCoin extends Base {
     pre_addCoinTips: Prefab | null = null;
     /** Where the burst's coins fly, in the burst's coordinates; the copy's default until the opener sets it. */
     targetPosition: Vec2 | null = null;
@@ -67,5 +67,6 @@ export function withAddCoin<B extends DialogClass<KitDialog>>(Base: B) {
       });
       this.node.destroy();
     }
-  };
+  }
+  return KitDialogAddCoin;
 }

@@ -2,10 +2,11 @@ import type { DialogClass, KitDialog } from "./KitDialog";
 
 /** The not-enough-coins notice: pops in, and closes itself one second after it was shown. */
 export function withCoinTip<B extends DialogClass<KitDialog>>(Base: B) {
-  return class KitDialogCoinTip extends Base {
+  abstract class KitDialogCoinTip extends Base {
     onLoad(): void {
       super.onLoad();
       this.scheduleOnce(() => this.dialogOut(), 1);
     }
-  };
+  }
+  return KitDialogCoinTip;
 }

@@ -9,7 +9,7 @@ type SwitchName = "Music" | "Sound" | "Vibrate";
  * in the same place. Pressing the visible face flips the switch, stores it and acts at once.
  */
 export function withSetting<B extends DialogClass<KitDialog>>(Base: B) {
-  return class KitDialogSetting extends Base {
+  abstract class KitDialogSetting extends Base {
     node_musicOn: Node | null = null;
     node_musicOff: Node | null = null;
     node_soundOn: Node | null = null;
@@ -88,5 +88,6 @@ export function withSetting<B extends DialogClass<KitDialog>>(Base: B) {
       this.playClick();
       this.dialogOut();
     }
-  };
+  }
+  return KitDialogSetting;
 }

@@ -11,7 +11,7 @@ const SPENT_TINT = new Color(150, 150, 150, 255);
  * day; today's coins once, or twice as many after a rewarded video.
  */
 export function withSignIn<B extends DialogClass<KitDialog>>(Base: B) {
-  return class KitDialogSignIn extends Base {
+  abstract class KitDialogSignIn extends Base {
     /** The seven day tiles, tile 1 first; never pressable. */
     btn_btndays: Button[] = [];
     btnGet: Button | null = null;
@@ -120,5 +120,6 @@ export function withSignIn<B extends DialogClass<KitDialog>>(Base: B) {
       grantCoins(this.kit, this.pre_addCoinTips, this.node.parent, n);
       this.node.destroy();
     }
-  };
+  }
+  return KitDialogSignIn;
 }

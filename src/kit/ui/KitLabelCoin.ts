@@ -6,7 +6,7 @@ import type { KitCopy } from "../KitCopy";
  * pulses its holder when a coin arrives. It registers itself as its game manager's
  * `coinLabel` while it lives.
  */
-export class KitLabelCoin extends Component {
+export abstract class KitLabelCoin extends Component {
   coinLabel: Label | null = null;
   /** Length of the running count, seconds. */
   time = 0;
@@ -17,9 +17,7 @@ export class KitLabelCoin extends Component {
   /** The holder's scale at load. */
   ratio = 0;
 
-  protected get kit(): KitCopy {
-    throw new Error(`${this.constructor.name} is not bound to a game's copy of the kit`);
-  }
+  protected abstract get kit(): KitCopy;
 
   /** The node that pulses: the label's parent, or further up where the copy says so. */
   protected get holder(): Node {

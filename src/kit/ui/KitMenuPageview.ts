@@ -7,7 +7,7 @@ const ROWS = 4;
 const COLUMNS = 3;
 
 /** The level pages of a menu: four rows of three buttons a page, opening on the page of the progress. */
-export class KitMenuPageview extends Component {
+export abstract class KitMenuPageview extends Component {
   /** The menu's page view, which receives the pages. */
   page: PageView | null = null;
   /** The level button layout "BtnLevels". */
@@ -15,9 +15,7 @@ export class KitMenuPageview extends Component {
   /** The progress capped at the last level: the page to open on. */
   notedLevel = 1;
 
-  protected get kit(): KitCopy {
-    throw new Error(`${this.constructor.name} is not bound to a game's copy of the kit`);
-  }
+  protected abstract get kit(): KitCopy;
 
   /** The page that opens for a progress. */
   static pageFor(progress: number, lastLevel: number): number {

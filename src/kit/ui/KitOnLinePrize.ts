@@ -13,7 +13,7 @@ function pad2(n: number): string {
  * hidden for the rest of the run. The waits live in the game manager, so they go on across
  * scene changes.
  */
-export class KitOnLinePrize extends Component {
+export abstract class KitOnLinePrize extends Component {
   btnPrize: Button | null = null;
   lab_time: Label | null = null;
   pre_addCoinTip: Prefab | null = null;
@@ -25,9 +25,7 @@ export class KitOnLinePrize extends Component {
   prizeTime = [3, 5, 7];
   prizeNumber = [300, 500, 700];
 
-  protected get kit(): KitCopy {
-    throw new Error(`${this.constructor.name} is not bound to a game's copy of the kit`);
-  }
+  protected abstract get kit(): KitCopy;
 
   onLoad(): void {
     const m = this.kit.manager();

@@ -9,7 +9,7 @@ const FLY_SPEED = 1500;
  * One coin of a burst: it falls and bounces by its own rule (or as a body of the physics
  * world in copies that say so), then flies along a curve to the coin counter.
  */
-export class KitSingleCoin extends Component {
+export abstract class KitSingleCoin extends Component {
   /** Played when the coin arrives. */
   soundMoney: AudioClip | null = null;
   /** Added to the vertical speed once per frame (not per second). */
@@ -19,9 +19,7 @@ export class KitSingleCoin extends Component {
   /** The coin falls only until its flight starts. */
   isFlyToTarget = false;
 
-  protected get kit(): KitCopy {
-    throw new Error(`${this.constructor.name} is not bound to a game's copy of the kit`);
-  }
+  protected abstract get kit(): KitCopy;
 
   setVelocity(v: Vec2Like): void {
     this.velocity = new Vec2(v.x, v.y);

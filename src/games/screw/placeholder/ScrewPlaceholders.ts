@@ -2,7 +2,7 @@ import { registerPlaceholderScene } from "../../../kit/placeholder/game-placehol
 import { adUtils } from "../../../platform/PlatformUtils";
 import { Step } from "../../../platform/Step";
 import { ScrewManager } from "../ScrewManager";
-import { ScrewTransition } from "../kit/ScrewTransition";
+import { ScrewTransition } from "../kit/bindings";
 
 // A stand-in until the screw game brings its own scene.
 registerPlaceholderScene("ScrewGame", {
