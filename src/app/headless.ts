@@ -1,5 +1,6 @@
 import { engine, logger, MemoryBackend, runtime, type Node, type SystemFacts } from "../engine";
-import { FIRST_SCENE } from "./scenes";
+import "./scenes";
+import { BOOT_SCENE } from "../platform/boot-scene-name";
 import { setupPlatformRun, type HostEventRecord, type PlatformRunOptions } from "../platform/headless-setup";
 import { installNodeWebSocket } from "../engine/net/node-websocket";
 
@@ -62,8 +63,8 @@ export function startHeadless(options: HeadlessOptions = {}): HeadlessApp {
     if (options.echoLogs) console.log(`[${level}] ${line}`);
   });
   let nextTouch = 1;
-  const firstScene = options.scene ?? FIRST_SCENE;
-  const platformRun = setupPlatformRun(options, firstScene, "CollectionLoading");
+  const firstScene = options.scene ?? BOOT_SCENE;
+  const platformRun = setupPlatformRun(options, firstScene);
 
   const resolve = (t: Node | string): Node => {
     if (typeof t !== "string") return t;

@@ -23,6 +23,3 @@ import "../hub/register";
 
 // The start scene "CollectionLoading" and the boot's consent and notice windows.
 import "../platform/boot-scene";
-
-/** The scene the app starts on. */
-export const FIRST_SCENE = "CollectionLoading";

@@ -1,7 +1,7 @@
 import { audioEngine, director } from "../engine";
 import { CollectionManager } from "../kit/CollectionManager";
 import { setStageExit } from "../kit/stage-exit";
-import { grantCoins } from "../kit/ui/coinGrant";
+import { grantCoins } from "../kit/ui/coin-grant";
 import { setSideBarCoins } from "../platform/widgets/side-bar-coins";
 import { HUB_MUSIC_VOLUME } from "./CollectionHome";
 import { collectionKit, CollectionAudio, CollectionResManager } from "./kit/bindings";

@@ -3,5 +3,5 @@
  * by the app's registration list; each game registers its own scenes in its `register.ts`.
  */
 import "./hub-seams";
-import "./layouts/HomeScene";
-import "./layouts/MenuScene";
+import "./layouts/home-scene";
+import "./layouts/menu-scene";

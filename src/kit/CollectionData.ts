@@ -1,6 +1,6 @@
 import { engine } from "../engine";
 import type { KitCoinData } from "./contract";
-import { SaveRecord } from "./SaveRecord";
+import { SaveRecord } from "./save-record";
 import { CollectionManager } from "./CollectionManager";
 
 export const COLLECTION_PREFIX = "Collection202406131136";

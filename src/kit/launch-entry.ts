@@ -1,6 +1,6 @@
 import { engine, type JsonAsset } from "../engine";
 import type { ResourceEntry } from "./contract";
-import type { KitResManager } from "./KitResManager";
+import type { KitResManager } from "./kit-res-manager";
 
 /** One link of a launch chain: calls `ok` to go on, or `fail` with what went wrong. */
 export type ChainLink = (ok: () => void, fail: (what: string) => void) => void;

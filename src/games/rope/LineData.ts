@@ -1,6 +1,6 @@
 import { engine } from "../../engine";
-import { WalletGameRecord } from "../../kit/SaveRecord";
-import { SkinShelf, type SkinKind } from "../../kit/SkinShelf";
+import { WalletGameRecord } from "../../kit/save-record";
+import { SkinShelf, type SkinKind } from "../../kit/skin-shelf";
 import { CollectionData } from "../../kit/CollectionData";
 import { LineManager } from "./LineManager";
 

@@ -1,5 +1,5 @@
 import { engine } from "../../engine";
-import { WalletGameRecord } from "../../kit/SaveRecord";
+import { WalletGameRecord } from "../../kit/save-record";
 import { CollectionData } from "../../kit/CollectionData";
 import { ScrewManager } from "./ScrewManager";
 

@@ -1,22 +1,22 @@
 import { registerComponents } from "../../engine";
 import { CollectionData } from "../../kit/CollectionData";
 import { CollectionManager } from "../../kit/CollectionManager";
-import { KitAudio } from "../../kit/KitAudio";
-import type { KitCopy } from "../../kit/KitCopy";
-import { KitGameTime } from "../../kit/KitGameTime";
-import { KitMathUtils } from "../../kit/KitMathUtils";
-import { KitResManager } from "../../kit/KitResManager";
-import { KitSpineManager } from "../../kit/KitSpineManager";
-import { KitTweenManager } from "../../kit/KitTweenManager";
+import { KitAudio } from "../../kit/kit-audio";
+import type { KitCopy } from "../../kit/kit-copy";
+import { KitGameTime } from "../../kit/kit-game-time";
+import { KitMathUtils } from "../../kit/kit-math-utils";
+import { KitResManager } from "../../kit/kit-res-manager";
+import { KitSpineManager } from "../../kit/kit-spine-manager";
+import { KitTweenManager } from "../../kit/kit-tween-manager";
 import { KIT_PROFILES } from "../../kit/profiles";
-import { KitAddCoinTip } from "../../kit/ui/KitAddCoinTip";
-import { KitBtnLevels } from "../../kit/ui/KitBtnLevels";
-import { KitDialog } from "../../kit/ui/KitDialog";
-import { withSetting } from "../../kit/ui/KitDialogSetting";
-import { withSignIn } from "../../kit/ui/KitDialogSignIn";
-import { KitLabelCoin } from "../../kit/ui/KitLabelCoin";
-import { KitMenuPageview } from "../../kit/ui/KitMenuPageview";
-import { KitSingleCoin } from "../../kit/ui/KitSingleCoin";
+import { KitAddCoinTip } from "../../kit/ui/kit-add-coin-tip";
+import { KitBtnLevels } from "../../kit/ui/kit-btn-levels";
+import { KitDialog } from "../../kit/ui/kit-dialog";
+import { withSetting } from "../../kit/ui/kit-dialog-setting";
+import { withSignIn } from "../../kit/ui/kit-dialog-sign-in";
+import { KitLabelCoin } from "../../kit/ui/kit-label-coin";
+import { KitMenuPageview } from "../../kit/ui/kit-menu-pageview";
+import { KitSingleCoin } from "../../kit/ui/kit-single-coin";
 
 /** How the hub's copy of the shell kit reaches its game. */
 export const collectionKit: KitCopy<CollectionData, CollectionManager> = {

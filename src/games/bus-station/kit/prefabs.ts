@@ -1,5 +1,5 @@
 import { assets } from "../../../engine";
-import { buildTransitionCover } from "../../../kit/TransitionCover";
+import { buildTransitionCover } from "../../../kit/transition-cover";
 import { buildAddCoinTip, buildBtnLevelsGrey, buildCoin, buildDialogAddCoin, buildDialogSignIn } from "../../../kit/ui/layouts";
 import { KIT_PROFILES } from "../../../kit/profiles";
 import { mainUIPath, StationResourceType } from "../StationResourceType";

@@ -1,5 +1,5 @@
 import { assets, Node, PhysicsBoxCollider, PhysicsCircleCollider, RigidBody, RigidBodyType, Size } from "../../../engine";
-import { buildTransitionCover } from "../../../kit/TransitionCover";
+import { buildTransitionCover } from "../../../kit/transition-cover";
 import { buildAddCoinTip, buildBtnLevels, buildCoin, buildDialogAddCoin, buildDialogCoinTip, buildDialogSetting, buildOnLinePrize } from "../../../kit/ui/layouts";
 import { KIT_PROFILES } from "../../../kit/profiles";
 import { LineResourceType } from "../LineResourceType";

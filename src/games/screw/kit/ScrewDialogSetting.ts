@@ -1,5 +1,5 @@
 import { registerComponent, type Node } from "../../../engine";
-import { withSetting } from "../../../kit/ui/KitDialogSetting";
+import { withSetting } from "../../../kit/ui/kit-dialog-setting";
 import { adUtils } from "../../../platform/PlatformUtils";
 import { Step } from "../../../platform/Step";
 import { ScrewDialog, ScrewTransition } from "./bindings";

@@ -1,5 +1,5 @@
 import { assets, Node } from "../../../engine";
-import { buildTransitionCover } from "../../../kit/TransitionCover";
+import { buildTransitionCover } from "../../../kit/transition-cover";
 import { buildAddCoinTip, buildBtnLevels, buildCoin, buildDialogAddCoin, buildDialogCoinTip, buildDialogSetting, buildDialogSignIn, buildOnLinePrize, buttonNode } from "../../../kit/ui/layouts";
 import { KIT_PROFILES } from "../../../kit/profiles";
 import { KitFrames } from "../../../kit/ui/art";

@@ -1,12 +1,12 @@
 import { registerComponents } from "../../../engine";
-import type { KitCopy } from "../../../kit/KitCopy";
-import { KitGameTime } from "../../../kit/KitGameTime";
-import { KitNarratorAudio } from "../../../kit/KitNarratorAudio";
-import { KitResManager } from "../../../kit/KitResManager";
-import { KitTweenManager } from "../../../kit/KitTweenManager";
+import type { KitCopy } from "../../../kit/kit-copy";
+import { KitGameTime } from "../../../kit/kit-game-time";
+import { KitNarratorAudio } from "../../../kit/kit-narrator-audio";
+import { KitResManager } from "../../../kit/kit-res-manager";
+import { KitTweenManager } from "../../../kit/kit-tween-manager";
 import { KIT_PROFILES } from "../../../kit/profiles";
-import { KitDialog } from "../../../kit/ui/KitDialog";
-import { withSetting } from "../../../kit/ui/KitDialogSetting";
+import { KitDialog } from "../../../kit/ui/kit-dialog";
+import { withSetting } from "../../../kit/ui/kit-dialog-setting";
 import { Zembrik2_Data } from "../Zembrik2_Data";
 import { Zembrik2_Manager } from "../Zembrik2_Manager";
 

@@ -1,6 +1,6 @@
 import { Component, engine, instantiate, RigidBody, Vec2, type AudioClip, type Node, type Prefab, type Vec2Like } from "../../engine";
-import type { KitCopy } from "../KitCopy";
-import type { KitSingleCoin } from "./KitSingleCoin";
+import type { KitCopy } from "../kit-copy";
+import type { KitSingleCoin } from "./kit-single-coin";
 
 export const BURST_COINS = 20;
 /** Seconds from the burst's start to the first coin's departure (and the credit). */

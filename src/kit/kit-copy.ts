@@ -1,7 +1,7 @@
 import type { KitGameData, KitGameManager } from "./contract";
 import type { KitProfile } from "./profiles";
-import type { KitAudio } from "./KitAudio";
-import type { KitTransition } from "./KitTransition";
+import type { KitAudio } from "./kit-audio";
+import type { KitTransition } from "./kit-transition";
 
 /**
  * A game's binding of the shell kit: its profile of differences, and the way to reach its

@@ -1,5 +1,5 @@
 import { Component, engine, Label, Material, tween, type AudioClip, type Button, type Node, type Sprite, type SpriteFrame } from "../../engine";
-import type { KitCopy } from "../KitCopy";
+import type { KitCopy } from "../kit-copy";
 
 /** What the page builder needs of any level button. */
 export abstract class KitLevelButton extends Component {

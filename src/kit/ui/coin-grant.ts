@@ -1,5 +1,5 @@
 import { engine, instantiate, type Component, type Node, type Prefab } from "../../engine";
-import type { KitCopy } from "../KitCopy";
+import type { KitCopy } from "../kit-copy";
 
 /** What a coin burst offers its opener. */
 export interface CoinBurst {

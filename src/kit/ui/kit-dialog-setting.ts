@@ -1,6 +1,6 @@
 import { audioEngine, type Node } from "../../engine";
 import { isOn, OFF, ON } from "../contract";
-import type { DialogClass, KitDialog } from "./KitDialog";
+import type { DialogClass, KitDialog } from "./kit-dialog";
 
 type SwitchName = "Music" | "Sound" | "Vibrate";
 

@@ -1,5 +1,5 @@
 import { Component, Label, tween, type Node } from "../../engine";
-import type { KitCopy } from "../KitCopy";
+import type { KitCopy } from "../kit-copy";
 
 /**
  * The coin counter of a scene: shows the wallet, counts smoothly to every new total and

@@ -1,5 +1,5 @@
 import { ON, type KitCoinData, type KitLevelData, type KitSignInData, type KitSwitchData } from "./contract";
-import { StoredRecord } from "./StoredRecord";
+import { StoredRecord } from "./stored-record";
 
 /**
  * What every save record keeps under its own prefix: the sign-in days and the first-run

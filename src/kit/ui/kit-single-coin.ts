@@ -1,6 +1,6 @@
 import { Component, PhysicsCircleCollider, RigidBody, tween, Vec2, type AudioClip, type Vec2Like } from "../../engine";
-import { KitMathUtils } from "../KitMathUtils";
-import type { KitCopy } from "../KitCopy";
+import { KitMathUtils } from "../kit-math-utils";
+import type { KitCopy } from "../kit-copy";
 
 /** Flight speed along the straight line, units per second. */
 const FLY_SPEED = 1500;

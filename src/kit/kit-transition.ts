@@ -1,5 +1,5 @@
 import { engine, instantiate, tween, type Node } from "../engine";
-import type { KitCopy } from "./KitCopy";
+import type { KitCopy } from "./kit-copy";
 
 /** Covers sit above everything else of the scene while they fade. */
 const COVER_Z = 10000;

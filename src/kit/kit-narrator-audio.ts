@@ -1,5 +1,5 @@
 import { audioEngine, engine, type AudioClip } from "../engine";
-import { KitAudio } from "./KitAudio";
+import { KitAudio } from "./kit-audio";
 
 /** No tracked narrator line yet. */
 export const NO_NARRATOR_LINE = -999;

@@ -1,5 +1,5 @@
 import { Component, engine, tween, type AudioClip, type Node } from "../../engine";
-import type { KitCopy } from "../KitCopy";
+import type { KitCopy } from "../kit-copy";
 
 /** Any class of dialog a mixin of the kit can build on. */
 export type DialogClass<T extends KitDialog = KitDialog> = new (...args: any[]) => T;

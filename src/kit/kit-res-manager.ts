@@ -1,6 +1,6 @@
 import { assets, engine, type Prefab, type ProgressFn } from "../engine";
 import type { ResourceEntry } from "./contract";
-import type { KitCopy } from "./KitCopy";
+import type { KitCopy } from "./kit-copy";
 
 /** (error, result); a copy whose profile says so calls it with the result alone (its named class types it so). */
 type ResultCallback<T> = ((err: Error | null, result: T) => void) | ((result: T) => void);

@@ -1,6 +1,6 @@
 import { Component, engine, instantiate, Layout, LayoutType, Node, type PageView, type Prefab } from "../../engine";
-import type { KitCopy } from "../KitCopy";
-import { KitLevelButton } from "./KitBtnLevels";
+import type { KitCopy } from "../kit-copy";
+import { KitLevelButton } from "./kit-btn-levels";
 
 export const LEVELS_PER_PAGE = 12;
 const ROWS = 4;

@@ -1,7 +1,7 @@
 import { Component, engine, Tween, type Button, type Label, type Prefab } from "../../engine";
-import { KitTweenManager } from "../KitTweenManager";
-import type { KitCopy } from "../KitCopy";
-import { grantCoins } from "./coinGrant";
+import { KitTweenManager } from "../kit-tween-manager";
+import type { KitCopy } from "../kit-copy";
+import { grantCoins } from "./coin-grant";
 
 function pad2(n: number): string {
   return n < 10 ? "0" + n : String(n);

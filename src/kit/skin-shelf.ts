@@ -1,4 +1,4 @@
-import type { StoredRecord } from "./StoredRecord";
+import type { StoredRecord } from "./stored-record";
 
 /** Where one kind of skin is stored: the selected one, the ones on sale and the ones owned. */
 export interface SkinKind {

@@ -1,7 +1,7 @@
 import { Vec2, type Prefab, type Vec2Like } from "../../engine";
 import { adUtils } from "../../platform/PlatformUtils";
-import type { DialogClass, KitDialog } from "./KitDialog";
-import { grantCoins } from "./coinGrant";
+import type { DialogClass, KitDialog } from "./kit-dialog";
+import { grantCoins } from "./coin-grant";
 
 /** Free coins for a rewarded video: once watched, a coin burst replaces the dialog. */
 export function withAddCoin<B extends DialogClass<KitDialog>>(Base: B) {

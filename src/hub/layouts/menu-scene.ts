@@ -2,8 +2,8 @@ import { ClickHandler, Color, director, Layout, Mask, ScrollView, type Node } fr
 import { CollectionMenu } from "../CollectionMenu";
 import { ModesManager } from "../ModesManager";
 import { HubClips, HubFrame, MODE_COLORS } from "../hub-art";
-import { BtnModeLockPrefab } from "./BtnModeLockLayout";
-import { DialogLoadingPrefab } from "./DialogLoadingLayout";
+import { BtnModeLockPrefab } from "./btn-mode-lock-layout";
+import { DialogLoadingPrefab } from "./dialog-loading-layout";
 import { addButton, addLabel, addNode, addPicture } from "../../kit/ui/ui-parts";
 import { LoopBackGround } from "../../platform/widgets/LoopBackGround";
 

@@ -1,8 +1,8 @@
 import { Color, engine, tween, type Button, type Node, type Prefab, type Sprite, type SpriteFrame } from "../../engine";
 import { adUtils } from "../../platform/PlatformUtils";
-import { KitGameTime } from "../KitGameTime";
-import type { DialogClass, KitDialog } from "./KitDialog";
-import { grantCoins } from "./coinGrant";
+import { KitGameTime } from "../kit-game-time";
+import type { DialogClass, KitDialog } from "./kit-dialog";
+import { grantCoins } from "./coin-grant";
 
 const SPENT_TINT = new Color(150, 150, 150, 255);
 

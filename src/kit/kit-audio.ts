@@ -1,6 +1,6 @@
 import { audioEngine, engine, type AudioClip } from "../engine";
 import { isOn } from "./contract";
-import type { KitCopy } from "./KitCopy";
+import type { KitCopy } from "./kit-copy";
 
 /** Simultaneous sounds the kit allows, set when a copy's audio service is first made. */
 export const KIT_MAX_AUDIO_INSTANCES = 20;

@@ -1,4 +1,4 @@
-import type { DialogClass, KitDialog } from "./KitDialog";
+import type { DialogClass, KitDialog } from "./kit-dialog";
 
 /** The not-enough-coins notice: pops in, and closes itself one second after it was shown. */
 export function withCoinTip<B extends DialogClass<KitDialog>>(Base: B) {
