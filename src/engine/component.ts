@@ -88,19 +88,19 @@ export abstract class Component {
     return this._enabledInHierarchy;
   }
 
-  getComponent<T extends Component>(type: ComponentClass<T> | string): T | null {
+  getComponent<T extends Component>(type: ComponentType<T> | string): T | null {
     return this.node.getComponent(type);
   }
-  getComponents<T extends Component>(type: ComponentClass<T> | string): T[] {
+  getComponents<T extends Component>(type: ComponentType<T> | string): T[] {
     return this.node.getComponents(type);
   }
   addComponent<T extends Component>(type: ComponentClass<T> | string): T {
     return this.node.addComponent(type);
   }
-  getComponentInChildren<T extends Component>(type: ComponentClass<T> | string): T | null {
+  getComponentInChildren<T extends Component>(type: ComponentType<T> | string): T | null {
     return this.node.getComponentInChildren(type);
   }
-  getComponentsInChildren<T extends Component>(type: ComponentClass<T> | string): T[] {
+  getComponentsInChildren<T extends Component>(type: ComponentType<T> | string): T[] {
     return this.node.getComponentsInChildren(type);
   }
 
