@@ -34,6 +34,8 @@ export class Node extends EventEmitter {
   private _angle = 0;
   private _scaleX = 1;
   private _scaleY = 1;
+  private _skewX = 0;
+  private _skewY = 0;
   private _anchorX = 0.5;
   private _anchorY = 0.5;
   private _width = 0;
@@ -269,6 +271,23 @@ export class Node extends EventEmitter {
     this._scaleX = sx;
     this._scaleY = sy;
   }
+  /** Degrees: skewX leans the node's y axis towards +x, skewY tilts its x axis towards +y. */
+  get skewX(): number {
+    return this._skewX;
+  }
+  set skewX(v: number) {
+    this._skewX = v;
+  }
+  get skewY(): number {
+    return this._skewY;
+  }
+  set skewY(v: number) {
+    this._skewY = v;
+  }
+  setSkew(x: number, y: number): void {
+    this._skewX = x;
+    this._skewY = y;
+  }
   get anchorX(): number {
     return this._anchorX;
   }
@@ -324,7 +343,17 @@ export class Node extends EventEmitter {
   }
 
   getLocalMatrix(): Mat23 {
-    return Mat23.fromTRS(this._x, this._y, this._angle, this._scaleX, this._scaleY);
+    const m = Mat23.fromTRS(this._x, this._y, this._angle, this._scaleX, this._scaleY);
+    if (this._skewX === 0 && this._skewY === 0) return m;
+    // Skew acts in the node's own space, before its scale and rotation.
+    const kx = skewTan(this._skewX),
+      ky = skewTan(this._skewY);
+    const { a, b, c, d } = m;
+    m.a = a + c * ky;
+    m.b = b + d * ky;
+    m.c = c + a * kx;
+    m.d = d + b * kx;
+    return m;
   }
   getWorldMatrix(): Mat23 {
     let m = this.getLocalMatrix();
@@ -439,6 +468,14 @@ export class Node extends EventEmitter {
     const i = this._components.indexOf(c);
     if (i >= 0) this._components.splice(i, 1);
   }
+  /** This node's own component of that type, else the nearest ancestor's; null at the top. */
+  getComponentInParent<T extends Component>(type: ComponentClass<T> | string): T | null {
+    for (let n: Node | null = this; n; n = n._parent) {
+      const c = n.getComponent(type);
+      if (c) return c;
+    }
+    return null;
+  }
   getComponentInChildren<T extends Component>(type: ComponentClass<T> | string): T | null {
     const own = this.getComponent(type);
     if (own) return own;
@@ -478,6 +515,12 @@ export class Node extends EventEmitter {
   }
 }
 
+/** A right-angle skew would make the matrix singular; it is held just short of it. */
+function skewTan(deg: number): number {
+  const t = Math.tan((deg * Math.PI) / 180);
+  return Math.abs(t) > 1e8 ? Math.sign(t) * 1e8 : t;
+}
+
 function matches(c: Component, type: ComponentClass | string): boolean {
   if (typeof type === "string") {
     const ctor = getComponentClass(type);
@@ -515,6 +558,7 @@ function cloneTree(src: Node, map: Map<object, object>): Node {
   n.setPosition(src.x, src.y);
   n.angle = src.angle;
   n.setScale(src.scaleX, src.scaleY);
+  n.setSkew(src.skewX, src.skewY);
   n.setAnchorPoint(src.anchorX, src.anchorY);
   n.setContentSize(src.width, src.height);
   n.zIndex = src.zIndex;
