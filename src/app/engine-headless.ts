@@ -11,6 +11,8 @@ export interface EngineRunOptions {
   now?: number;
   /** Print log lines to the console as well. */
   echoLogs?: boolean;
+  /** A registered scene to load at once. */
+  scene?: string;
 }
 
 export interface EngineRun {
@@ -130,5 +132,6 @@ export function startEngine(options: EngineRunOptions = {}): EngineRun {
     },
     logs,
   };
+  if (options.scene) director.loadScene(options.scene);
   return run;
 }

@@ -23,7 +23,7 @@ export { DEFAULT_START_MS };
 export function startHeadless(options: HeadlessOptions = {}): HeadlessApp {
   // Node 20 has no global WebSocket; each run starts on the `ws` package (a test may swap in a double after).
   installNodeWebSocket();
-  const run = startEngine(options);
+  const run = startEngine({ ...options, scene: undefined });
   const firstScene = options.scene ?? FIRST_SCENE;
   const platformRun = setupPlatformRun(options, firstScene, "CollectionLoading");
   const app = Object.defineProperties(run, {

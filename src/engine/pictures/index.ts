@@ -4,4 +4,3 @@ export * from "./pictures";
 export { drawRecipe } from "./draw";
 export { pictureCache, PictureCache } from "./picture-cache";
 export * from "./palette";
-export { loadRemotePicture, setRemotePictureLoader, type RemotePictureLoader } from "./remote-picture";

@@ -1,4 +1,4 @@
-import { engine, registerComponent, Sprite } from "../../../engine";
+import { registerComponent, Sprite } from "../../../engine";
 import { DCUI } from "./DCUI";
 import { DataCenter, type FieldValue } from "./DataCenter";
 import { SpriteFrameCache } from "./SpriteFrameCache";
@@ -9,11 +9,8 @@ import { SpriteFrameCache } from "./SpriteFrameCache";
  */
 export class DCSprite extends DCUI {
   onValueChanged(value: FieldValue | undefined): void {
-    const sprite = this.getComponent(Sprite);
-    if (!sprite) {
-      engine.log.warnOnce(`dcsprite-${this.node.name}`, `DCSprite on "${this.node.name}" has no sprite`);
-      return;
-    }
+    const sprite = this.needs(Sprite);
+    if (!sprite) return;
     if (value === undefined || value === "") return;
     const path = String(value);
     SpriteFrameCache.instance.getSpriteFrame(path).then(

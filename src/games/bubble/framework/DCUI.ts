@@ -1,4 +1,4 @@
-import { Component, registerComponent } from "../../../engine";
+import { classNameOf, Component, engine, registerComponent, type ComponentClass } from "../../../engine";
 import { DataCenter, type FieldValue } from "./DataCenter";
 
 /** A widget bound to one data key ("namespace.field") that follows its changes while enabled. */
@@ -24,6 +24,13 @@ export class DCUI extends Component {
 
   /** Shows the value; the base shows nothing. */
   onValueChanged(_value: FieldValue | undefined): void {}
+
+  /** The component of that type on this node, or null with one warning. */
+  protected needs<T extends Component>(type: ComponentClass<T>): T | null {
+    const c = this.getComponent(type);
+    if (!c) engine.log.warnOnce(`${classNameOf(this)}-${this.node.name}`, `${classNameOf(this)} on "${this.node.name}" has no ${classNameOf(type)}`);
+    return c;
+  }
 
   private onChange(value: FieldValue): void {
     this.onValueChanged(value);

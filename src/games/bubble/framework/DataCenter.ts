@@ -9,8 +9,8 @@ interface RecordClassInfo {
   serializable: boolean;
 }
 
-const classInfo = new WeakMap<Function, RecordClassInfo>();
-const classFields = new WeakMap<Function, string[]>();
+const classInfo = new WeakMap<object, RecordClassInfo>();
+const classFields = new WeakMap<object, string[]>();
 
 /** Marks a record class: its namespace and whether its fields live in local storage. */
 export function dc(namespace: string, serializable = true) {
@@ -34,7 +34,7 @@ export function field(options?: { default?: FieldValue }) {
 }
 
 /** Runs a record's fields through these markers without decorator syntax. */
-export function declareFields(cls: Function, names: readonly string[]): void {
+export function declareFields(cls: abstract new (...args: any[]) => DataCenter, names: readonly string[]): void {
   let list = classFields.get(cls);
   if (!list) classFields.set(cls, (list = []));
   for (const n of names) if (!list.includes(n)) list.push(n);

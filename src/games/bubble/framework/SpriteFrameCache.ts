@@ -1,4 +1,4 @@
-import { assets, engine, loadRemotePicture, type SpriteFrame } from "../../../engine";
+import { assets, engine, type SpriteFrame } from "../../../engine";
 
 /** Where a picture may come from: remote addresses only when the game itself names them. */
 export interface FrameRequestOptions {
@@ -49,7 +49,8 @@ export class SpriteFrameCache {
         this.frames.set(path, frame);
         resolve(frame);
       };
-      if (isRemote(path)) loadRemotePicture(path, done);
+      // Web addresses also have to lie below an address the game declared with assets.allowRemote.
+      if (isRemote(path)) assets.loadRemote(path, done);
       else assets.load(path, "spriteFrame", done);
     });
     this.loading.set(path, p);

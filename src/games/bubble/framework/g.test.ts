@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { engine, Layout, Node, Prefab, ScrollView, type Vec2Like } from "../../../engine";
+import { Camera, engine, Layout, Node, Prefab, ScrollView, type Vec2Like } from "../../../engine";
 import { startHeadless } from "../../../app/headless";
 import { Common } from "./Common";
 import { g, layoutShowlist, scrollViewShowlist } from "./g";
@@ -8,7 +8,7 @@ function run(now?: number) {
   engine.director.registerScene("BubbleFrameworkTest", () => {});
   return startHeadless({ scene: "BubbleFrameworkTest", now });
 }
-const identityCamera = { worldToScreen: (p: Vec2Like) => ({ x: p.x, y: p.y }) };
+
 const DAY = 86_400_000;
 
 describe("global helpers", () => {
@@ -116,7 +116,7 @@ describe("global helpers", () => {
     for (const [parentY, x, y, seen] of cases) {
       layer.setPosition(0, parentY);
       boss.setPosition(x, y);
-      expect(g.canSee(identityCamera, boss), `parent y ${parentY}, at (${x}, ${y})`).toBe(seen);
+      expect(g.canSee(Camera.main, boss), `parent y ${parentY}, at (${x}, ${y})`).toBe(seen);
     }
     const scrolled = { worldToScreen: (p: Vec2Like) => ({ x: p.x, y: p.y - 2000 }) };
     boss.setPosition(360, 2640);
