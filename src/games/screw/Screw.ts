@@ -22,8 +22,8 @@ import {
 import { ColorManager } from "./ColorManager";
 import { ScrewManager } from "./ScrewManager";
 import { UIPath } from "./ScrewResourceType";
-import { ResManager } from "./kit/ResManager";
-import { ScrewAudio } from "./kit/ScrewAudio";
+import { ResManager } from "./kit/bindings";
+import { ScrewAudio } from "./kit/bindings";
 import type { Graph } from "./Graph";
 import type { ScrewBox } from "./ScrewBox";
 import type { ScrewGame } from "./ScrewGame";

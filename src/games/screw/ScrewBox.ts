@@ -5,7 +5,7 @@ import { BOX_ATLAS, BOX_FRAMES } from "./ScrewArt";
 import type { ScrewColor } from "./ScrewColor";
 import type { Screw } from "./Screw";
 import type { ScrewGame } from "./ScrewGame";
-import { ScrewAudio } from "./kit/ScrewAudio";
+import { ScrewAudio } from "./kit/bindings";
 
 /** Screws a box takes. */
 export const BOX_SIZE = 3;

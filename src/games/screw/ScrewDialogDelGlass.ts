@@ -1,5 +1,5 @@
 import { registerComponent } from "../../engine";
-import { ScrewDialog } from "./kit/ScrewDialog";
+import { ScrewDialog } from "./kit/bindings";
 import { ScrewManager } from "./ScrewManager";
 
 /** The delete-glass prompt: a banner with no buttons; the deleted plate closes it. */

@@ -1,9 +1,9 @@
 import { registerComponent, type Node } from "../../engine";
-import { adUtils } from "../../platform/PlatformUtils";
-import { Step } from "../../platform/Step";
-import { ScrewDialog } from "./kit/ScrewDialog";
-import { ScrewTransition } from "./kit/ScrewTransition";
-import { TweenManager } from "./kit/TweenManager";
+import { adUtils } from "../../platform/ads/PlatformUtils";
+import { Step } from "../../platform/ads/Step";
+import { ScrewDialog } from "./kit/bindings";
+import { ScrewTransition } from "./kit/bindings";
+import { TweenManager } from "./kit/bindings";
 
 /** The fail dialog: retry the level or go home. */
 export class ScrewDialogFail extends ScrewDialog {

@@ -3,7 +3,7 @@ import { ButtonControl } from "../../platform/widgets/ButtonControl";
 import { WPIC } from "../../platform/widgets/widget-pictures";
 import { KitFrames, KitSounds } from "../../kit/ui/art";
 import { buttonNode, labelNode, spriteNode } from "../../kit/ui/layouts";
-import type { KitDialog } from "../../kit/ui/KitDialog";
+import type { KitDialog } from "../../kit/ui/kit-dialog";
 import { ScrewClips, ScrewFrame } from "./ScrewArt";
 import { UIPath, universalUIPath } from "./ScrewResourceType";
 import { ScrewDialogPropTip } from "./ScrewDialogPropTip";

@@ -1,6 +1,6 @@
 import { registerComponent, type Node, type Sprite } from "../../engine";
-import { adUtils } from "../../platform/PlatformUtils";
-import { ScrewDialog } from "./kit/ScrewDialog";
+import { adUtils } from "../../platform/ads/PlatformUtils";
+import { ScrewDialog } from "./kit/bindings";
 import { ScrewData } from "./ScrewData";
 import { ScrewManager } from "./ScrewManager";
 import { TipMode } from "./ScrewColor";

@@ -1,7 +1,7 @@
 import { engine, instantiate, registerComponent, type Sprite } from "../../engine";
-import { adUtils } from "../../platform/PlatformUtils";
-import { ScrewDialog } from "./kit/ScrewDialog";
-import { ResManager } from "./kit/ResManager";
+import { adUtils } from "../../platform/ads/PlatformUtils";
+import { ScrewDialog } from "./kit/bindings";
+import { ResManager } from "./kit/bindings";
 import { ReliveMode, ScrewManager } from "./ScrewManager";
 import { UIPath } from "./ScrewResourceType";
 import type { ScrewGame } from "./ScrewGame";

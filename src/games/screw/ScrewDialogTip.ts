@@ -1,5 +1,5 @@
 import { registerComponent } from "../../engine";
-import { ScrewDialog } from "./kit/ScrewDialog";
+import { ScrewDialog } from "./kit/bindings";
 
 /** The hole-limit notice: it pops in and closes itself after a second. */
 export class ScrewDialogTip extends ScrewDialog {

@@ -1,10 +1,10 @@
 import { registerComponent, type AudioClip, type Node } from "../../engine";
-import { adUtils } from "../../platform/PlatformUtils";
-import { Step } from "../../platform/Step";
-import { ScrewDialog } from "./kit/ScrewDialog";
-import { ScrewAudio } from "./kit/ScrewAudio";
-import { ScrewTransition } from "./kit/ScrewTransition";
-import { TweenManager } from "./kit/TweenManager";
+import { adUtils } from "../../platform/ads/PlatformUtils";
+import { Step } from "../../platform/ads/Step";
+import { ScrewDialog } from "./kit/bindings";
+import { ScrewAudio } from "./kit/bindings";
+import { ScrewTransition } from "./kit/bindings";
+import { TweenManager } from "./kit/bindings";
 import { ScrewData } from "./ScrewData";
 import { ScrewManager } from "./ScrewManager";
 

@@ -12,7 +12,7 @@ import {
   type Node,
   type Prefab,
 } from "../../engine";
-import { adUtils } from "../../platform/PlatformUtils";
+import { adUtils } from "../../platform/ads/PlatformUtils";
 import { Graph } from "./Graph";
 import { MapCreator } from "./MapCreator";
 import { Screw } from "./Screw";
@@ -25,9 +25,9 @@ import { TipMode } from "./ScrewColor";
 import { ScrewResourceType, UIPath, universalUIPath } from "./ScrewResourceType";
 import { mostFrequentColor, randomIndex } from "./ScrewRules";
 import { StatisticalColor } from "./StatisticalColor";
-import { ResManager } from "./kit/ResManager";
-import { ScrewTransition } from "./kit/ScrewTransition";
-import type { ScrewSingleCoin } from "./kit/ScrewSingleCoin";
+import { ResManager } from "./kit/bindings";
+import { ScrewTransition } from "./kit/bindings";
+import type { ScrewSingleCoin } from "./kit/bindings";
 import type { ScrewDialogPropTip } from "./ScrewDialogPropTip";
 
 /** Width of the full progress bar. */

@@ -25,8 +25,8 @@ import { ScrewLayerTop } from "./ScrewLayerTop";
 import { graphHolePrefab, screwPrefab, topHolePrefab } from "./ScrewPrefabs";
 import { universalUIPath } from "./ScrewResourceType";
 import { TeachingHand } from "./TeachingHand";
-import { ResManager } from "./kit/ResManager";
-import { ScrewLabelCoin } from "./kit/ScrewLabelCoin";
+import { ResManager } from "./kit/bindings";
+import { ScrewLabelCoin } from "./kit/bindings";
 import type { ScrewDialogSetting } from "./kit/ScrewDialogSetting";
 
 export const SCREW_GAME_SCENE = "ScrewGame";

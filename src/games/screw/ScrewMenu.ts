@@ -1,6 +1,6 @@
 import { Component, registerComponent, tween, type AudioClip, type Node } from "../../engine";
-import { ScrewAudio } from "./kit/ScrewAudio";
-import { ScrewTransition } from "./kit/ScrewTransition";
+import { ScrewAudio } from "./kit/bindings";
+import { ScrewTransition } from "./kit/bindings";
 
 /** The level menu: its title drops in and bobs; back leads to the mode menu. */
 export class ScrewMenu extends Component {

@@ -3,7 +3,7 @@ import { labelNode } from "../../kit/ui/layouts";
 import { ScrewClips, ScrewFrame } from "./ScrewArt";
 import { ScrewMenu } from "./ScrewMenu";
 import { universalUIPath } from "./ScrewResourceType";
-import { ScrewMenuPageview } from "./kit/ScrewMenuPageview";
+import { ScrewMenuPageview } from "./kit/bindings";
 
 function picture(parent: Node, name: string, frame: string, x: number, y: number, w: number, h: number): Node {
   const n = new Node(name);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { HeadlessApp } from "../../app/headless";
-import { tapMode, toMenu, waitScene } from "../../hub/hub-test-helpers";
-import { COLLECTION_PREFIX } from "../../hub/CollectionData";
+import { tapMode, toMenu, waitScene } from "../../app/testing/hub-testing";
+import { COLLECTION_PREFIX } from "../../kit/CollectionData";
 import { Graph } from "./Graph";
 import { ScrewBox } from "./ScrewBox";
 import { ScrewManager } from "./ScrewManager";
@@ -9,7 +9,7 @@ import { SCREW_PREFIX } from "./ScrewData";
 import { ScrewColor } from "./ScrewColor";
 import { HAND_POSITIONS } from "./TeachingHand";
 import { PROGRESS_WIDTH } from "./ScrewGame";
-import { boxColors, holeColors, openLevel, screwAt, screwOf } from "./screw-test-helpers";
+import { boxColors, holeColors, openLevel, screwAt, screwOf } from "../../app/testing/screw-testing";
 
 const COINS = COLLECTION_PREFIX + "coins";
 const m = () => ScrewManager.getInstance();
