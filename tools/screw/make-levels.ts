@@ -19,6 +19,8 @@ const SCREW_GAP = 58;
 /** Plates sit in this box of board space. */
 const BOARD = { left: -300, right: 300, bottom: -470, top: 200 };
 const GROUP_Y = -130;
+/** Whether a group's own plates may not overlap one another. */
+const SPREAD = process.env.SCREW_SPREAD !== "0";
 
 type Table = Record<string, Record<string, Pt[]>>;
 
@@ -131,7 +133,7 @@ function makeGroup(rng: Random, plates: number, screws: number): { group: GroupD
   for (let i = 0; i < plates; i++) {
     const want = Math.max(1, Math.round(left / (plates - i)) + (i < plates - 1 ? rng.int(-1, 1) : 0));
     let placed = false;
-    for (let attempt = 0; attempt < 80 && !placed; attempt++) {
+    for (let attempt = 0; attempt < 400 && !placed; attempt++) {
       const shape = randomShape(rng);
       const room = spots(shape, rng);
       if (room.length < Math.min(want, 15)) continue;
@@ -145,6 +147,8 @@ function makeGroup(rng: Random, plates: number, screws: number): { group: GroupD
       };
       const outline = placedOutline(def);
       if (!inBoard(outline)) continue;
+      // Plates of one group lie side by side, so a group only covers the groups below it.
+      if (SPREAD && defs.some((d) => outlinesOverlap(placedOutline(d), outline))) continue;
       // Lowest layer where it touches no plate of that layer; sometimes straight onto a new top layer.
       const top = defs.reduce((m, d) => Math.max(m, d.layerIndex), 0);
       let layer = rng.next() < 0.45 ? top + 1 : 1;

@@ -81,8 +81,11 @@ export class ScrewGame extends Component {
     const m = ScrewManager.getInstance();
     m.isCreateJson = this.isCreateJson;
     m.game = this;
-    ScrewTransition.getInstance().sceneIn();
     this.ensureReady(() => this.init());
+  }
+
+  start(): void {
+    ScrewTransition.getInstance().sceneIn();
   }
 
   onDestroy(): void {

@@ -142,7 +142,7 @@ export function buildScrewGameScene(canvas: Node): void {
     return lock;
   });
 
-  pressable(canvas, "btnReturn", ScrewFrame.back, -310, 605, 80, 80, canvas, "btnReturn");
+  pressable(canvas, "btnBack", ScrewFrame.back, -310, 605, 80, 80, canvas, "btnReturn");
 
   const props = new Node("nodeProps");
   props.setPosition(0, -560);
