@@ -1,0 +1,7 @@
+/**
+ * Everything the trick engine registers at load: its prefabs and its two stage scenes.
+ */
+import "./kit/prefabs";
+import "./dialogs/dialogLayouts";
+import "./marrowquay/MarrowquayScene";
+import "./fennistral/FennistralScene";
