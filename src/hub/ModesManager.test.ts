@@ -3,7 +3,7 @@ import type { HeadlessApp } from "../app/headless";
 import { AppList } from "../platform/AppList";
 import { MODE_NAMES } from "../platform/ServerConfig";
 import { LOCKED_GREY } from "./ModesManager";
-import { CONTENT, tapMode, toMenu, waitScene } from "./hub-test-helpers";
+import { CONTENT, tapMode, toMenu, waitScene } from "../app/testing/hub-testing";
 
 const KEY = `${AppList[0].appName}unLockModes`;
 

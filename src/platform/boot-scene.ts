@@ -3,6 +3,7 @@ import "./platform-pictures";
 import "./AgreementWindow";
 import "./LogoutWindow";
 import "./agreementButton";
+import { BOOT_SCENE } from "./boot-scene-name";
 import { RIGHTS_LINE } from "./build-values";
 import { ChildrenControl } from "./ChildrenControl";
 import { BAR_WIDTH, CollectionLoading } from "./CollectionLoading";
@@ -13,7 +14,7 @@ import { PIC } from "./platform-pictures";
 import { addLabel, addSprite, makeNode } from "./view-builders";
 import { LoopBackGround } from "./widgets/LoopBackGround";
 
-export const BOOT_SCENE = "CollectionLoading";
+export { BOOT_SCENE };
 
 /** The start scene: loading screen with bar, rating badge, health notice and the boot flow. */
 export function buildLoadingScene(canvas: Node, scene: Scene): void {

@@ -1,5 +1,6 @@
 import { hostBridge, http, RecordingHost } from "../engine";
 import { applyStartSettings } from "./boot-globals";
+import { BOOT_SCENE } from "./boot-scene-name";
 import { parsePlatform, startSettings } from "./start-settings";
 
 /** What the remote configuration request answers in a headless run. */
@@ -34,7 +35,7 @@ export const REMOTE_CONFIG_ROUTE = /\/web\/2023\/.*\/config[^/]*\.json$/;
  * on a scene other than the boot scene, the boot's first step is applied here, so the service
  * exists for the chosen edition and platform.
  */
-export function setupPlatformRun(opts: PlatformRunOptions, firstScene: string, bootScene: string) {
+export function setupPlatformRun(opts: PlatformRunOptions, firstScene: string) {
   if (opts.edition !== undefined) startSettings.GameName = opts.edition;
   if (opts.platform !== undefined) {
     const p = parsePlatform(opts.platform);
@@ -58,7 +59,7 @@ export function setupPlatformRun(opts: PlatformRunOptions, firstScene: string, b
     host = new RecordingHost(opts.host === true ? "Android" : (opts.host.os ?? "Android"));
     hostBridge.install(host);
   }
-  if (firstScene !== bootScene) applyStartSettings();
+  if (firstScene !== BOOT_SCENE) applyStartSettings();
   return {
     get hostEvents(): HostEventRecord[] {
       return host ? host.calls.map((c) => ({ name: String(c.args[0]), args: c.args })) : [];

@@ -319,7 +319,7 @@ export class RigidBody extends Component {
     this._readWorld(fresh);
     // Keep planck's unwrapped angle, so revolute limits do not jump a turn.
     const ang = b.getAngle() + angleDiff(this._wa, oldA);
-    b.setTransform(planck.Vec2(this._wx / PTM_RATIO, this._wy / PTM_RATIO), ang);
+    setPose(b, this._wx / PTM_RATIO, this._wy / PTM_RATIO, ang);
     this._wa = ang;
     b.setAwake(true);
     if (Math.abs(this._wsx - osx) > SCALE_EPS || Math.abs(this._wsy - osy) > SCALE_EPS) {
@@ -347,7 +347,7 @@ export class RigidBody extends Component {
     if (Math.abs(this._wx - ox) > POS_EPS || Math.abs(this._wy - oy) > POS_EPS || Math.abs(turn) > ANG_EPS) {
       // Keep planck's unwrapped angle, so revolute limits do not jump a turn.
       const ang = Math.abs(turn) > ANG_EPS ? b.getAngle() + turn : b.getAngle();
-      b.setTransform(planck.Vec2(this._wx / PTM_RATIO, this._wy / PTM_RATIO), ang);
+      setPose(b, this._wx / PTM_RATIO, this._wy / PTM_RATIO, ang);
       this._wa = ang;
       b.setAwake(true);
     } else {
@@ -379,6 +379,20 @@ export class RigidBody extends Component {
   }
 }
 registerComponent("RigidBody", RigidBody);
+
+/**
+ * Moves a body keeping its angle unwrapped. planck's setTransform folds the angle back
+ * into (-180°, 180°], which makes a revolute joint that has turned past half a circle
+ * jump by a whole one and snap against its limits; the sweep gets the full angle back.
+ */
+function setPose(b: planck.Body, x: number, y: number, angle: number): void {
+  b.setTransform(planck.Vec2(x, y), angle);
+  const sweep = (b as unknown as { m_sweep?: { a: number; a0: number } }).m_sweep;
+  if (sweep && typeof sweep.a === "number") {
+    sweep.a = angle;
+    sweep.a0 = angle;
+  }
+}
 
 function angleDiff(a: number, b: number): number {
   let d = (a - b) % (2 * Math.PI);

@@ -1,5 +1,6 @@
 /**
- * Everything the trick engine registers at load: its prefabs and its two stage scenes.
+ * Everything the trick engine registers at load: its kit prefabs, its own prefabs and its
+ * two stage scenes.
  */
 import "./kit/prefabs";
 import "./dialogs/dialogLayouts";

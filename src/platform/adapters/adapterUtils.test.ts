@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { chance, unitInTurn, vibrate } from "./adapterUtils";
-import { startAdapterRun } from "./adapterTesting";
+import { startAdapterRun } from "../../app/testing/adapter-testing";
 
 describe("adapter helpers", () => {
   it.each([

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { director, FakeByteDanceSdk, FakeHuaweiSdk, FakeOppoSdk, flushMicrotasks, Node, platformSdk } from "../../engine";
+import { director, Node, platformSdk } from "../../engine";
+import { FakeByteDanceSdk, FakeHuaweiSdk, FakeOppoSdk, flushMicrotasks } from "../../app/testing/fake-sdk";
 import { startHeadless } from "../../app/headless";
 import { adUtils } from "../PlatformUtils";
 import { setServerConfig, ServerConfig } from "../ServerConfig";
@@ -15,7 +16,7 @@ import { uc } from "./_uc";
 import { vivo } from "./_vivo";
 import { xiaomi } from "./_xiaomi";
 import { adapterGlobals } from "./adapterGlobals";
-import { ADAPTER_TEST_SCENE } from "./adapterTesting";
+import { ADAPTER_TEST_SCENE } from "../../app/testing/adapter-testing";
 
 /** A run on a platform with the real service and globals, the fake platform service installed. */
 async function boot(platform: string, install: () => void, config: Record<string, unknown> = {}) {

@@ -5,7 +5,7 @@ import { adapterGlobals } from "../adapters/adapterGlobals";
 import { adUtils } from "../PlatformUtils";
 import { BoxAd } from "./BoxAd";
 import { BOX_AD_PREFAB } from "./BoxAdLayout";
-import { hostEventNames, pressOn, releaseOn, startWidgetRun } from "./widgetTesting";
+import { hostEventNames, pressOn, releaseOn, startWidgetRun } from "../../app/testing/widget-testing";
 
 /** Opens the box over the current scene through the service, as a gate would. */
 function openBox(app: HeadlessApp, gate: unknown, then: () => void = () => {}): { box: BoxAd; btn: Node } {

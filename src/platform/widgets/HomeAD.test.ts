@@ -4,7 +4,7 @@ import type { HeadlessApp } from "../../app/headless";
 import type { PlatformAdapter } from "../adapters/PlatformAdapter";
 import { adUtils } from "../PlatformUtils";
 import { ServerConfig } from "../ServerConfig";
-import { startWidgetRun } from "./widgetTesting";
+import { startWidgetRun } from "../../app/testing/widget-testing";
 
 const DESKTOP = "Canvas/ad/btnDesktop";
 const MORE = "Canvas/ad/btnMore";

@@ -4,7 +4,7 @@ import { ButtonControl } from "./ButtonControl";
 import { InGameDialogAD } from "./InGameDialogAD";
 import { LoopBackGround } from "./LoopBackGround";
 import { WPIC } from "./widget-pictures";
-import { startWidgetRun } from "./widgetTesting";
+import { startWidgetRun } from "../../app/testing/widget-testing";
 
 const LOOP_SCENE = "PlatformWidgetLoopScene";
 const H = 40;

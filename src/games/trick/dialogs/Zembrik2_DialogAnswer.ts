@@ -1,6 +1,6 @@
 import { Button, Color, registerComponent, type Label, type Node, type Sprite, type SpriteFrame } from "../../../engine";
 import { adUtils } from "../../../platform/PlatformUtils";
-import { Zembrik2_Dialog } from "../kit/Zembrik2_Dialog";
+import { Zembrik2_Dialog } from "../kit/bindings";
 import { Zembrik2_Data } from "../Zembrik2_Data";
 import { Zembrik2_Manager } from "../Zembrik2_Manager";
 

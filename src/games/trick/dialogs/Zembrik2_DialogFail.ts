@@ -1,6 +1,6 @@
 import { director, registerComponent, type Node } from "../../../engine";
-import { Zembrik2_Dialog } from "../kit/Zembrik2_Dialog";
-import { Zembrik2_TweenManager } from "../kit/Zembrik2_TweenManager";
+import { Zembrik2_Dialog } from "../kit/bindings";
+import { Zembrik2_TweenManager } from "../kit/bindings";
 import { leaveStageToHome } from "../engine/stageExits";
 
 /** The stage lost: start it again or go to the hub's home screen. */

@@ -1,6 +1,6 @@
 import { Component, instantiate, registerComponent, Sprite, Vec2, type AudioClip } from "../../../engine";
-import { Zembrik2_Audio } from "../kit/Zembrik2_Audio";
-import { Zembrik2_Resmanager } from "../kit/Zembrik2_Resmanager";
+import { Zembrik2_Audio } from "../kit/bindings";
+import { Zembrik2_Resmanager } from "../kit/bindings";
 import { Zembrik2_Manager } from "../Zembrik2_Manager";
 import { ZEMBRIK_UI } from "../art/trick-art";
 import { Zembrik2_DialogNarrator } from "./Zembrik2_DialogNarrator";

@@ -1,5 +1,5 @@
 import { director, registerComponent } from "../../../engine";
-import { Zembrik2_Dialog } from "../kit/Zembrik2_Dialog";
+import { Zembrik2_Dialog } from "../kit/bindings";
 import { leaveStageToMenu } from "../engine/stageExits";
 
 /** The stage won: play it again or go back to the mode menu. */

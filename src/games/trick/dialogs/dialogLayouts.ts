@@ -7,7 +7,7 @@ import { buttonNode, labelNode, spriteNode } from "../../../kit/ui/layouts";
 import { ButtonControl } from "../../../platform/widgets/ButtonControl";
 import { InGameDialogAD } from "../../../platform/widgets/InGameDialogAD";
 import { TrickClips, TrickFrame, ZEMBRIK_UI } from "../art/trick-art";
-import type { Zembrik2_Dialog } from "../kit/Zembrik2_Dialog";
+import type { Zembrik2_Dialog } from "../kit/bindings";
 import { Zembrik2_DialogNarrator } from "./Zembrik2_DialogNarrator";
 import { Zembrik2_DialogAnswer } from "./Zembrik2_DialogAnswer";
 import { Zembrik2_DialogWin } from "./Zembrik2_DialogWin";

@@ -1,5 +1,5 @@
 import { assets, Node, registerComponent, Sprite, Vec2, type AudioClip, type Collider, type Vec2Like } from "../../../engine";
-import { Zembrik2_Audio } from "../kit/Zembrik2_Audio";
+import { Zembrik2_Audio } from "../kit/bindings";
 import { Zembrik2_Manager } from "../Zembrik2_Manager";
 import { ZEMBRIK_AUDIO } from "../art/trick-art";
 import { CircleType } from "./Zembrik2_CircleType";

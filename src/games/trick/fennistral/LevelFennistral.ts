@@ -1,5 +1,5 @@
 import { registerComponent, type AudioClip } from "../../../engine";
-import { Zembrik2_Audio } from "../kit/Zembrik2_Audio";
+import { Zembrik2_Audio } from "../kit/bindings";
 import { Zembrik2_Level } from "../engine/Zembrik2_Level";
 import type { Zembrik2_Actor } from "../engine/Zembrik2_Actor";
 import { Zembrik2_Manager } from "../Zembrik2_Manager";

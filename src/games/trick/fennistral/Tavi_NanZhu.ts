@@ -1,5 +1,5 @@
 import { Node, registerComponent, tween, type AudioClip, type Collider } from "../../../engine";
-import { Zembrik2_Audio } from "../kit/Zembrik2_Audio";
+import { Zembrik2_Audio } from "../kit/bindings";
 import { Zembrik2_CollisionMagnifiterItems } from "../engine/Zembrik2_CollisionMagnifiterItems";
 import type { Zembrik2_Actor } from "../engine/Zembrik2_Actor";
 import { FennistralManager } from "../FennistralManager";

@@ -1,6 +1,6 @@
 import { Color, Label, Node, registerComponent, tween, type AudioClip } from "../../../engine";
-import { Zembrik2_Audio } from "../kit/Zembrik2_Audio";
-import { Zembrik2_TweenManager } from "../kit/Zembrik2_TweenManager";
+import { Zembrik2_Audio } from "../kit/bindings";
+import { Zembrik2_TweenManager } from "../kit/bindings";
 import { Zembrik2_Manager } from "../Zembrik2_Manager";
 import { Zembrik2_Level } from "../engine/Zembrik2_Level";
 import type { Zembrik2_Actor } from "../engine/Zembrik2_Actor";

@@ -1,5 +1,5 @@
 import { registerComponent, type Collider } from "../../../engine";
-import { Zembrik2_Audio } from "../kit/Zembrik2_Audio";
+import { Zembrik2_Audio } from "../kit/bindings";
 import { Zembrik2_CollisionMagnifiterItems } from "../engine/Zembrik2_CollisionMagnifiterItems";
 import { Zembrik2_Manager } from "../Zembrik2_Manager";
 import { LevelMarrowquay } from "./LevelMarrowquay";

@@ -1,9 +1,9 @@
 import { Component, director, engine, instantiate, registerComponent, tween, Vec2, type AudioClip, type Node } from "../../../engine";
 import { adUtils } from "../../../platform/PlatformUtils";
 import { Step } from "../../../platform/Step";
-import { Zembrik2_Audio } from "../kit/Zembrik2_Audio";
-import { Zembrik2_Resmanager } from "../kit/Zembrik2_Resmanager";
-import { Zembrik2_GameTime } from "../kit/Zembrik2_GameTime";
+import { Zembrik2_Audio } from "../kit/bindings";
+import { Zembrik2_Resmanager } from "../kit/bindings";
+import { Zembrik2_GameTime } from "../kit/bindings";
 import { Zembrik2_Data } from "../Zembrik2_Data";
 import { Zembrik2_Manager } from "../Zembrik2_Manager";
 import { ZEMBRIK_UI } from "../art/trick-art";

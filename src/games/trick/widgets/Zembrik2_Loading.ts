@@ -3,7 +3,7 @@ import { adUtils } from "../../../platform/PlatformUtils";
 import { PlatformCode } from "../../../platform/globals";
 import { isOneOf } from "../../../platform/PlatformList";
 import { ServerConfig } from "../../../platform/ServerConfig";
-import { Zembrik2_Resmanager } from "../kit/Zembrik2_Resmanager";
+import { Zembrik2_Resmanager } from "../kit/bindings";
 
 /** Full width of the progress bar. */
 const BAR_WIDTH = 651;

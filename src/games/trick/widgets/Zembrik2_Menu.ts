@@ -1,6 +1,6 @@
 import { Component, director, registerComponent, type AudioClip, type Node } from "../../../engine";
-import { Zembrik2_Audio } from "../kit/Zembrik2_Audio";
-import { Zembrik2_Resmanager } from "../kit/Zembrik2_Resmanager";
+import { Zembrik2_Audio } from "../kit/bindings";
+import { Zembrik2_Resmanager } from "../kit/bindings";
 import { Zembrik2_Manager } from "../Zembrik2_Manager";
 import { lastDigit } from "./Zembrik2_SelectAnswer";
 
