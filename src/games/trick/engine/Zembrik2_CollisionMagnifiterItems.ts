@@ -32,9 +32,16 @@ export class Zembrik2_CollisionMagnifiterItems extends Zembrik2_CollisionChangeI
   onLoad(): void {}
   start(): void {}
 
-  /** Whether a collider belongs to a token. */
+  /**
+   * Whether a collider is the token being dragged. A token used up or put back leaves its
+   * contacts a frame later, often during the next drag: those late exits must not touch
+   * the count of the token now under the finger.
+   */
   protected isToken(other: Collider): boolean {
-    return other.node?.name === TOKEN_NAME;
+    const node = other.node;
+    if (node?.name !== TOKEN_NAME) return false;
+    const stack = Zembrik2_Manager.getInstance().magnifierManager;
+    return !stack || stack.curMagnifiter === node;
   }
 
   enterEvent(other: Collider, _self: Collider): void {

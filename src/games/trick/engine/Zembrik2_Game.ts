@@ -5,6 +5,7 @@ import { Zembrik2_Manager } from "../Zembrik2_Manager";
 import { ZEMBRIK_UI } from "../art/trick-art";
 import { Zembrik2_DialogAnswer } from "../dialogs/Zembrik2_DialogAnswer";
 import { leaveStageToMenu } from "./stageExits";
+import { DIALOG_Z } from "./Zembrik2_Level";
 
 /**
  * The root of a stage, on its node "game": the heads-up back and tip buttons. It loads
@@ -60,7 +61,7 @@ export class Zembrik2_Game extends Component {
         dialog.setAnswerFrame(this.sfAnswer);
         dialog.setSaveFlag(this.saveFlag);
       }
-      canvas.addChild(node);
+      canvas.addChild(node, DIALOG_Z);
     });
   }
 }

@@ -12,6 +12,9 @@ const NO_RECORD: StageRecord = { dialogue: [], saveFlag: "", tip: "", answer: ""
 /** Where the stages show every line, in the level node's space. */
 export const SUBTITLE_POSITION: Readonly<Vec2Like> = { x: 0, y: -490 };
 
+/** Dialogs cover the stage and its heads-up buttons. */
+export const DIALOG_Z = 500;
+
 /** Seconds between the end of the last find's voice and the win dialog. */
 export const WIN_WAIT_SECONDS = 1;
 
@@ -121,7 +124,7 @@ export class Zembrik2_Level extends Component {
     Zembrik2_Resmanager.getInstance().loadPrefab(ZEMBRIK_UI + name, (prefab) => {
       const canvas = engine.director.canvas;
       if (!this.isValid || !canvas) return;
-      canvas.addChild(instantiate(prefab));
+      canvas.addChild(instantiate(prefab), DIALOG_Z);
     });
   }
 }

@@ -55,15 +55,17 @@ export function buildStageRoot(canvas: Node): Zembrik2_Game {
   return game;
 }
 
-/** The heads-up bar, drawn above the level: back, title and tip. */
-export function buildHud(canvas: Node, game: Zembrik2_Game, title: string): Node {
-  const hud = node(canvas, "hud", 0, 0);
-  hud.zIndex = 200;
-  hudButton(hud, "btnBack", TrickFrame.btnBack, -290, 570, game.node, "btnBackClick");
-  hudButton(hud, "btnTip", TrickFrame.btnTip, 290, 570, game.node, "btnTip");
-  text(hud, "title", title, 0, 570, 48, "#ffffff").node.getComponent(Label)!.isBold = true;
-  return hud;
+/** The heads-up buttons and title on the canvas, drawn above the level: back, title and tip. */
+export function buildHud(canvas: Node, game: Zembrik2_Game, title: string): void {
+  hudButton(canvas, "btnBack", TrickFrame.btnBack, -290, 570, game.node, "btnBackClick").zIndex = HUD_Z;
+  hudButton(canvas, "btnTip", TrickFrame.btnTip, 290, 570, game.node, "btnTip").zIndex = HUD_Z;
+  const t = text(canvas, "title", title, 0, 570, 48, "#ffffff");
+  t.isBold = true;
+  t.node.zIndex = HUD_Z;
 }
+
+/** Above the level and its narrator boxes, below the dialogs (added later, on top). */
+const HUD_Z = 200;
 
 /** The token stack with `count` tokens of the given picture, a count badge and the teach hand. */
 export function buildStack<T extends Zembrik2_MagnifiterManager>(
