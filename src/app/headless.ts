@@ -1,8 +1,8 @@
 import { engine } from "../engine";
 import { DEFAULT_START_MS, startEngine, type EngineRun, type EngineRunOptions } from "./engine-headless";
 import "./scenes";
-import { BOOT_SCENE } from "../platform/boot-scene-name";
-import { setupPlatformRun, type HostEventRecord, type PlatformRunOptions } from "../platform/headless-setup";
+import { BOOT_SCENE } from "../platform/boot/boot-scene-name";
+import { setupPlatformRun, type HostEventRecord, type PlatformRunOptions } from "../platform/boot/headless-setup";
 import { installNodeWebSocket } from "../engine/net/node-websocket";
 
 /** Also: edition, platform, debug, remoteConfig, host (see PlatformRunOptions). */

@@ -1,8 +1,8 @@
 import { startBrowser } from "../engine/browser";
 import { appExit, engine, runtime } from "../engine";
 import "./scenes";
-import { BOOT_SCENE } from "../platform/boot-scene-name";
-import { applyAddressSettings } from "../platform/start-settings";
+import { BOOT_SCENE } from "../platform/boot/boot-scene-name";
+import { applyAddressSettings } from "../platform/boot/start-settings";
 
 const canvas = document.getElementById("game") as HTMLCanvasElement;
 const loop = startBrowser(canvas);

@@ -5,7 +5,7 @@
 import "./demo";
 import "./demo-physics";
 // Platform adapters register with the platform service before any boot creates it.
-import "../platform/adapters/registerAdapters";
+import "../platform/adapters/register-adapters";
 // The platform widgets (treasure box, side-bar reward, share offer) under their resource paths.
 import "../platform/widgets/register";
 // Each game's scenes and prefabs (its kit copy's under their resource paths; stand-ins for
@@ -22,4 +22,4 @@ import "../hub/kit/prefabs";
 import "../hub/register";
 
 // The start scene "CollectionLoading" and the boot's consent and notice windows.
-import "../platform/boot-scene";
+import "../platform/boot/boot-scene";

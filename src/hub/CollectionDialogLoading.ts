@@ -1,6 +1,6 @@
 import { audioEngine, Component, engine, registerComponent, type Node } from "../engine";
-import { adUtils } from "../platform/PlatformUtils";
-import { Step } from "../platform/Step";
+import { adUtils } from "../platform/ads/PlatformUtils";
+import { Step } from "../platform/ads/Step";
 import type { ChainLink, LaunchEntry } from "../kit/launch-entry";
 import { CollectionManager } from "../kit/CollectionManager";
 import { CollectionAudio, CollectionTweenManager } from "./kit/bindings";

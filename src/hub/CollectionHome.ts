@@ -1,6 +1,6 @@
 import { Component, engine, instantiate, registerComponent, type AudioClip, type Node, type Prefab } from "../engine";
-import { adUtils } from "../platform/PlatformUtils";
-import { Step } from "../platform/Step";
+import { adUtils } from "../platform/ads/PlatformUtils";
+import { Step } from "../platform/ads/Step";
 import { CollectionData } from "../kit/CollectionData";
 import { CollectionManager } from "../kit/CollectionManager";
 import { CollectionAudio, CollectionGameTime, CollectionResManager } from "./kit/bindings";

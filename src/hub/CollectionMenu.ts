@@ -1,6 +1,6 @@
 import { Component, engine, instantiate, registerComponent, type AudioClip, type EventTouch, type Node, type Prefab } from "../engine";
-import { adUtils } from "../platform/PlatformUtils";
-import { Step } from "../platform/Step";
+import { adUtils } from "../platform/ads/PlatformUtils";
+import { Step } from "../platform/ads/Step";
 import { LineManager } from "../games/rope/LineManager";
 import { CollectionManager } from "../kit/CollectionManager";
 import { CollectionAudio, CollectionTweenManager } from "./kit/bindings";

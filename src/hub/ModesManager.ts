@@ -1,6 +1,6 @@
 import { Button, Color, Component, engine, instantiate, registerComponent, type Node, type Prefab } from "../engine";
-import { App } from "../platform/globals";
-import { modeInfo } from "../platform/ServerConfig";
+import { App } from "../platform/edition/globals";
+import { modeInfo } from "../platform/ads/ServerConfig";
 import { StoredRecord } from "../kit/stored-record";
 import type { BtnModeLock } from "./BtnModeLock";
 

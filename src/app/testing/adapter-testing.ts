@@ -1,7 +1,7 @@
 import { director, type Node } from "../../engine";
 import { startHeadless, type HeadlessApp } from "../headless";
 import { flushMicrotasks } from "./fake-sdk";
-import { setAdapterEnv, type AdapterConfig, type AdapterRecord, type AdapterRecordKey, type AdapterService } from "../../platform/adapters/AdapterEnv";
+import { setAdapterEnv, type AdapterConfig, type AdapterRecord, type AdapterRecordKey, type AdapterService } from "../../platform/adapters/adapter-env";
 
 export const ADAPTER_TEST_SCENE = "AdapterTestScene";
 director.registerScene(ADAPTER_TEST_SCENE, () => {});

@@ -1,5 +1,5 @@
 import { startHeadless, type HeadlessApp, type HeadlessOptions } from "../headless";
-import { createDefaultServerConfig, setServerConfig, type ModeInfo } from "../../platform/ServerConfig";
+import { createDefaultServerConfig, setServerConfig, type ModeInfo } from "../../platform/ads/ServerConfig";
 
 export const CONTENT = "Canvas/scrollView/view/content";
 

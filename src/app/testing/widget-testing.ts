@@ -2,8 +2,8 @@ import { director, engine, Node } from "../../engine";
 import { startHeadless, type HeadlessApp, type HeadlessOptions } from "../headless";
 import "../../platform/widgets/register";
 import { BtnSideBar } from "../../platform/widgets/BtnSideBar";
-import { DialogSideBarPrefab } from "../../platform/widgets/DialogSideBarLayout";
-import { DialogSharePrefab } from "../../platform/widgets/DialogShareLayout";
+import { DialogSideBarPrefab } from "../../platform/widgets/dialog-side-bar-layout";
+import { DialogSharePrefab } from "../../platform/widgets/dialog-share-layout";
 import { ShareManager } from "../../platform/widgets/ShareManager";
 
 /** An empty scene for trying one widget at a time. */

@@ -1,7 +1,7 @@
 import { assets } from "../../engine";
 import { buildAddCoinTip, buildCoin, buildDialogAddCoin, buildDialogSetting, buildDialogSignIn } from "../../kit/ui/layouts";
 import { KIT_PROFILES } from "../../kit/profiles";
-import { createPolicyButtons } from "../../platform/PolicyBtns";
+import { createPolicyButtons } from "../../platform/consent/PolicyBtns";
 import { ScrewDialogAddCoin } from "../../games/screw/kit/bindings";
 import { screwAddCoinTip } from "../../games/screw/kit/prefabs";
 import { CollectionAddCoinTip, CollectionDialogSetting, CollectionDialogSignIn, CollectionSingleCoin } from "./bindings";

@@ -1,11 +1,11 @@
 import { ClickHandler, Color, director, tween, type Node } from "../../engine";
-import { App } from "../../platform/globals";
+import { App } from "../../platform/edition/globals";
 import { CollectionHome } from "../CollectionHome";
 import { CollectionLabelCoin } from "../kit/bindings";
 import { HubClips, HubFrame } from "../hub-art";
 import { addButton, addLabel, addNode, addPicture } from "../../kit/ui/ui-parts";
 import { BtnSideBar } from "../../platform/widgets/BtnSideBar";
-import { DialogSideBarPrefab } from "../../platform/widgets/DialogSideBarLayout";
+import { DialogSideBarPrefab } from "../../platform/widgets/dialog-side-bar-layout";
 import { HomeAD } from "../../platform/widgets/HomeAD";
 import { LoopBackGround } from "../../platform/widgets/LoopBackGround";
 

@@ -1,5 +1,5 @@
 import { Vec2, type Prefab, type Vec2Like } from "../../engine";
-import { adUtils } from "../../platform/PlatformUtils";
+import { adUtils } from "../../platform/ads/PlatformUtils";
 import type { DialogClass, KitDialog } from "./kit-dialog";
 import { grantCoins } from "./coin-grant";
 

@@ -1,5 +1,5 @@
 import { Color, engine, tween, type Button, type Node, type Prefab, type Sprite, type SpriteFrame } from "../../engine";
-import { adUtils } from "../../platform/PlatformUtils";
+import { adUtils } from "../../platform/ads/PlatformUtils";
 import { KitGameTime } from "../kit-game-time";
 import type { DialogClass, KitDialog } from "./kit-dialog";
 import { grantCoins } from "./coin-grant";

@@ -3,9 +3,9 @@ import { assets, director, Node } from "../../engine";
 import { platformSdk } from "../../engine/sdk";
 import { FakeHuaweiSdk } from "../../app/testing/fake-sdk";
 import { huawei } from "./_huawei";
-import { adapterGlobals } from "./adapterGlobals";
+import { adapterGlobals } from "./adapter-globals";
 import { ADAPTER_TEST_SCENE, startAdapterRun, type AdapterRunOptions } from "../../app/testing/adapter-testing";
-import type { HwLoginWindow } from "./views/HwLoginWindow";
+import type { HwLoginWindow } from "./views/hw-login-window";
 
 const RECORD = { appId: "hw-app", bannerCode: "b1", videoCode: "v1", interstitialCode: "i1", nativeCode: "n1" };
 

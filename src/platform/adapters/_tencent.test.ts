@@ -3,7 +3,7 @@ import { director, Node } from "../../engine";
 import { platformSdk } from "../../engine/sdk";
 import { FakeQQSdk } from "../../app/testing/fake-sdk";
 import { tencent } from "./_tencent";
-import { adapterGlobals } from "./adapterGlobals";
+import { adapterGlobals } from "./adapter-globals";
 import { startAdapterRun } from "../../app/testing/adapter-testing";
 
 async function setup(config = {}) {

@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from "vitest";
 import { director, Node, platformSdk } from "../../engine";
 import { FakeByteDanceSdk, FakeHuaweiSdk, FakeOppoSdk, flushMicrotasks } from "../../app/testing/fake-sdk";
 import { startHeadless } from "../../app/headless";
-import { adUtils } from "../PlatformUtils";
-import { setServerConfig, ServerConfig } from "../ServerConfig";
+import { adUtils } from "../ads/PlatformUtils";
+import { setServerConfig, ServerConfig } from "../ads/ServerConfig";
 import { bytedance } from "./_bytedance";
 import { oppo } from "./_oppo";
 import { youjia } from "./_4399";
@@ -15,7 +15,7 @@ import { tencent } from "./_tencent";
 import { uc } from "./_uc";
 import { vivo } from "./_vivo";
 import { xiaomi } from "./_xiaomi";
-import { adapterGlobals } from "./adapterGlobals";
+import { adapterGlobals } from "./adapter-globals";
 import { ADAPTER_TEST_SCENE } from "../../app/testing/adapter-testing";
 
 /** A run on a platform with the real service and globals, the fake platform service installed. */

@@ -1,8 +1,8 @@
 import { assets, Component, engine, registerComponent, Tween, tween, type Node, type Prefab, type Sprite, type SpriteFrame } from "../../engine";
-import { GameNameIndex } from "../globals";
-import { adUtils } from "../PlatformUtils";
-import { popIn, popOut } from "./dialogPop";
-import { getSideState, SIDE_STATE_GRANTED, setSideStateGranted } from "./sideState";
+import { GameNameIndex } from "../edition/globals";
+import { adUtils } from "../ads/PlatformUtils";
+import { popIn, popOut } from "./dialog-pop";
+import { getSideState, SIDE_STATE_GRANTED, setSideStateGranted } from "./side-state";
 import { sideBarCoins } from "./side-bar-coins";
 
 /** Coins of the side-bar reward. */

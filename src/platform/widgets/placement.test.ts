@@ -5,8 +5,8 @@ import { CollectionData } from "../../kit/CollectionData";
 import { HubFrame } from "../../hub/hub-art";
 import { CONTENT, toMenu } from "../../app/testing/hub-testing";
 import { KitFrames } from "../../kit/ui/art";
-import { createDefaultServerConfig } from "../ServerConfig";
-import { AppList } from "../AppList";
+import { createDefaultServerConfig } from "../ads/ServerConfig";
+import { AppList } from "../edition/AppList";
 import { WPIC } from "./widget-pictures";
 import { startWidgetRun } from "../../app/testing/widget-testing";
 

@@ -1,7 +1,7 @@
 import { registerComponent, type Node } from "../../../engine";
 import { withSetting } from "../../../kit/ui/kit-dialog-setting";
-import { adUtils } from "../../../platform/PlatformUtils";
-import { Step } from "../../../platform/Step";
+import { adUtils } from "../../../platform/ads/PlatformUtils";
+import { Step } from "../../../platform/ads/Step";
 import { ScrewDialog, ScrewTransition } from "./bindings";
 
 /** The settings dialog of the screw game, with a panel of in-game buttons beside the switches. */

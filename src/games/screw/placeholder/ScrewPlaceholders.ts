@@ -1,6 +1,6 @@
 import { registerPlaceholderScene } from "../../../kit/placeholder/game-placeholder";
-import { adUtils } from "../../../platform/PlatformUtils";
-import { Step } from "../../../platform/Step";
+import { adUtils } from "../../../platform/ads/PlatformUtils";
+import { Step } from "../../../platform/ads/Step";
 import { ScrewManager } from "../ScrewManager";
 import { ScrewTransition } from "../kit/bindings";
 
