@@ -1,5 +1,5 @@
 import { Button, Color, registerComponent, type Label, type Node, type Sprite, type SpriteFrame } from "../../../engine";
-import { adUtils } from "../../../platform/PlatformUtils";
+import { adUtils } from "../../../platform/ads/PlatformUtils";
 import { Zembrik2_Dialog } from "../kit/bindings";
 import { Zembrik2_Data } from "../Zembrik2_Data";
 import { Zembrik2_Manager } from "../Zembrik2_Manager";

@@ -1,6 +1,6 @@
 import { Component, director, engine, instantiate, registerComponent, tween, Vec2, type AudioClip, type Node } from "../../../engine";
-import { adUtils } from "../../../platform/PlatformUtils";
-import { Step } from "../../../platform/Step";
+import { adUtils } from "../../../platform/ads/PlatformUtils";
+import { Step } from "../../../platform/ads/Step";
 import { Zembrik2_Audio } from "../kit/bindings";
 import { Zembrik2_Resmanager } from "../kit/bindings";
 import { Zembrik2_GameTime } from "../kit/bindings";

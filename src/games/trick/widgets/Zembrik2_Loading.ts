@@ -1,8 +1,8 @@
 import { collisionManager, Component, director, engine, registerComponent, type Node } from "../../../engine";
-import { adUtils } from "../../../platform/PlatformUtils";
-import { PlatformCode } from "../../../platform/globals";
-import { isOneOf } from "../../../platform/PlatformList";
-import { ServerConfig } from "../../../platform/ServerConfig";
+import { adUtils } from "../../../platform/ads/PlatformUtils";
+import { PlatformCode } from "../../../platform/edition/globals";
+import { isOneOf } from "../../../platform/edition/PlatformList";
+import { ServerConfig } from "../../../platform/ads/ServerConfig";
 import { Zembrik2_Resmanager } from "../kit/bindings";
 
 /** Full width of the progress bar. */
