@@ -12,6 +12,7 @@ import "../platform/widgets/register";
 import "../games/bus-station/kit/prefabs";
 import "../games/screw/kit/prefabs";
 import "../games/rope/kit/prefabs";
+import "../games/rope/register";
 import "../games/trick/kit/prefabs";
 import "../hub/kit/prefabs";
 // The hub's home, mode menu and launcher, with stand-ins for the game scenes not built yet.
