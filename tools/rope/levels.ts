@@ -3,7 +3,7 @@
  * from walls, monsters dragged off their ledges by falling weights, and scenery kept out of
  * the way), with its rope count, countdown, judging delay, hint and a rope set that loses.
  */
-import type { LevelObject, PropValue } from "./mapFormat";
+import type { LevelObject, PropValue } from "../../src/games/rope/map/levelMap";
 
 export type Pair = [number, number];
 

@@ -3,7 +3,7 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { LEVELS } from "./levels";
-import { toTiled } from "./mapFormat";
+import { toTiled } from "../../src/games/rope/map/levelMap";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../..");
 const maps = path.join(root, "assets/Tethermoor/maps");

@@ -107,6 +107,10 @@ export class LineGame extends Component {
     this.mapCreator = m.mapCreator;
     m.mapCreator?.initMap(this.level);
     this.world().enabled = true;
+  }
+
+  /** The fade-in follows the load, on the scene's first frame. */
+  start(): void {
     LineTransition.getInstance().sceneIn();
   }
 

@@ -53,7 +53,8 @@ export function buildLineGameScene(canvas: Node): void {
   const coinLab = text(hud, "labelCoin", "0", 235, 600, 30, "#ffe08a");
   coinLab.node.addComponent(LabelCoin);
   button(hud, "btnAddCoin", LineFrame.btnAddCoin, 310, 600, 50, 50, game, LineGame, "btnAddCoinClick");
-  button(hud, "btnBack", LineFrame.btnBack, -310, 590, 80, 80, game, LineGame, "btnBackClick");
+  // The way out sits on the canvas itself, where every game scene keeps it.
+  button(canvas, "btnBack", LineFrame.btnBack, -310, 590, 80, 80, game, LineGame, "btnBackClick");
   button(hud, "btnRetry", LineFrame.btnRetry, -220, 590, 80, 80, game, LineGame, "btnRetryClick");
   button(hud, "btnMenu", LineFrame.btnMenu, -130, 590, 80, 80, game, LineGame, "btnMenuClick");
 

@@ -1,4 +1,4 @@
-/** Writing rope level maps: Tiled JSON with one object group "lvl", 720 x 1280 map pixels. */
+/** Writing rope level maps: Tiled JSON with one object group "lvl", 720 x 1280 map pixels (the map tools and tests write them). */
 
 export type PropValue = number | boolean | string;
 
