@@ -5,7 +5,7 @@
  */
 import { engine } from "../../src/engine";
 import type { HeadlessOptions } from "../../src/app/headless";
-import { dragRope, openRopeLevel, outcomeOf, waitForDrawing, type Outcome } from "../../src/games/rope/testing";
+import { dragRope, openRopeLevel, outcomeOf, waitForDrawing, type Outcome } from "../../src/app/testing/rope-testing";
 
 export interface PlayReport {
   outcome: Outcome;

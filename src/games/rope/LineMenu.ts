@@ -1,5 +1,5 @@
 import { Component, registerComponent } from "../../engine";
-import { LineTransition } from "./kit/LineTransition";
+import { LineTransition } from "./kit/bindings";
 
 /** The level menu scene's root: the way back to the hub. */
 export class LineMenu extends Component {

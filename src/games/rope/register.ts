@@ -1,7 +1,8 @@
 /**
- * The rope game's scenes, prefabs and pictures, registered at load. Its scenes replace the
- * stand-ins of the same names.
+ * Everything the rope game registers at load: its kit prefabs, pictures, level prefabs,
+ * dialogs and its two scenes "LineGame" and "LineMenu".
  */
+import "./kit/prefabs";
 import "./art/LineArt";
 import "./layouts/gamePrefabs";
 import "./layouts/uiPrefabs";

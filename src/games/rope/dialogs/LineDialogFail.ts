@@ -1,7 +1,7 @@
 import { registerComponent, type Node } from "../../../engine";
-import { adUtils } from "../../../platform/PlatformUtils";
-import { LineDialog } from "../kit/LineDialog";
-import { LineTransition } from "../kit/LineTransition";
+import { adUtils } from "../../../platform/ads/PlatformUtils";
+import { LineDialog } from "../kit/bindings";
+import { LineTransition } from "../kit/bindings";
 import { LineManager } from "../LineManager";
 import { levelNumber } from "../LineNames";
 

@@ -1,5 +1,5 @@
 import { Color, instantiate, registerComponent, type Node, type Prefab } from "../../../engine";
-import { LineDialog } from "../kit/LineDialog";
+import { LineDialog } from "../kit/bindings";
 import { LineManager } from "../LineManager";
 import { AD_PRICE, BtnShopItems } from "../shop/BtnShopItems";
 

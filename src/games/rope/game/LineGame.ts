@@ -14,11 +14,11 @@ import {
   type Node,
   type Prefab,
 } from "../../../engine";
-import { adUtils } from "../../../platform/PlatformUtils";
-import { Step } from "../../../platform/Step";
-import { LineAudio } from "../kit/LineAudio";
-import { LineResManager } from "../kit/LineResManager";
-import { LineTransition } from "../kit/LineTransition";
+import { adUtils } from "../../../platform/ads/PlatformUtils";
+import { Step } from "../../../platform/ads/Step";
+import { LineAudio } from "../kit/bindings";
+import { LineResManager } from "../kit/bindings";
+import { LineTransition } from "../kit/bindings";
 import { LineData } from "../LineData";
 import { LineManager } from "../LineManager";
 import { levelNumber } from "../LineNames";

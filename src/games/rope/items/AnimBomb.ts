@@ -1,5 +1,5 @@
 import { ArmatureEvent, registerComponent, RigidBody, Vec2, type ArmatureDisplay, type ArmatureEventObject, type AudioClip, type Node, type PhysicsCircleCollider, type PhysicsCollider, type PhysicsContact } from "../../../engine";
-import { LineAudio } from "../kit/LineAudio";
+import { LineAudio } from "../kit/bindings";
 import { LineManager } from "../LineManager";
 import { CollisionItems } from "./CollisionItems";
 import { roleOfPart, ropeOf } from "../LineNames";

@@ -1,5 +1,5 @@
 import { Component, DESIGN_HEIGHT, engine, instantiate, registerComponent, type PhysicsCollider, type PhysicsContact, type Prefab } from "../../../engine";
-import { LineResManager } from "../kit/LineResManager";
+import { LineResManager } from "../kit/bindings";
 
 /** Items that get an arrow at the top edge when they start above the screen. */
 const HINTED = new Set(["Character", "Monster", "ObstacleTNT", "ObstacleSaw", "ObstacleTimeBomb"]);

@@ -7,7 +7,7 @@ import { LineGame } from "../game/LineGame";
 import { LevelTimer } from "../LevelTimer";
 import { BottomSpikes } from "../items/BottomSpikes";
 import { LineMapCreator } from "../map/LineMapCreator";
-import { LabelCoin } from "../kit/LabelCoin";
+import { LabelCoin } from "../kit/bindings";
 import { gamePrefab, LinePrefabPath } from "./gamePrefabs";
 import { button, node, pic, text } from "./parts";
 

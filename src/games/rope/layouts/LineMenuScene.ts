@@ -1,9 +1,9 @@
 import { director, Mask, Node, PageView, ParticleSystem, Prefab } from "../../../engine";
 import { LineFrame } from "../art/LineArt";
 import { LineMenu } from "../LineMenu";
-import { MenuPageview } from "../kit/MenuPageview";
+import { MenuPageview } from "../kit/bindings";
 import { buildBtnLevels } from "../../../kit/ui/layouts";
-import { LineBtnLevels } from "../kit/LineBtnLevels";
+import { LineBtnLevels } from "../kit/bindings";
 import { button, node, pic } from "./parts";
 
 export const LINE_MENU_SCENE = "LineMenu";

@@ -5,7 +5,7 @@
 import { assets, BlockInputEvents, Layout, LayoutType, Node, pictures, Sprite, type ComponentClass } from "../../../engine";
 import { ButtonControl } from "../../../platform/widgets/ButtonControl";
 import { ShareManager } from "../../../platform/widgets/ShareManager";
-import { DialogSharePrefab } from "../../../platform/widgets/DialogShareLayout";
+import { DialogSharePrefab } from "../../../platform/widgets/dialog-share-layout";
 import { WPIC } from "../../../platform/widgets/widget-pictures";
 import { lineAddCoinTip } from "../kit/prefabs";
 import { LineAtlas, LineFrame, LineSound } from "../art/LineArt";
@@ -17,7 +17,7 @@ import { BtnSpikes } from "../shop/BtnSpikes";
 import { BtnRope } from "../shop/BtnRope";
 import type { BtnShopItems } from "../shop/BtnShopItems";
 import { ArrowTips } from "../items/ArrowTips";
-import type { LineDialog } from "../kit/LineDialog";
+import type { LineDialog } from "../kit/bindings";
 import { button, node, pic, text } from "./parts";
 
 export const LINE_UI = "Tethermoor/prefabs/ui/";

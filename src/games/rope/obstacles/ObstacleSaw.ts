@@ -1,5 +1,5 @@
 import { registerComponent, type AudioClip, type Node, type PhysicsCircleCollider, type PhysicsCollider, type PhysicsContact } from "../../../engine";
-import { LineAudio } from "../kit/LineAudio";
+import { LineAudio } from "../kit/bindings";
 import { LineManager } from "../LineManager";
 import { levelNumber, roleOfPart, ropeOf } from "../LineNames";
 import { ConnectObstacle } from "../items/ConnectObstacle";

@@ -1,5 +1,5 @@
 import { registerComponent, type AudioClip, type PhysicsCollider, type PhysicsContact } from "../../../engine";
-import { LineAudio } from "../kit/LineAudio";
+import { LineAudio } from "../kit/bindings";
 import { ropeOf } from "../LineNames";
 import { ConnectObstacle } from "../items/ConnectObstacle";
 import { SPIKE_TAG } from "./ObstacleSpikeWall";

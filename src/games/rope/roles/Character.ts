@@ -1,5 +1,5 @@
 import { registerComponent, type AudioClip } from "../../../engine";
-import { LineAudio } from "../kit/LineAudio";
+import { LineAudio } from "../kit/bindings";
 import { Role } from "./Role";
 import { RoleType } from "./RoleType";
 

@@ -1,8 +1,8 @@
 import { instantiate, registerComponent, RigidBody, Vec2, type AudioClip, type Node, type Prefab } from "../../../engine";
-import { LineAudio } from "../kit/LineAudio";
+import { LineAudio } from "../kit/bindings";
 import { LineManager } from "../LineManager";
-import { LineTransformCoordinate } from "../kit/LineTransformCoordinate";
-import { LineMathUtils } from "../kit/LineMathUtils";
+import { LineTransformCoordinate } from "../kit/bindings";
+import { LineMathUtils } from "../kit/bindings";
 import { Role } from "./Role";
 import { RoleType } from "./RoleType";
 import { SKILL_BALL_LIFE } from "./SkillBall";

@@ -1,5 +1,5 @@
 import { engine, registerComponent, Sprite, type AudioClip, type Node, type RevoluteJoint } from "../../../engine";
-import { LineAudio } from "../kit/LineAudio";
+import { LineAudio } from "../kit/bindings";
 import { LineData } from "../LineData";
 import { LineManager } from "../LineManager";
 import { CollisionItems } from "../items/CollisionItems";

@@ -1,5 +1,5 @@
 import { registerComponent, type AudioClip, type Node, type PhysicsCollider, type PhysicsContact, type PhysicsPolygonCollider, type RevoluteJoint } from "../../../engine";
-import { LineAudio } from "../kit/LineAudio";
+import { LineAudio } from "../kit/bindings";
 import { LineManager } from "../LineManager";
 import { CollisionItems } from "../items/CollisionItems";
 import { levelNumber } from "../LineNames";

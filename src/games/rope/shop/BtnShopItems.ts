@@ -1,7 +1,7 @@
 import { Component, engine, instantiate, registerComponent, tween, type Label, type Node, type Prefab, type Sprite } from "../../../engine";
-import { adUtils } from "../../../platform/PlatformUtils";
-import { LineAudio } from "../kit/LineAudio";
-import { LineResManager } from "../kit/LineResManager";
+import { adUtils } from "../../../platform/ads/PlatformUtils";
+import { LineAudio } from "../kit/bindings";
+import { LineResManager } from "../kit/bindings";
 import { LineData } from "../LineData";
 import { LineAtlas, LineFrame, LineSound } from "../art/LineArt";
 
