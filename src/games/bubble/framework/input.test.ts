@@ -5,6 +5,7 @@ import { ClickAudio } from "./ClickAudio";
 import { ClickAudioManager } from "./ClickAudioManager";
 import { Device } from "./Device";
 import { FrameSwitch } from "./FrameSwitch";
+import { InfiniteBackground } from "./InfiniteBackground";
 import { Input, InputSystem } from "./InputSystem";
 import { JoyStick } from "./JoyStick";
 import { LevelSelector } from "./LevelSelector";
@@ -242,5 +243,28 @@ describe("auxiliary widgets", () => {
     expect(pv.getCurrentPageIndex()).toBe(0);
     sel.nextPage();
     expect(pv.getCurrentPageIndex()).toBe(1);
+  });
+
+  it("InfiniteBackground adds a tile above as the view climbs and reuses the lowest", () => {
+    const app = run();
+    const strip = new Node("strip");
+    strip.setPosition(360, 0);
+    const tile = new Node("bg");
+    tile.setContentSize(720, 400);
+    tile.setAnchorPoint(0.5, 0);
+    strip.addChild(tile);
+    const bg = strip.addComponent(InfiniteBackground);
+    bg.bgNode = tile;
+    engine.director.canvas!.parent!.addChild(strip);
+    const made = new Set(strip.children);
+    for (let i = 0; i < 600; i++) {
+      app.step(1 / 60);
+      strip.y -= 2;
+      for (const c of strip.children) made.add(c);
+    }
+    expect(bg.repeatCount).toBe(4);
+    expect(bg.currentNode!.y).toBe(1600);
+    expect(strip.childrenCount).toBeLessThanOrEqual(3);
+    expect(made.size).toBeLessThanOrEqual(4);
   });
 });
