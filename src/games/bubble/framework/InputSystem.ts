@@ -45,24 +45,28 @@ export class InputSystem extends Component {
     if (Input === this) Input = null;
   }
   onEnable(): void {
-    const n = this.node;
-    n.on(NodeEvent.TOUCH_START, this.triggerTouchBegan, this);
-    n.on(NodeEvent.TOUCH_MOVE, this.triggerTouchMoved, this);
-    n.on(NodeEvent.TOUCH_END, this.triggerTouchEnded, this);
-    n.on(NodeEvent.TOUCH_CANCEL, this.triggerTouchCanceled, this);
-    engine.input.on(KeyEvent.KEY_DOWN, this.onKey, this);
-    engine.input.on(KeyEvent.KEY_UP, this.onKey, this);
+    this.wire(true);
     this.schedule(this.checkTouchTick, 0);
   }
   onDisable(): void {
-    const n = this.node;
-    n.off(NodeEvent.TOUCH_START, this.triggerTouchBegan, this);
-    n.off(NodeEvent.TOUCH_MOVE, this.triggerTouchMoved, this);
-    n.off(NodeEvent.TOUCH_END, this.triggerTouchEnded, this);
-    n.off(NodeEvent.TOUCH_CANCEL, this.triggerTouchCanceled, this);
-    engine.input.off(KeyEvent.KEY_DOWN, this.onKey, this);
-    engine.input.off(KeyEvent.KEY_UP, this.onKey, this);
+    this.wire(false);
     this.unschedule(this.checkTouchTick);
+  }
+  private wire(on: boolean): void {
+    const routes: [string, (e: any) => void][] = [
+      [NodeEvent.TOUCH_START, this.triggerTouchBegan],
+      [NodeEvent.TOUCH_MOVE, this.triggerTouchMoved],
+      [NodeEvent.TOUCH_END, this.triggerTouchEnded],
+      [NodeEvent.TOUCH_CANCEL, this.triggerTouchCanceled],
+    ];
+    for (const [type, fn] of routes) {
+      if (on) this.node.on(type, fn, this);
+      else this.node.off(type, fn, this);
+    }
+    for (const type of [KeyEvent.KEY_DOWN, KeyEvent.KEY_UP]) {
+      if (on) engine.input.on(type, this.onKey, this);
+      else engine.input.off(type, this.onKey, this);
+    }
   }
 
   setDelegate(target: InputDelegate | null): void {

@@ -24,16 +24,28 @@ export interface SchemaTable {
   end(builder: Builder): Offset;
 }
 
-/** One packet: a command and its optional data (inner table bytes or text). */
-export class Package {
+/** What the generated accessors share: the buffer, the table's place, and field reads by slot. */
+abstract class Table {
   bb: ByteBuffer | null = null;
   bb_pos = 0;
 
-  __init(i: number, bb: ByteBuffer): Package {
+  __init(i: number, bb: ByteBuffer): this {
     this.bb_pos = i;
     this.bb = bb;
     return this;
   }
+  protected int32At(slot: number, fallback: number): number {
+    const o = this.bb!.__offset(this.bb_pos, slot);
+    return o ? this.bb!.readInt32(this.bb_pos + o) : fallback;
+  }
+  protected stringAt(slot: number, encoding?: Encoding): string | Uint8Array | null {
+    const o = this.bb!.__offset(this.bb_pos, slot);
+    return o ? this.bb!.__string(this.bb_pos + o, encoding) : null;
+  }
+}
+
+/** One packet: a command and its optional data (inner table bytes or text). */
+export class Package extends Table {
   /** Reads a buffer; check it with `verify` first when it came from outside. */
   static getRootAsPackage(bb: ByteBuffer, obj?: Package): Package {
     return (obj ?? new Package()).__init(bb.readInt32(bb.position()) + bb.position(), bb);
@@ -47,14 +59,12 @@ export class Package {
   }
 
   cmd(): Command {
-    const o = this.bb!.__offset(this.bb_pos, 4);
-    return o ? this.bb!.readInt32(this.bb_pos + o) : Command.Heartbeat;
+    return this.int32At(4, Command.Heartbeat);
   }
   data(): string | null;
   data(encoding: Encoding): string | Uint8Array | null;
   data(encoding?: Encoding): string | Uint8Array | null {
-    const o = this.bb!.__offset(this.bb_pos, 6);
-    return o ? this.bb!.__string(this.bb_pos + o, encoding) : null;
+    return this.stringAt(6, encoding);
   }
   /** The data's raw bytes (an inner table), or null when absent. */
   dataBytes(): Uint8Array | null {
@@ -76,16 +86,8 @@ export class Package {
 }
 
 /** An inner table carried in a package's data. */
-export class ChatMessage {
+export class ChatMessage extends Table {
   static readonly tableName = "ChatMessage";
-  bb: ByteBuffer | null = null;
-  bb_pos = 0;
-
-  __init(i: number, bb: ByteBuffer): ChatMessage {
-    this.bb_pos = i;
-    this.bb = bb;
-    return this;
-  }
   static getRootAsChatMessage(bb: ByteBuffer, obj?: ChatMessage): ChatMessage {
     return (obj ?? new ChatMessage()).__init(bb.readInt32(bb.position()) + bb.position(), bb);
   }
@@ -97,12 +99,10 @@ export class ChatMessage {
   }
 
   seq(): number {
-    const o = this.bb!.__offset(this.bb_pos, 4);
-    return o ? this.bb!.readInt32(this.bb_pos + o) : 0;
+    return this.int32At(4, 0);
   }
   text(): string | null {
-    const o = this.bb!.__offset(this.bb_pos, 6);
-    return o ? (this.bb!.__string(this.bb_pos + o) as string) : null;
+    return this.stringAt(6) as string | null;
   }
 
   static startChatMessage(builder: Builder): void {
