@@ -1,7 +1,8 @@
 import { engine } from "../engine";
 import { DEFAULT_START_MS, startEngine, type EngineRun, type EngineRunOptions } from "./engine-headless";
-import { FIRST_SCENE } from "./scenes";
-import { setupPlatformRun, type HostEventRecord, type PlatformRunOptions } from "../platform/headless-setup";
+import "./scenes";
+import { BOOT_SCENE } from "../platform/boot/boot-scene-name";
+import { setupPlatformRun, type HostEventRecord, type PlatformRunOptions } from "../platform/boot/headless-setup";
 import { installNodeWebSocket } from "../engine/net/node-websocket";
 
 /** Also: edition, platform, debug, remoteConfig, host (see PlatformRunOptions). */
@@ -24,8 +25,8 @@ export function startHeadless(options: HeadlessOptions = {}): HeadlessApp {
   // Node 20 has no global WebSocket; each run starts on the `ws` package (a test may swap in a double after).
   installNodeWebSocket();
   const run = startEngine({ ...options, scene: undefined });
-  const firstScene = options.scene ?? FIRST_SCENE;
-  const platformRun = setupPlatformRun(options, firstScene, "CollectionLoading");
+  const firstScene = options.scene ?? BOOT_SCENE;
+  const platformRun = setupPlatformRun(options, firstScene);
   const app = Object.defineProperties(run, {
     hostEvents: { get: () => platformRun.hostEvents, enumerable: true },
     hostAnswer: { value: (name: string) => platformRun.hostAnswer(name), enumerable: true },

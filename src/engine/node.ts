@@ -1,6 +1,6 @@
 import { Color, Mat23, Rect, Vec2, type Vec2Like } from "./math";
 import { EventEmitter } from "./events";
-import { Component, ENGINE_FIELDS, getComponentClass, type ComponentClass } from "./component";
+import { Component, ENGINE_FIELDS, getComponentClass, type ComponentClass, type ComponentType } from "./component";
 import { runtime } from "./runtime";
 
 let nextNodeId = 1;
@@ -448,13 +448,14 @@ export class Node extends EventEmitter {
   _attach(c: Component): void {
     c.node = this;
     this._components.push(c);
+    runtime.componentEpoch++;
     if (this._activeInHierarchy) runtime.activateComponent(c);
   }
-  getComponent<T extends Component>(type: ComponentClass<T> | string): T | null {
+  getComponent<T extends Component>(type: ComponentType<T> | string): T | null {
     for (const c of this._components) if (matches(c, type) && !c._destroyed) return c as T;
     return null;
   }
-  getComponents<T extends Component>(type: ComponentClass<T> | string): T[] {
+  getComponents<T extends Component>(type: ComponentType<T> | string): T[] {
     return this._components.filter((c) => matches(c, type) && !c._destroyed) as T[];
   }
   get components(): readonly Component[] {
@@ -467,16 +468,17 @@ export class Node extends EventEmitter {
   _detach(c: Component): void {
     const i = this._components.indexOf(c);
     if (i >= 0) this._components.splice(i, 1);
+    runtime.componentEpoch++;
   }
   /** This node's own component of that type, else the nearest ancestor's; null at the top. */
-  getComponentInParent<T extends Component>(type: ComponentClass<T> | string): T | null {
+  getComponentInParent<T extends Component>(type: ComponentType<T> | string): T | null {
     for (let n: Node | null = this; n; n = n._parent) {
       const c = n.getComponent(type);
       if (c) return c;
     }
     return null;
   }
-  getComponentInChildren<T extends Component>(type: ComponentClass<T> | string): T | null {
+  getComponentInChildren<T extends Component>(type: ComponentType<T> | string): T | null {
     const own = this.getComponent(type);
     if (own) return own;
     for (const ch of this._children) {
@@ -485,7 +487,7 @@ export class Node extends EventEmitter {
     }
     return null;
   }
-  getComponentsInChildren<T extends Component>(type: ComponentClass<T> | string): T[] {
+  getComponentsInChildren<T extends Component>(type: ComponentType<T> | string): T[] {
     const out: T[] = [];
     const walk = (n: Node) => {
       out.push(...n.getComponents(type));
@@ -521,7 +523,7 @@ function skewTan(deg: number): number {
   return Math.abs(t) > 1e8 ? Math.sign(t) * 1e8 : t;
 }
 
-function matches(c: Component, type: ComponentClass | string): boolean {
+function matches(c: Component, type: ComponentType | string): boolean {
   if (typeof type === "string") {
     const ctor = getComponentClass(type);
     return ctor ? c instanceof ctor : false;

@@ -1,15 +1,15 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { assets, audioEngine, collisionManager, engine, physics } from "../engine";
-import { CollectionManager } from "./CollectionManager";
+import { CollectionManager } from "../kit/CollectionManager";
 import { CollectionDialogLoading, MODE_FIRST_SCENES, cappedLevel } from "./CollectionDialogLoading";
 import { CollectionMenu } from "./CollectionMenu";
 import { ScrewManager } from "../games/screw/ScrewManager";
 import { ScrewLevelInfo } from "../games/screw/ScrewLevelInfo";
-import { ResManager } from "../games/screw/kit/ResManager";
+import { ResManager } from "../games/screw/kit/bindings";
 import { LineManager } from "../games/rope/LineManager";
 import { StationManager } from "../games/bus-station/StationManager";
 import { RavnGameType, setRavnGameType } from "../games/mahjong/RavnGameType";
-import { CONTENT, tapMode, toMenu, waitScene } from "./hub-test-helpers";
+import { CONTENT, tapMode, toMenu, waitScene } from "../app/testing/hub-testing";
 
 const SCREW_PROGRESS = "Brelloquin202405112222progress";
 const ROPE_PROGRESS = "Pemberlantprogress";
@@ -123,8 +123,9 @@ describe("engine settings after each launch", () => {
     [3, { multiTouch: true, physics: false, collision: false }],
     [4, { multiTouch: true, physics: false, collision: false }],
     [5, { multiTouch: true, physics: false, collision: false }],
-    [6, { multiTouch: true, physics: false, collision: false }],
-    [7, { multiTouch: true, physics: false, collision: false }],
+    // The launcher leaves the trick stages' switches alone; the stages switch the collision manager on themselves.
+    [6, { multiTouch: true, physics: false, collision: true }],
+    [7, { multiTouch: true, physics: false, collision: true }],
   ] as const)("mode %i", (mode, want) => {
     const app = toMenu();
     tapMode(app, mode);

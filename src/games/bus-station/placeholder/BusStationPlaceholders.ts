@@ -1,5 +1,5 @@
-import { registerPlaceholderScene } from "../../../hub/GamePlaceholder";
-import { StationTransition } from "../kit/StationTransition";
+import { registerPlaceholderScene } from "../../../kit/placeholder/game-placeholder";
+import { StationTransition } from "../kit/bindings";
 
 // Stand-ins until the bus-station game brings its own scenes.
 registerPlaceholderScene("BusStationMenu", {
