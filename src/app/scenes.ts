@@ -14,6 +14,8 @@ import "../games/screw/kit/prefabs";
 import "../games/rope/kit/prefabs";
 import "../games/trick/kit/prefabs";
 import "../hub/kit/prefabs";
+// The games' own scenes and content.
+import "../games/bus-station/register";
 // The hub's home, mode menu and launcher, with stand-ins for the game scenes not built yet.
 import "../hub/register";
 
