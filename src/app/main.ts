@@ -1,7 +1,8 @@
 import { startBrowser } from "../engine/browser";
 import { appExit, engine, runtime } from "../engine";
-import { FIRST_SCENE } from "./scenes";
-import { applyAddressSettings } from "../platform/start-settings";
+import "./scenes";
+import { BOOT_SCENE } from "../platform/boot/boot-scene-name";
+import { applyAddressSettings } from "../platform/boot/start-settings";
 
 const canvas = document.getElementById("game") as HTMLCanvasElement;
 const loop = startBrowser(canvas);
@@ -12,7 +13,7 @@ appExit.setHandler(() => loop.stop());
 const params = new URLSearchParams(window.location.search);
 // ?scene=Name starts on another registered scene, for trying one screen directly.
 const requested = params.get("scene");
-engine.director.loadScene(requested && engine.director.hasScene(requested) ? requested : FIRST_SCENE);
+engine.director.loadScene(requested && engine.director.hasScene(requested) ? requested : BOOT_SCENE);
 
 /** A small read-only window into the running game for the browser tests and for debugging. */
 (window as any).__game = {

@@ -5,22 +5,21 @@
 import "./demo";
 import "./demo-physics";
 // Platform adapters register with the platform service before any boot creates it.
-import "../platform/adapters/registerAdapters";
+import "../platform/adapters/register-adapters";
 // The platform widgets (treasure box, side-bar reward, share offer) under their resource paths.
 import "../platform/widgets/register";
-// The shell kit's prefabs of each game, under their resource paths.
-import "../games/bus-station/kit/prefabs";
-import "../games/screw/kit/prefabs";
-import "../games/rope/kit/prefabs";
-import "../games/trick/kit/prefabs";
-import "../hub/kit/prefabs";
-// The games' own scenes and content.
+// Each game's scenes and prefabs (its kit copy's under their resource paths; stand-ins for
+// what the game has not built yet). A game registers everything it has in its own register.ts.
 import "../games/bus-station/register";
-// The hub's home, mode menu and launcher, with stand-ins for the game scenes not built yet.
+import "../games/screw/register";
+import "../games/rope/register";
+import "../games/bottle/register";
+import "../games/mahjong/register";
+import "../games/bubble/register";
+import "../games/trick/register";
+// The hub's kit prefabs, its home, mode menu and launcher.
+import "../hub/kit/prefabs";
 import "../hub/register";
 
 // The start scene "CollectionLoading" and the boot's consent and notice windows.
-import "../platform/boot-scene";
-
-/** The scene the app starts on. */
-export const FIRST_SCENE = "CollectionLoading";
+import "../platform/boot/boot-scene";

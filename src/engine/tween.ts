@@ -138,6 +138,59 @@ class BezierAction implements Action {
   }
 }
 
+/** Hops along a straight line: `jumps` arcs of `height` px over the way from start to end. */
+class JumpAction implements Action {
+  private target: any;
+  private elapsed = 0;
+  private sx = 0;
+  private sy = 0;
+  private ex = 0;
+  private ey = 0;
+  private begun = false;
+  private readonly ease: EasingFn;
+  constructor(
+    readonly duration: number,
+    private readonly dest: Vec2Like,
+    private readonly relative: boolean,
+    private readonly height: number,
+    private readonly jumps: number,
+    private readonly opts: TweenOptions = {},
+  ) {
+    this.ease = resolveEasing(opts.easing);
+  }
+  reset(target: any): void {
+    this.target = target;
+    this.elapsed = 0;
+    this.begun = false;
+  }
+  step(dt: number): number {
+    if (!this.begun) {
+      this.begun = true;
+      this.sx = this.target.x;
+      this.sy = this.target.y;
+      this.ex = this.relative ? this.sx + this.dest.x : this.dest.x;
+      this.ey = this.relative ? this.sy + this.dest.y : this.dest.y;
+    }
+    this.elapsed += dt;
+    const done = this.elapsed + TIME_EPSILON >= this.duration;
+    const t = done ? 1 : this.ease(this.elapsed / this.duration);
+    let x = this.ex,
+      y = this.ey;
+    if (!done) {
+      const frac = (t * this.jumps) % 1;
+      x = this.sx + (this.ex - this.sx) * t;
+      y = this.sy + (this.ey - this.sy) * t + this.height * 4 * frac * (1 - frac);
+    }
+    if (typeof this.target.setPosition === "function") this.target.setPosition(x, y);
+    else {
+      this.target.x = x;
+      this.target.y = y;
+    }
+    this.opts.onUpdate?.(this.target, done ? 1 : this.elapsed / this.duration);
+    return done ? Math.max(0, this.elapsed - this.duration) : -1;
+  }
+}
+
 class CallAction implements Action {
   readonly duration = 0;
   private target: any;
@@ -313,6 +366,23 @@ export class Tween<T = any> {
     this.actions.push(new BezierAction(Math.max(0, duration), c1, c2, end, opts));
     return this;
   }
+  /** Hops to `end` in `jumps` arcs, each `height` px above the straight line (pixels, y up). */
+  jumpTo(duration: number, end: Vec2Like, height: number, jumps = 1, opts?: TweenOptions): this {
+    this.actions.push(new JumpAction(Math.max(0, duration), { x: end.x, y: end.y }, false, height, Math.max(1, Math.round(jumps)), opts));
+    return this;
+  }
+  /** Hops by `delta` (0, 0 hops in place) in `jumps` arcs of `height` px. */
+  jumpBy(duration: number, delta: Vec2Like, height: number, jumps = 1, opts?: TweenOptions): this {
+    this.actions.push(new JumpAction(Math.max(0, duration), { x: delta.x, y: delta.y }, true, height, Math.max(1, Math.round(jumps)), opts));
+    return this;
+  }
+  /** Skews to (x, y) degrees. */
+  skewTo(duration: number, x: number, y: number, opts?: TweenOptions): this {
+    return this.to(duration, { skewX: x, skewY: y }, opts);
+  }
+  skewBy(duration: number, x: number, y: number, opts?: TweenOptions): this {
+    return this.by(duration, { skewX: x, skewY: y }, opts);
+  }
   then(other: Tween): this {
     this.actions.push(other.asAction());
     return this;
@@ -377,6 +447,10 @@ export class Tween<T = any> {
   static stopAllByTarget(target: unknown): void {
     tweenManager.stopAllByTarget(target);
   }
+  /** Tweens started on this target that have not finished or been stopped. */
+  static getRunningCount(target: unknown): number {
+    return tweenManager.runningCount(target);
+  }
 }
 
 export function tween<T>(target?: T): Tween<T> {
@@ -414,6 +488,11 @@ class TweenManager {
   }
   clear(): void {
     this.list = [];
+  }
+  runningCount(target: unknown): number {
+    let n = 0;
+    for (const t of this.list) if (t.target === target && !t._done) n++;
+    return n;
   }
   get count(): number {
     return this.list.length;

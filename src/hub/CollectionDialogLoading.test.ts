@@ -1,15 +1,15 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { assets, audioEngine, collisionManager, engine, physics } from "../engine";
-import { CollectionManager } from "./CollectionManager";
+import { CollectionManager } from "../kit/CollectionManager";
 import { CollectionDialogLoading, MODE_FIRST_SCENES, cappedLevel } from "./CollectionDialogLoading";
 import { CollectionMenu } from "./CollectionMenu";
 import { ScrewManager } from "../games/screw/ScrewManager";
 import { ScrewLevelInfo } from "../games/screw/ScrewLevelInfo";
-import { ResManager } from "../games/screw/kit/ResManager";
+import { ResManager } from "../games/screw/kit/bindings";
 import { LineManager } from "../games/rope/LineManager";
 import { StationManager } from "../games/bus-station/StationManager";
 import { RavnGameType, setRavnGameType } from "../games/mahjong/RavnGameType";
-import { CONTENT, tapMode, toMenu, waitScene } from "./hub-test-helpers";
+import { CONTENT, tapMode, toMenu, waitScene } from "../app/testing/hub-testing";
 
 const SCREW_PROGRESS = "Brelloquin202405112222progress";
 const ROPE_PROGRESS = "Pemberlantprogress";

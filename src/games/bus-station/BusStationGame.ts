@@ -12,8 +12,8 @@ import {
   type Prefab,
   type SpriteAtlas,
 } from "../../engine";
-import { adUtils } from "../../platform/PlatformUtils";
-import { Step } from "../../platform/Step";
+import { adUtils } from "../../platform/ads/PlatformUtils";
+import { Step } from "../../platform/ads/Step";
 import { StationManager, MAX_LEVEL } from "./StationManager";
 import { StationData } from "./StationData";
 import { StationColorManager } from "./StationColorManager";
@@ -21,9 +21,9 @@ import { StationParking } from "./StationParking";
 import { DialogType, TipType } from "./StationEnums";
 import { levelColorWords } from "./StationLevelColors";
 import { gameUIPath, mainUIPath, StationResourceType } from "./StationResourceType";
-import { StationResManager } from "./kit/StationResManager";
-import { StationTransition } from "./kit/StationTransition";
-import { StationAudio } from "./kit/StationAudio";
+import { StationResManager } from "./kit/bindings";
+import { StationTransition } from "./kit/bindings";
+import { StationAudio } from "./kit/bindings";
 import { stationPassengers } from "./stationRefs";
 import { UFO_START } from "./StationUFO";
 import { LEVEL_DATA_DIR, LEVEL_PREFAB_DIR } from "./levelLayout";

@@ -1,8 +1,8 @@
 import { Component, registerComponent, tween, type AudioClip, type Node } from "../../engine";
-import { adUtils } from "../../platform/PlatformUtils";
-import { Step } from "../../platform/Step";
-import { StationTransition } from "./kit/StationTransition";
-import { StationAudio } from "./kit/StationAudio";
+import { adUtils } from "../../platform/ads/PlatformUtils";
+import { Step } from "../../platform/ads/Step";
+import { StationTransition } from "./kit/bindings";
+import { StationAudio } from "./kit/bindings";
 
 const TITLE_Y = 560;
 const BOB = 8;

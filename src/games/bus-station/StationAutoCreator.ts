@@ -1,7 +1,7 @@
 import { engine, instantiate, Label, PolygonCollider, registerComponent, Sprite, tween, Vec2, type Collider, type Node } from "../../engine";
 import { StationZIndex, TAG_BODY, TAG_SIDE, TAG_ZONE, isAutoNode } from "./StationZIndex";
 import { StationManager } from "./StationManager";
-import { StationResManager } from "./kit/StationResManager";
+import { StationResManager } from "./kit/bindings";
 import { levelColorWords } from "./StationLevelColors";
 import { HEADINGS, kindOf } from "./StationAutoTables";
 import { AutoDirection } from "./StationAutoEnums";

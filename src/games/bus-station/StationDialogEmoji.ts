@@ -1,5 +1,5 @@
 import { engine, pictures, registerComponent, type Sprite, type SpriteAtlas } from "../../engine";
-import { StationDialog } from "./kit/StationDialog";
+import { StationDialog } from "./kit/bindings";
 
 export const EMOJI_ATLAS = "Pardenwick/game/package/atlas/emoji";
 const LIFE_SECONDS = 1.5;

@@ -1,6 +1,6 @@
 import { Button, ClickHandler, registerComponent, type Node, type Sprite, type SpriteFrame } from "../../engine";
-import { adUtils } from "../../platform/PlatformUtils";
-import { StationDialog } from "./kit/StationDialog";
+import { adUtils } from "../../platform/ads/PlatformUtils";
+import { StationDialog } from "./kit/bindings";
 import { DialogType, TipType } from "./StationEnums";
 import { StationData } from "./StationData";
 import { StationManager } from "./StationManager";

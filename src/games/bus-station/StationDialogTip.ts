@@ -1,5 +1,5 @@
 import { registerComponent, type Sprite, type SpriteFrame } from "../../engine";
-import { StationDialog } from "./kit/StationDialog";
+import { StationDialog } from "./kit/bindings";
 import { TipType } from "./StationEnums";
 import { StationManager } from "./StationManager";
 

@@ -1,5 +1,5 @@
 import { registerComponent, type Node } from "../../engine";
-import { StationDialog } from "./kit/StationDialog";
+import { StationDialog } from "./kit/bindings";
 import { StationManager } from "./StationManager";
 import { stationGame } from "./stationRefs";
 

@@ -1,11 +1,11 @@
 import { instantiate, registerComponent, type AudioClip, type Node, type Prefab } from "../../engine";
-import { adUtils } from "../../platform/PlatformUtils";
-import { Step } from "../../platform/Step";
-import { StationDialog } from "./kit/StationDialog";
+import { adUtils } from "../../platform/ads/PlatformUtils";
+import { Step } from "../../platform/ads/Step";
+import { StationDialog } from "./kit/bindings";
 import { StationData } from "./StationData";
 import { MAX_LEVEL, StationManager } from "./StationManager";
-import { StationTransition } from "./kit/StationTransition";
-import type { KitAddCoinTip } from "../../kit/ui/KitAddCoinTip";
+import { StationTransition } from "./kit/bindings";
+import type { KitAddCoinTip } from "../../kit/ui/kit-add-coin-tip";
 
 export const FIRST_CLEAR_COINS = 100;
 export const DOUBLE_COINS = 100;

@@ -1,6 +1,6 @@
 import { Component, engine, instantiate, registerComponent, type Node } from "../../engine";
 import { StationManager } from "./StationManager";
-import { StationResManager } from "./kit/StationResManager";
+import { StationResManager } from "./kit/bindings";
 import { gameUIPath } from "./StationResourceType";
 import { stationPassengers } from "./stationRefs";
 import type { StationDialogEmoji } from "./StationDialogEmoji";

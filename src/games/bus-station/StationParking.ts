@@ -1,5 +1,5 @@
 import { Button, ButtonTransition, ClickHandler, Component, registerComponent, type Node } from "../../engine";
-import { adUtils } from "../../platform/PlatformUtils";
+import { adUtils } from "../../platform/ads/PlatformUtils";
 
 /**
  * A parking spot. A locked spot shows its lock and takes no car until a rewarded video

@@ -1,8 +1,8 @@
 import { Button, Component, PolygonCollider, registerComponent, tween, Vec2, type AudioClip, type Node } from "../../engine";
 import { AutoState } from "./StationAutoEnums";
 import { StationManager } from "./StationManager";
-import { StationAudio } from "./kit/StationAudio";
-import { StationTweenManager } from "./kit/StationTweenManager";
+import { StationAudio } from "./kit/bindings";
+import { StationTweenManager } from "./kit/bindings";
 import { TAG_BODY } from "./StationZIndex";
 import { StationParking } from "./StationParking";
 import { stationGame, stationPassengers } from "./stationRefs";

@@ -1,4 +1,5 @@
-/** The bus-station game's pictures, prefabs, level layouts and scenes, registered at load. */
+/** Everything the bus-station game registers at load: its kit prefabs, pictures, prefabs, level layouts and scenes. */
+import "./kit/prefabs";
 import "./art/autoAtlas";
 import "./art/stationPictures";
 import "./layouts/itemPrefabs";

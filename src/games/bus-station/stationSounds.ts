@@ -1,5 +1,5 @@
 import { assets, engine, type AudioClip } from "../../engine";
-import { StationAudio } from "./kit/StationAudio";
+import { StationAudio } from "./kit/bindings";
 
 /** Folder of the game's sound clips. */
 export const AudioPath = "Pardenwick/game/package/audios/";

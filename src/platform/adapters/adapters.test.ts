@@ -11,7 +11,7 @@ import { tencent } from "./_tencent";
 import { uc } from "./_uc";
 import { vivo } from "./_vivo";
 import { xiaomi } from "./_xiaomi";
-import { startAdapterRun } from "./adapterTesting";
+import { startAdapterRun } from "../../app/testing/adapter-testing";
 import type { PlatformAdapter, PlatformAdapterClass } from "./PlatformAdapter";
 
 const ALL: [string, PlatformAdapterClass][] = [

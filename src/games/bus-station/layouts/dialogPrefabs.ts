@@ -13,7 +13,7 @@ import { stationAddCoinTip } from "../kit/prefabs";
 import { stationClip } from "../stationSounds";
 import { pictureNode } from "./itemPrefabs";
 import { SKILL_BG_FRAMES, SKILL_COIN_FRAMES, SKILL_TEXTS, StationFrame } from "../art/stationPictures";
-import type { StationDialog } from "../kit/StationDialog";
+import type { StationDialog } from "../kit/bindings";
 
 interface Shell<T> {
   root: Node;

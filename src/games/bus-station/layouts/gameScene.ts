@@ -5,7 +5,7 @@ import { BusStationGame } from "../BusStationGame";
 import { StationPassengerManager } from "../StationPassengerManager";
 import { StationEmojiManager } from "../StationEmojiManager";
 import { StationParking } from "../StationParking";
-import { StationLabelCoin } from "../kit/StationLabelCoin";
+import { StationLabelCoin } from "../kit/bindings";
 import { ROAD_Y } from "../StationAutomobile";
 import { PEOPLE_ATLAS } from "../StationPerson";
 import { stationClip } from "../stationSounds";

@@ -1,7 +1,7 @@
 import { Button, ClickHandler, director, Mask, Node, PageView, PageViewIndicator, assets, pictures, type Prefab } from "../../../engine";
 import { spriteNode } from "../../../kit/ui/layouts";
 import { BusStationMenu } from "../BusStationMenu";
-import { StationMenuPageview } from "../kit/StationMenuPageview";
+import { StationMenuPageview } from "../kit/bindings";
 import { mainUIPath } from "../StationResourceType";
 import { stationClip } from "../stationSounds";
 import { StationFrame } from "../art/stationPictures";

@@ -1,6 +1,6 @@
-import { registerPlaceholderScene } from "../../../hub/GamePlaceholder";
+import { registerPlaceholderScene } from "../../../kit/placeholder/game-placeholder";
 import { LineManager } from "../LineManager";
-import { LineTransition } from "../kit/LineTransition";
+import { LineTransition } from "../kit/bindings";
 
 // Stand-ins until the rope game brings its own scenes.
 registerPlaceholderScene("LineGame", {

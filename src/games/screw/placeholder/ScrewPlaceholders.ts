@@ -1,8 +1,8 @@
-import { registerPlaceholderScene } from "../../../hub/GamePlaceholder";
-import { adUtils } from "../../../platform/PlatformUtils";
-import { Step } from "../../../platform/Step";
+import { registerPlaceholderScene } from "../../../kit/placeholder/game-placeholder";
+import { adUtils } from "../../../platform/ads/PlatformUtils";
+import { Step } from "../../../platform/ads/Step";
 import { ScrewManager } from "../ScrewManager";
-import { ScrewTransition } from "../kit/ScrewTransition";
+import { ScrewTransition } from "../kit/bindings";
 
 // A stand-in until the screw game brings its own scene.
 registerPlaceholderScene("ScrewGame", {
