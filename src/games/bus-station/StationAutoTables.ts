@@ -28,7 +28,7 @@ export interface AutoKind {
   /** Root node size: its width enters the road stop point. */
   readonly width: number;
   readonly height: number;
-  /** Tap area size. */
+  /** Tap area size: across the car, and along it (the area turns with the heading). */
   readonly touchSize: { readonly width: number; readonly height: number };
   readonly parkingOffsetY: number;
 }
@@ -68,7 +68,7 @@ export const SEDAN: AutoKind = {
   arrow: pts([[-3, 12], [-3, 18], [5, 18], [4, 12]]),
   width: 88,
   height: 70,
-  touchSize: { width: 70, height: 40 },
+  touchSize: { width: 44, height: 84 },
   parkingOffsetY: 14,
 };
 
@@ -96,7 +96,7 @@ export const MINIBUS: AutoKind = {
   arrow: pts([[-4.5, 19.5], [1, 22], [0, 22], [1, 21]]),
   width: 104,
   height: 78,
-  touchSize: { width: 90, height: 44 },
+  touchSize: { width: 48, height: 104 },
   parkingOffsetY: 10,
 };
 
@@ -127,7 +127,7 @@ export const BUS: AutoKind = {
   arrow: pts([[1.5, 21.5], [-4, 25], [4.5, 25], [-2, 22]]),
   width: 124,
   height: 96,
-  touchSize: { width: 116, height: 48 },
+  touchSize: { width: 54, height: 132 },
   parkingOffsetY: 10,
 };
 

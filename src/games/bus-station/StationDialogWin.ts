@@ -18,6 +18,8 @@ export class StationDialogWin extends StationDialog {
   nodeBack: Node | null = null;
   preAddCoinTips: Prefab | null = null;
   sound_win: AudioClip | null = null;
+  /** The first-clear reward's note, shown only when it pays. */
+  nodePrize: Node | null = null;
   private leaving = false;
 
   onLoad(): void {
@@ -29,10 +31,12 @@ export class StationDialogWin extends StationDialog {
       if (this.nodeNext) this.nodeNext.active = false;
       if (this.nodeBack) this.nodeBack.active = true;
     }
-    if (m.curLevel >= Number(data.getLevel())) {
+    const firstClear = m.curLevel >= Number(data.getLevel());
+    if (firstClear) {
       data.minusCoin(-FIRST_CLEAR_COINS);
       data.setLevel(m.curLevel + 1);
     }
+    if (this.nodePrize) this.nodePrize.active = firstClear;
   }
 
   btnNextClick(): void {

@@ -69,7 +69,7 @@ assets.registerPrefab(gameUIPath + "DialogWin", () => {
   const dbl = buttonNode("btnDouble", StationFrame.btnDouble, "", 200, 90, s.root, StationDialogWin, "btnDoubleClick");
   dbl.addComponent(ButtonControl);
   row(s.panel, -170, [back, next, dbl], 195);
-  Object.assign(s.comp, { nodeNext: next, nodeDouble: dbl, nodeBack: back, preAddCoinTips: stationAddCoinTip, sound_win: stationClip("sfx_win") });
+  Object.assign(s.comp, { nodeNext: next, nodeDouble: dbl, nodeBack: back, nodePrize: coins, preAddCoinTips: stationAddCoinTip, sound_win: stationClip("sfx_win") });
   return s.root;
 });
 

@@ -111,8 +111,12 @@ assets.registerPrefab(UFO_PREFAB, () => {
 
 /** The tutorial hand with its circle collider, which marks the cars it touches. */
 export function buildHand(): Node {
-  const hand = pictureNode("hand", StationFrame.hand);
-  hand.setAnchorPoint(0.5, 1);
+  // The node is the fingertip; the picture hangs below it.
+  const hand = new Node("hand");
+  hand.setContentSize(16, 16);
+  const pic = pictureNode("pic", StationFrame.hand);
+  pic.setAnchorPoint(0.5, 1);
+  hand.addChild(pic);
   const c = hand.addComponent(CircleCollider);
   c.radius = 8;
   return hand;
