@@ -125,8 +125,9 @@ describe("engine settings after each launch", () => {
     [3, { multiTouch: true, physics: false, collision: false }],
     [4, { multiTouch: true, physics: false, collision: false }],
     [5, { multiTouch: true, physics: false, collision: false }],
-    [6, { multiTouch: true, physics: false, collision: false }],
-    [7, { multiTouch: true, physics: false, collision: false }],
+    // The launcher leaves the trick stages' switches alone; the stages switch the collision manager on themselves.
+    [6, { multiTouch: true, physics: false, collision: true }],
+    [7, { multiTouch: true, physics: false, collision: true }],
   ] as const)("mode %i", (mode, want) => {
     const app = toMenu();
     tapMode(app, mode);
