@@ -448,6 +448,7 @@ export class Node extends EventEmitter {
   _attach(c: Component): void {
     c.node = this;
     this._components.push(c);
+    runtime.componentEpoch++;
     if (this._activeInHierarchy) runtime.activateComponent(c);
   }
   getComponent<T extends Component>(type: ComponentType<T> | string): T | null {
@@ -467,6 +468,7 @@ export class Node extends EventEmitter {
   _detach(c: Component): void {
     const i = this._components.indexOf(c);
     if (i >= 0) this._components.splice(i, 1);
+    runtime.componentEpoch++;
   }
   /** This node's own component of that type, else the nearest ancestor's; null at the top. */
   getComponentInParent<T extends Component>(type: ComponentType<T> | string): T | null {

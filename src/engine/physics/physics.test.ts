@@ -677,3 +677,61 @@ describe("pixels in, pixels out", () => {
     expect(names()).toEqual([]);
   });
 });
+
+describe("contact listeners come and go", () => {
+  class SolveLog extends Component {
+    pre = 0;
+    post = 0;
+    onPreSolve(): void {
+      this.pre++;
+    }
+    onPostSolve(c: PhysicsContact): void {
+      if (c.getImpulse()) this.post++;
+    }
+  }
+  registerComponent("TestSolveLog", SolveLog);
+
+  it("a pair nobody listens to is still listed, and switching it off through the list lets the box through", () => {
+    let box!: Node;
+    const app = physicsScene((c) => {
+      ground(c, -100);
+      box = makeBody(c, "box", 0, -60);
+    });
+    app.step(2);
+    expect(box.getComponent(RigidBody)!.awake).toBe(false);
+    const contacts = physics.getContacts();
+    expect(contacts.length).toBe(1);
+    expect(physics.getContacts()[0]).toBe(contacts[0]);
+    const y = box.y;
+    contacts[0].disabled = true;
+    app.step(0.5);
+    expect(box.y).toBeLessThan(y - 50);
+  });
+
+  it("solve hooks added while a pair touches are called from the next step, and stop when they go", () => {
+    let box!: Node;
+    const app = physicsScene((c) => {
+      ground(c, -100);
+      box = makeBody(c, "box", 0, -60, { listen: true });
+      box.getComponent(RigidBody)!.allowSleep = false;
+    });
+    app.step(0.5);
+    const hooks = box.addComponent(SolveLog);
+    app.step(5 / 60);
+    expect(hooks.pre).toBeGreaterThanOrEqual(4);
+    expect(hooks.post).toBeGreaterThanOrEqual(4);
+    hooks.destroy();
+    app.step(1 / 60);
+    const seen = hooks.pre;
+    app.step(5 / 60);
+    expect(hooks.pre).toBe(seen);
+    // switched off for one step between steps: the box sinks a little that step and is held again
+    const y = box.y;
+    physics.getContacts()[0].disabledOnce = true;
+    app.step(1 / 60);
+    const sunk = box.y;
+    expect(sunk).toBeLessThan(y);
+    app.step(1);
+    expect(box.y).toBeGreaterThan(-85);
+  });
+});

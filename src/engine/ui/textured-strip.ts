@@ -35,6 +35,19 @@ export class TexturedStrip extends RenderComponent {
   private pattern: CanvasPattern | null = null;
   private patternCtx: CanvasRenderingContext2D | null = null;
 
+  private tintKey = -1;
+  private tintText = "";
+  /** The tint as text, made again only when the colour or grey state changes. */
+  private tint(): string {
+    const c = this.node.color;
+    const key = ((c.r & 255) << 16) | ((c.g & 255) << 8) | (c.b & 255) | (this.grey ? 1 << 24 : 0);
+    if (key !== this.tintKey) {
+      this.tintKey = key;
+      this.tintText = this.tintHex();
+    }
+    return this.tintText;
+  }
+
   onCloned(): void {
     // Typed arrays are shared by a plain copy; each strip draws its own points.
     this.pts = new Float64Array(128);
@@ -118,7 +131,7 @@ export class TexturedStrip extends RenderComponent {
         if (i > s) {
           const dx = p[i * 2] - p[i * 2 - 2],
             dy = p[i * 2 + 1] - p[i * 2 - 1];
-          const l = Math.hypot(dx, dy);
+          const l = Math.sqrt(dx * dx + dy * dy);
           along += l;
           n0x = -dy / l;
           n0y = dx / l;
@@ -126,7 +139,7 @@ export class TexturedStrip extends RenderComponent {
         if (i + 1 < e) {
           const dx = p[i * 2 + 2] - p[i * 2],
             dy = p[i * 2 + 3] - p[i * 2 + 1];
-          const l = Math.hypot(dx, dy);
+          const l = Math.sqrt(dx * dx + dy * dy);
           n1x = -dy / l;
           n1y = dx / l;
         }
@@ -139,7 +152,7 @@ export class TexturedStrip extends RenderComponent {
         }
         let mx = n0x + n1x,
           my = n0y + n1y;
-        const ml = Math.hypot(mx, my);
+        const ml = Math.sqrt(mx * mx + my * my);
         let reach = hw;
         if (ml < 1e-9) {
           // The run turns right back: square the end off.
@@ -171,11 +184,10 @@ export class TexturedStrip extends RenderComponent {
     const w = this.width;
     const rl = this.repeatLength > 0 ? this.repeatLength : f && f.height > 0 ? (f.width / f.height) * w : w;
     // Bitmap pixels per node pixel: enough for the node's scale on the canvas, in quarter octaves.
-    const t = ctx.getTransform();
-    const k = snapScale(Math.max(Math.hypot(t.a, t.b), Math.hypot(t.c, t.d)));
+    const k = snapScale(rc.scale ?? canvasScale(ctx));
     let fill: CanvasPattern | string;
     if (f) {
-      const bmp = pictureCache.get(f, rl * k, w * k, this.tintHex(), this.grey);
+      const bmp = pictureCache.get(f, rl * k, w * k, this.tint(), this.grey);
       if (!bmp) return;
       if (bmp !== this.patternFor || ctx !== this.patternCtx) {
         this.pattern = ctx.createPattern(bmp as CanvasImageSource, "repeat");
@@ -184,7 +196,7 @@ export class TexturedStrip extends RenderComponent {
       }
       if (!this.pattern) return;
       fill = this.pattern;
-    } else fill = this.tintHex();
+    } else fill = this.tint();
     // The bitmap may be a few pixels off the asked size; scale it onto exactly rl x w.
     const bw = Math.max(1, Math.min(2048, Math.ceil(rl * k))),
       bh = Math.max(1, Math.min(2048, Math.ceil(w * k)));
@@ -203,7 +215,7 @@ export class TexturedStrip extends RenderComponent {
           y0 = p[i * 2 + 1];
         const dx = p[i * 2 + 2] - x0,
           dy = p[i * 2 + 3] - y0;
-        const l = Math.hypot(dx, dy);
+        const l = Math.sqrt(dx * dx + dy * dy);
         if (l < MIN_SEGMENT) continue;
         const ux = dx / l,
           uy = dy / l,
@@ -228,6 +240,11 @@ export class TexturedStrip extends RenderComponent {
   }
 }
 registerComponent("TexturedStrip", TexturedStrip);
+
+function canvasScale(ctx: CanvasRenderingContext2D): number {
+  const t = ctx.getTransform();
+  return Math.max(Math.hypot(t.a, t.b), Math.hypot(t.c, t.d));
+}
 
 /** A node-space point in the segment's pattern space. */
 function moveOrLine(ctx: CanvasRenderingContext2D, move: boolean, vx: number, vy: number, x0: number, y0: number, ux: number, uy: number, u: number, hw: number, kx: number, ky: number): void {

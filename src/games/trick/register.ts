@@ -1,7 +1,8 @@
 /**
- * Everything the trick game registers at load: its kit prefabs and, until the stages land, their stand-in scenes.
- * The game adds its own scenes and prefabs here; a real scene registered under a stand-in's
- * name replaces it, and the stand-in's import line can then go.
+ * Everything the trick engine registers at load: its kit prefabs, its own prefabs and its
+ * two stage scenes.
  */
 import "./kit/prefabs";
-import "./placeholder/StagePlaceholders";
+import "./dialogs/dialogLayouts";
+import "./marrowquay/MarrowquayScene";
+import "./fennistral/FennistralScene";

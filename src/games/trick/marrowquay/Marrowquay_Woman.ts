@@ -1,0 +1,35 @@
+import { Node, registerComponent, type Collider } from "../../../engine";
+import { Marrowquay_MinusPriceItems } from "./Marrowquay_MinusPriceItems";
+
+/** The shopkeeper: once the child has spoken she can be tapped, once, for her own trick. */
+export class Marrowquay_Woman extends Marrowquay_MinusPriceItems {
+  isTouched = false;
+  private listened: Node | null = null;
+
+  onLoad(): void {
+    const parent = this.node.parent;
+    if (!parent) return;
+    this.listened = parent;
+    parent.on(Node.EventType.TOUCH_START, this.onTouchStart, this);
+    parent.on(Node.EventType.TOUCH_END, this.onTouchEnd, this);
+  }
+
+  onDestroy(): void {
+    this.listened?.targetOff(this);
+  }
+
+  /** Tokens do not find her: a glass let go on her goes back to the stack. */
+  enterEvent(_other: Collider, _self: Collider): void {}
+  exitEvent(_other: Collider, _self: Collider): void {}
+
+  onTouchStart(): void {}
+
+  onTouchEnd(): void {
+    const shop = this.shop;
+    if (!shop || !shop.isCanTouchWoman || this.isTouched || shop.isSettled) return;
+    this.isTouched = true;
+    this.isMagnifiterDestory = true;
+    this.onCollisonMagnifiter();
+  }
+}
+registerComponent("Marrowquay_Woman", Marrowquay_Woman);
