@@ -531,6 +531,7 @@ describe("add-coin dialog", () => {
       const n = new Node("timer");
       timer = n.addComponent(LevelTimer);
       app.find("Canvas")!.addChild(n);
+      timer.setRemainder(60);
       timer.countTime();
       timer.pause();
     });

@@ -1,7 +1,10 @@
 /**
- * Everything the rope game registers at load: its kit prefabs and, until the game lands, its stand-in scenes.
- * The game adds its own scenes and prefabs here; a real scene registered under a stand-in's
- * name replaces it, and the stand-in's import line can then go.
+ * Everything the rope game registers at load: its kit prefabs, pictures, level prefabs,
+ * dialogs and its two scenes "LineGame" and "LineMenu".
  */
 import "./kit/prefabs";
-import "./placeholder/LinePlaceholders";
+import "./art/LineArt";
+import "./layouts/gamePrefabs";
+import "./layouts/uiPrefabs";
+import "./layouts/LineGameScene";
+import "./layouts/LineMenuScene";
