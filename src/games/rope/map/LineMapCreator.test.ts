@@ -1,3 +1,4 @@
+import { ObstacleWood } from "../obstacles/ObstacleWood";
 import { describe, expect, it } from "vitest";
 import "../../../app/scenes";
 import { openRopeLevel, waitForDrawing } from "../../../app/testing/rope-testing";
@@ -44,7 +45,7 @@ describe("building a level from its map", () => {
     expect(codes()).toEqual([22, 21, 30, 31, 10, 40, 41]);
     const wood = point(30).parent!;
     expect([point(30).x, point(31).x]).toEqual([-78, 78]);
-    expect(wood.getComponent<{ getCode(): number; getSecCode(): number }>("ObstacleWood")!.getSecCode()).toBe(31);
+    expect(wood.getComponent(ObstacleWood)!.getSecCode()).toBe(31);
     // "Wall" is no kind of the map.
     expect(root().children.filter((n) => n.name === "ObstacleWall")).toHaveLength(2);
   });

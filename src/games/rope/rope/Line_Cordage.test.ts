@@ -1,3 +1,4 @@
+import { Role } from "../roles/Role";
 import { describe, expect, it } from "vitest";
 import "../../../app/scenes";
 import { openRopeLevel, waitForDrawing, dragRope } from "../../../app/testing/rope-testing";
@@ -119,6 +120,6 @@ describe("a drawn rope", () => {
     app.step(2);
     const person = LineManager.getInstance().characterArray[0];
     expect(person.getChildByName("body")!.worldPosition.y).toBeGreaterThan(400);
-    expect(person.getComponent<{ getIsHurt(): boolean }>("Role")!.getIsHurt()).toBe(false);
+    expect(person.getComponent(Role)!.getIsHurt()).toBe(false);
   });
 });
