@@ -1,8 +1,10 @@
 /**
- * Everything the screw game registers at load: its kit prefabs and, until the game lands, its stand-in scene and launch resources.
- * The game adds its own scenes and prefabs here; a real scene registered under a stand-in's
- * name replaces it, and the stand-in's import line can then go.
+ * Everything the screw game registers at load: its kit prefabs, pictures, prefabs, dialogs
+ * and scenes.
  */
 import "./kit/prefabs";
-import "./placeholder/ScrewPlaceholders";
-import "./placeholder/ScrewStandIns";
+import "./ScrewArt";
+import "./ScrewPrefabs";
+import "./ScrewDialogLayouts";
+import "./ScrewGameScene";
+import "./ScrewMenuScene";
