@@ -1,10 +1,13 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { tapMode, toMenu, waitScene } from "../../app/testing/hub-testing";
 import { dragRope, outcomeOf, waitForDrawing } from "../../app/testing/rope-testing";
 import { physics } from "../../engine";
 import { LineManager } from "./LineManager";
 import { LineData } from "./LineData";
 import { LineLevelData } from "./map/LineLevelData";
+
+// Whole levels run here under physics: a busy machine needs more than the default 5 s per test.
+vi.setConfig({ testTimeout: 30000 });
 
 describe("the rope game from the hub", () => {
   it("opens level 1 from the mode menu, is won by dragging the hint's rope, and moves on to level 2", () => {

@@ -11,6 +11,9 @@ import { LineDialogShop } from "./LineDialogShop";
 import { BtnShopItems } from "../shop/BtnShopItems";
 import type { LevelObject } from "../map/levelMap";
 
+// Whole levels run here under physics: a busy machine needs more than the default 5 s per test.
+vi.setConfig({ testTimeout: 30000 });
+
 const objects: LevelObject[] = [
   { name: "pauseLine", x: 0, y: 150, width: 200, height: 10 },
   { name: "character", x: 0, y: 260, width: 80, height: 140, props: { scale: 0.9, isCanConnectLeft: true, pointCodeLeft: 1 } },

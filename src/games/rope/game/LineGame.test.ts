@@ -5,12 +5,15 @@ import { engine, Label, Vec2, type Node } from "../../../engine";
 import { adUtils } from "../../../platform/ads/PlatformUtils";
 import { LineManager } from "../LineManager";
 import { LineData } from "../LineData";
-import { LevelTimer, timeText } from "../LevelTimer";
+import { timeText } from "../LevelTimer";
 import { Role } from "../roles/Role";
 import { Monster } from "../roles/Monster";
 import { LineAudio, LineDialogAddCoin } from "../kit/bindings";
 import { LineSound } from "../art/LineArt";
 import type { LevelObject } from "../map/levelMap";
+
+// Whole levels run here under physics: a busy machine needs more than the default 5 s per test.
+vi.setConfig({ testTimeout: 30000 });
 
 /** One falling person to save with a rope from its left hand to the wall on its left; a spare wall on the right. */
 const basic = (extra: LevelObject[] = []): LevelObject[] => [

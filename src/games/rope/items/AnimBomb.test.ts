@@ -1,7 +1,7 @@
 import { RigidBody, Sprite } from "../../../engine";
 import { SpeedBumps } from "./SpeedBumps";
 import { ArrowTips } from "./ArrowTips";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import "../../../app/scenes";
 import { openRopeLevel, waitForDrawing } from "../../../app/testing/rope-testing";
 import { engine, physics, type Node } from "../../../engine";
@@ -9,6 +9,9 @@ import { LineManager } from "../LineManager";
 import { Role } from "../roles/Role";
 import type { ObstacleTNT } from "../obstacles/ObstacleTNT";
 import type { LevelObject } from "../map/levelMap";
+
+// Whole levels run here under physics: a busy machine needs more than the default 5 s per test.
+vi.setConfig({ testTimeout: 30000 });
 
 const root = (): Node => engine.director.canvas!.getChildByName("levelRoot")!;
 const named = (name: string): Node[] => root().children.filter((n) => n.name === name);

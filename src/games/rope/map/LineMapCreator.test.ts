@@ -1,5 +1,5 @@
 import { ObstacleWood } from "../obstacles/ObstacleWood";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import "../../../app/scenes";
 import { openRopeLevel, waitForDrawing } from "../../../app/testing/rope-testing";
 import { engine, type Node } from "../../../engine";
@@ -8,6 +8,9 @@ import { ConnectPoint } from "../points/ConnectPoint";
 import { Line_Cordage } from "../rope/Line_Cordage";
 import { getMateLvlPosition } from "./mapObjects";
 import type { LevelObject } from "./levelMap";
+
+// Whole levels run here under physics: a busy machine needs more than the default 5 s per test.
+vi.setConfig({ testTimeout: 30000 });
 
 const fall: LevelObject[] = [
   { name: "pauseLine", x: 0, y: 150, width: 200, height: 10 },

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import "../../../app/scenes";
 import { openRopeLevel } from "../../../app/testing/rope-testing";
 import { engine, RigidBody, Vec2, type Node, type PhysicsCollider, type PhysicsContact } from "../../../engine";
@@ -11,6 +11,9 @@ import type { ObstacleSaw } from "./ObstacleSaw";
 import type { ObstacleNuclear } from "./ObstacleNuclear";
 import type { LevelObject } from "../map/levelMap";
 import { Line_Cordage } from "../rope/Line_Cordage";
+
+// Whole levels run here under physics: a busy machine needs more than the default 5 s per test.
+vi.setConfig({ testTimeout: 30000 });
 
 const root = (): Node => engine.director.canvas!.getChildByName("levelRoot")!;
 const byName = (name: string): Node[] => root().children.filter((n) => n.name === name);

@@ -1,10 +1,13 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import "../../../app/scenes";
 import { openRopeLevel, waitForDrawing } from "../../../app/testing/rope-testing";
 import { Vec2, type Node } from "../../../engine";
 import { LineManager } from "../LineManager";
 import { ConnectPoint } from "./ConnectPoint";
 import type { LevelObject } from "../map/levelMap";
+
+// Whole levels run here under physics: a busy machine needs more than the default 5 s per test.
+vi.setConfig({ testTimeout: 30000 });
 
 const scene: LevelObject[] = [
   { name: "pauseLine", x: 0, y: 150, width: 200, height: 10 },

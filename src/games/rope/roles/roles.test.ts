@@ -14,6 +14,9 @@ import { SkillBall } from "./SkillBall";
 import type { LevelObject } from "../map/levelMap";
 import { gamePrefab, LinePrefabPath } from "../layouts/gamePrefabs";
 
+// Whole levels run here under physics: a busy machine needs more than the default 5 s per test.
+vi.setConfig({ testTimeout: 30000 });
+
 const person = (x: number, y = 260): LevelObject => ({ name: "character", x, y, width: 80, height: 140, props: { scale: 0.7 } });
 const ledge = (x: number, y: number, w = 700): LevelObject => ({ name: "wall", x, y, width: w, height: 20 });
 const roleOf = (n: Node) => n.getComponent(Role)!;

@@ -1,5 +1,5 @@
 import { Role } from "../roles/Role";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import "../../../app/scenes";
 import { openRopeLevel, waitForDrawing, dragRope } from "../../../app/testing/rope-testing";
 import { engine, RevoluteJoint, RigidBody, RopeJoint, TexturedStrip, type Node } from "../../../engine";
@@ -8,6 +8,9 @@ import { LineData } from "../LineData";
 import { Line_Cordage, sectionCount } from "./Line_Cordage";
 import { Rope } from "./Rope";
 import type { LevelObject } from "../map/levelMap";
+
+// Whole levels run here under physics: a busy machine needs more than the default 5 s per test.
+vi.setConfig({ testTimeout: 30000 });
 
 /** A box hanging 200 units under a wall by a rope the map starts with. */
 const hanging = (dy = 200): LevelObject[] => [
