@@ -4,3 +4,4 @@
  * name replaces it, and the stand-in's import line can then go.
  */
 import "./placeholder/WextrLevelPlaceholder";
+import "./menu/MenuScene";
