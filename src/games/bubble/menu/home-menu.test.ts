@@ -114,7 +114,7 @@ describe("home menu and sign-in", () => {
 
 describe("shop", () => {
   const signedToday = { "Info.lastSignTime": String(DEFAULT_START_MS) };
-  const rows = (run: HeadlessApp): Node[] => run.find(`${V}/ShopDialog/layout/content`)!.children;
+  const rows = (run: HeadlessApp): readonly Node[] => run.find(`${V}/ShopDialog/layout/content`)!.children;
 
   it("lists the four items with the hot mark on the steel ball and the owned counts", () => {
     const run = menu({ storage: { ...signedToday, "Info.item_0": "2" } });
