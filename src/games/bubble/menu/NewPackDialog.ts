@@ -51,6 +51,10 @@ export class NewPackDialog extends Component {
     Common.jellyJump2(this.node, 0.8, 1);
   }
 
+  close(): void {
+    closeView(this);
+  }
+
   click_get(): void {
     const u = getUserInfo();
     u.handleChoice(ChoiceType.NewPack, () => {

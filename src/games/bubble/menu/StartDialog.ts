@@ -96,7 +96,7 @@ export class StartDialog extends Component {
     if (this.starting) return;
     if (!director.hasScene(PLAY_SCENE)) {
       // Never spend a heart on a level that cannot open.
-      engine.log.error(`start dialog: no scene "${PLAY_SCENE}" to play level ${this.lv}`);
+      engine.log.warn(`start dialog: no scene "${PLAY_SCENE}" to play level ${this.lv}`);
       return;
     }
     const u = getUserInfo();

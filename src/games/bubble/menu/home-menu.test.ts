@@ -40,7 +40,7 @@ function open(run: HeadlessApp, path: string, ...args: unknown[]): void {
 }
 /** Closes the reward display by its background. */
 function dismissShow(run: HeadlessApp): void {
-  run.tap(`${V}/ShowDialog/bg`);
+  run.tap(`${V}/ShowDialog/btn_close_bg`);
   run.step(0.3);
 }
 const globalRecord = (run: HeadlessApp) => JSON.parse(run.storage.getItem(WextrStore.key) ?? "{}");

@@ -73,7 +73,7 @@ describe("lucky wheel", () => {
     const row = LUCKY_TABLE[slot];
     const label = run.find(`${V}/GetDialog/diamondLabel`)!.getComponent(Label)!.string;
     expect(label).toMatch(new RegExp(`x${row.num}$`));
-    run.tap(`${V}/GetDialog/btn_no`);
+    run.tap(`${V}/GetDialog/btn_close`);
     run.step(0.5);
     expect(visible(MenuViews.lucky)).toBe(true);
     expect(enabled(run, `${W}/btn_freedraw`)).toBe(false);
@@ -103,7 +103,7 @@ describe("lucky wheel", () => {
       expect(run.storage.getItem("Info.luckyVideoWatchCount")).toBe(String(i));
       finishTurn(run);
       run.step(0.1);
-      run.tap(`${V}/GetDialog/btn_no`);
+      run.tap(`${V}/GetDialog/btn_close`);
       run.step(0.5);
     }
     expect(enabled(run, `${W}/btn_videodraw`)).toBe(false);
@@ -140,7 +140,7 @@ describe("reward dialog", () => {
     [0, 1, "item_0", "steelNumber", 1],
   ])("item %i x %i taken once adds to the player's %s and the play stock %s", (item, num, field, stockField, added) => {
     const { run, closed } = prize(item, num);
-    run.tap(`${V}/GetDialog/btn_no`);
+    run.tap(`${V}/GetDialog/btn_close`);
     expect(run.storage.getItem(`Info.${field}`)).toBe(String(num));
     expect(stock(run)[stockField]).toBe(added);
     expect(closed()).toBe(1);
@@ -157,7 +157,7 @@ describe("reward dialog", () => {
 
   it("gives coins without counting them in the play stock", () => {
     const { run } = prize(5, 500);
-    run.tap(`${V}/GetDialog/btn_no`);
+    run.tap(`${V}/GetDialog/btn_close`);
     expect(run.storage.getItem("Info.diamond")).toBe("500");
     expect(stock(run)).toMatchObject({ bombNumber: 0, lineNumber: 0, steelNumber: 0, magicNumber: 0 });
   });

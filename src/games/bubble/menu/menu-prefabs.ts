@@ -142,7 +142,7 @@ function showDialog(): Node {
   const root = addNode(null, "ShowDialog", 0, 0, 720, 1280);
   root.addComponent(View).isDialog = true;
   const c = root.addComponent(ShowDialog);
-  const bg = addButton(root, "bg", MenuFrames.panelSmall, 0, 0, 520, 380);
+  const bg = addButton(root, "btn_close_bg", MenuFrames.panelSmall, 0, 0, 520, 380);
   bg.clickEvents.push(ClickHandler.create(root, "ShowDialog", "close"));
   addLabel(root, "title", "恭喜获得", 0, 130, 46, BROWN);
   c.icon = addPicture(root, "icon", pp("jb.png"), 0, 20, 100, 100).getComponent(Sprite);
@@ -197,6 +197,7 @@ function newPackDialog(): Node {
   addLabel(row, "num", "", 0, -64, 24, BROWN);
   c.template = row;
   wired(root, "btn_get", MenuFrames.btnGreen, 0, -170, root, "NewPackDialog", "click_get", "领取");
+  closeButton(root, "NewPackDialog", 260, 230);
   return root;
 }
 
@@ -278,7 +279,7 @@ function getDialog(): Node {
   c.diamondLabel = addLabel(root, "diamondLabel", "", 0, -35, 40, BROWN).getComponent(Label);
   const dbl = wired(root, "btn_double", MenuFrames.btnGreen, 0, -130, root, "GetDialog", "click_double", "双倍领取", 240, 84);
   dbl.node.addComponent(ButtonControl);
-  c.node_close = wired(root, "btn_no", MenuFrames.btnUsed, 0, -220, root, "GetDialog", "click_no", "直接领取", 200, 64).node;
+  c.node_close = wired(root, "btn_close", MenuFrames.btnUsed, 0, -220, root, "GetDialog", "click_no", "直接领取", 200, 64).node;
   return root;
 }
 
