@@ -27,7 +27,8 @@ describe("launching each mode from the menu", () => {
     // A scene that fades in takes no touch until its cover has gone.
     app.step(0.5);
     app.tap("Canvas/btnBack");
-    waitScene(app, "CollectionMenu");
+    // The bubble shooter's level select leads back to the home screen.
+    waitScene(app, mode === 5 ? "CollectionHome" : "CollectionMenu");
   });
 
   it('"btn3" starts mode 2: the mode comes from the button name', () => {
