@@ -16,6 +16,8 @@ import "../games/trick/kit/prefabs";
 import "../hub/kit/prefabs";
 // The hub's home, mode menu and launcher, with stand-ins for the game scenes not built yet.
 import "../hub/register";
+// The games built so far, replacing their stand-ins.
+import "../games/bottle/register";
 
 // The start scene "CollectionLoading" and the boot's consent and notice windows.
 import "../platform/boot-scene";

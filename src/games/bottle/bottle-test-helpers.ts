@@ -1,0 +1,42 @@
+import type { HeadlessApp } from "../../app/headless";
+import { solveSearch, greedyPick } from "./TuvqAutoPlay";
+import { VelmoranthJs } from "./TuvqGlobals";
+import type { VelmoranthJS } from "./VelmoranthJS";
+
+/** The live controller; throws outside the scene. */
+export function game(): VelmoranthJS {
+  if (!VelmoranthJs) throw new Error("no Velmoranth controller");
+  return VelmoranthJs;
+}
+
+/** Steps until every flight and slide has come to rest. */
+export function settle(app: HeadlessApp, seconds = 5): void {
+  app.step(1 / 30);
+  if (!app.stepUntil(() => game().moving === 0, seconds)) throw new Error("the board never came to rest");
+}
+
+/** Taps a bottle (by record id) through the scene and waits for rest. */
+export function tapBottle(app: HeadlessApp, id: number): void {
+  const g = game();
+  const b = g.board.bottleAllArr.find((x) => x.id === id);
+  const n = b ? g.nodeOfBottle(b) : null;
+  if (!n) throw new Error(`bottle ${id} is not on the board`);
+  app.tap(n);
+  settle(app);
+}
+
+/** Wins the running level by taps: the searched path when greedy play alone would get stuck. */
+export function winByTaps(app: HeadlessApp): number {
+  settle(app);
+  const found = solveSearch(game().board);
+  const path = found ? found.path : [];
+  for (const id of path) tapBottle(app, id);
+  let taps = path.length;
+  while (!found && !game().board.won && taps < 1000) {
+    const pick = greedyPick(game().board);
+    if (!pick) break;
+    tapBottle(app, pick.id);
+    taps++;
+  }
+  return taps;
+}

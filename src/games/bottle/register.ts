@@ -1,0 +1,3 @@
+/** The bottle-and-box game's pictures, prefabs and scene "Velmoranth". */
+import "./TuvqPictures";
+import "./VelmoranthScene";
