@@ -7,7 +7,7 @@ import { writeFileSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { Random } from "../../src/engine/random";
-import { levelProblems, solveLevel, type Board } from "./levels-check";
+import { greedyWins, levelProblems, type Board } from "./levels-check";
 
 const ROWS = 38;
 const COLS = 8;
@@ -112,7 +112,7 @@ export function generateLevels(seed = 20260105): { GameLevel: number[][][]; Game
       if (!a) continue;
       const key = JSON.stringify(a);
       if (GameLevel.some((b, i) => JSON.stringify({ board: b, sequence: GameBoxArr[i] }) === key)) continue;
-      if (!solveLevel(a.board, a.sequence).won) continue;
+      if (!greedyWins(a.board, a.sequence)) continue;
       made = a;
     }
     GameLevel.push(made.board);

@@ -1,5 +1,5 @@
 import { TuvqBoard } from "../../src/games/bottle/TuvqBoard";
-import { solveLevelBoard, type SolveResult } from "../../src/games/bottle/TuvqAutoPlay";
+import { solveGreedy, solveLevelBoard, type SolveResult } from "../../src/games/bottle/TuvqAutoPlay";
 import { COLUMNS, LEISURE_SLOTS } from "../../src/games/bottle/Tuvqconfig";
 
 export type Board = readonly (readonly number[])[];
@@ -67,4 +67,9 @@ export function levelProblems(board: Board, sequence: readonly number[], big: bo
 /** The greedy player's result on a level with the scene's open slots and no props. */
 export function solveLevel(board: Board, sequence: readonly number[]): SolveResult {
   return solveLevelBoard(() => new TuvqBoard(board, sequence, LEISURE_SLOTS));
+}
+
+/** Greedy play alone (quick; what the generator keeps levels by). */
+export function greedyWins(board: Board, sequence: readonly number[]): boolean {
+  return solveGreedy(new TuvqBoard(board, sequence, LEISURE_SLOTS)).won;
 }

@@ -13,7 +13,14 @@ export function setVelmoranthJs(c: VelmoranthJS | null): void {
   VelmoranthJs = c;
 }
 
+/** A board and sequence that replace the level's own for the next set-ups (tests); null plays the tables. */
+export let levelFixture: { board: readonly (readonly number[])[]; sequence: readonly number[] } | null = null;
+export function setLevelFixture(f: typeof levelFixture): void {
+  levelFixture = f;
+}
+
 engine.onReset(() => {
   gameLev = 0;
   VelmoranthJs = null;
+  levelFixture = null;
 });

@@ -86,7 +86,7 @@ const recipes: Record<string, PictureRecipe> = {
   [TuvqFrame.trail]: { width: 30, height: 80, shape: "ellipse", fill: { type: "linear", stops: [[0, "#ffffff00"], [1, "#ffffffaa"]] } },
   [TuvqFrame.slot]: { width: 100, height: 90, shape: "roundRect", radius: 16, fill: "#00000055", stroke: "#9fb7ff", strokeWidth: 3 },
   [TuvqFrame.boxSlot]: { width: 56, height: 50, shape: "none" },
-  [TuvqFrame.lock]: { width: 100, height: 90, shape: "roundRect", radius: 16, fill: "#5c5f66", stroke: "#ffffff", strokeWidth: 3, layers: [{ glyph: "🔒", glyphSize: 34 }, { shape: "none", y: 62, height: 24, glyph: "视频解锁", glyphColor: "#ffffff", glyphSize: 16 }] },
+  [TuvqFrame.lock]: { width: 100, height: 90, shape: "roundRect", radius: 16, fill: "#5c5f66", stroke: "#ffffff", strokeWidth: 3, layers: [{ glyph: "锁", glyphColor: "#ffd43b", glyphBold: true, glyphSize: 34 }, { shape: "none", y: 62, height: 24, glyph: "视频解锁", glyphColor: "#ffffff", glyphSize: 16 }] },
   [TuvqFrame.tape]: { width: 180, height: 18, shape: "rect", fill: "#c8a165" },
   [TuvqFrame.star]: { width: 40, height: 40, shape: "star", spikes: 5, innerRatio: 0.45, fill: "#ffe066", stroke: "#e67700", strokeWidth: 2 },
   [TuvqFrame.hand]: { width: 80, height: 80, shape: "none", glyph: "👆", glyphSize: 64 },

@@ -21,7 +21,7 @@ import { ServerConfig } from "../../platform/ServerConfig";
 import { Step } from "../../platform/Step";
 import { bottleX, bottleY, emptyPlaces, isFull, TuvqBoard, type BottleRec, type BoxRec } from "./TuvqBoard";
 import { GameBoxArr, GameLevel, gameType, gameTypeFlag, LEISURE_SLOTS, LEVEL_COUNT, propertyType, type PropertyKind } from "./Tuvqconfig";
-import { gameLev, setGameLev, setVelmoranthJs } from "./TuvqGlobals";
+import { gameLev, levelFixture, setGameLev, setVelmoranthJs } from "./TuvqGlobals";
 import { TuvqBottle } from "./TuvqBottle";
 import { TuvqBox } from "./TuvqBox";
 import { CAR_IMG_PATH } from "./TuvqPictures";
@@ -146,7 +146,8 @@ export class VelmoranthJS extends Component {
     this.challengeFlag = false;
     this.gameLevelLabel.string = `第${this.level}关`;
 
-    this.board = new TuvqBoard(GameLevel[this.level - 1], GameBoxArr[this.level - 1], this.slotLocks());
+    const fx = levelFixture;
+    this.board = new TuvqBoard(fx ? fx.board : GameLevel[this.level - 1], fx ? fx.sequence : GameBoxArr[this.level - 1], this.slotLocks());
     const [first, second] = this.board.row;
     this.addRowBox(first);
     this.addRowBox(second);

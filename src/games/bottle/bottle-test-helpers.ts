@@ -1,4 +1,7 @@
-import type { HeadlessApp } from "../../app/headless";
+import { startHeadless, type HeadlessApp } from "../../app/headless";
+import { director } from "../../engine";
+import { TuvqStorageInfo } from "../../platform/TuvqStorageInfo";
+import { setGameLev, setLevelFixture } from "./TuvqGlobals";
 import { solveSearch, greedyPick } from "./TuvqAutoPlay";
 import { VelmoranthJs } from "./TuvqGlobals";
 import type { VelmoranthJS } from "./VelmoranthJS";
@@ -40,3 +43,32 @@ export function winByTaps(app: HeadlessApp): number {
   }
   return taps;
 }
+
+type Rows = number[][];
+
+/** Straight into the play scene, past the first-play lesson unless asked, optionally on a small fixture board. */
+export function startBottle(fixture?: { board: Rows; sequence: number[] }, opts: { firstPlay?: boolean; level?: number } = {}): HeadlessApp {
+  const app = startHeadless({ scene: "Velmoranth" });
+  TuvqStorageInfo.TuvqFirstPlayGame = opts.firstPlay ?? false;
+  if (opts.level) {
+    setGameLev(opts.level);
+    TuvqStorageInfo.gameLev = opts.level;
+  }
+  if (fixture) setLevelFixture(fixture);
+  // The harness built the scene before these were set: set it up again on them.
+  director.loadScene("Velmoranth");
+  app.step(0.05);
+  return app;
+}
+
+/** The front bottle's node of a column. */
+export function front(column: number) {
+  const g = game();
+  const b = g.board.bottleAllArr.find((x) => x.x === 0 && x.y === column);
+  if (!b) throw new Error(`no front bottle in column ${column}`);
+  return g.nodeOfBottle(b)!;
+}
+export const tapFront = (app: HeadlessApp, column: number) => app.tap(front(column));
+export const canvasKids = (app: HeadlessApp) => app.find("Canvas")!.children.map((c) => c.name);
+/** A back row of filler bottles (colour 8). */
+export const FILL = new Array(8).fill(8);
