@@ -1,138 +1,39 @@
-import { engine, logger, MemoryBackend, runtime, type Node, type SystemFacts } from "../engine";
-import { FIRST_SCENE } from "./scenes";
-import { setupPlatformRun, type HostEventRecord, type PlatformRunOptions } from "../platform/headless-setup";
+import { engine } from "../engine";
+import { DEFAULT_START_MS, startEngine, type EngineRun, type EngineRunOptions } from "./engine-headless";
+import "./scenes";
+// Headless runs have every scene from the start: the demo scenes and every game.
+import "./demo-scenes";
+import "./all-games";
+import { BOOT_SCENE } from "../platform/boot/boot-scene-name";
+import { setupPlatformRun, type HostEventRecord, type PlatformRunOptions } from "../platform/boot/headless-setup";
 import { installNodeWebSocket } from "../engine/net/node-websocket";
 
 /** Also: edition, platform, debug, remoteConfig, host (see PlatformRunOptions). */
-export interface HeadlessOptions extends PlatformRunOptions {
-  /** Local storage at start. */
-  storage?: Record<string, string>;
-  /** Random seed. */
-  seed?: number;
-  /** Screen and system facts (frame size, operating system, ...). */
-  sys?: SystemFacts;
+export interface HeadlessOptions extends PlatformRunOptions, EngineRunOptions {
   /** First scene (the boot scene by default). */
   scene?: string;
-  /** Wall-clock time at start, in ms since 1970 (a fixed day by default). */
-  now?: number;
-  /** Print log lines to the console as well. */
-  echoLogs?: boolean;
 }
 
-export interface HeadlessApp {
-  /** Runs whole frames of 1/60 s. */
-  step(seconds: number): void;
-  /** Steps until done() holds; false when it timed out. */
-  stepUntil(done: () => boolean, maxSeconds: number): boolean;
-  readonly sceneName: string;
-  /** "Canvas/btn1", from the current scene's root. */
-  find(path: string): Node | null;
-  /** Touch start and end at the node's centre. */
-  tap(target: Node | string): void;
-  drag(target: Node | string, to: { x: number; y: number }, seconds?: number): void;
-  readonly storage: { getItem(k: string): string | null; setItem(k: string, v: string): void; keys(): string[] };
-  /** Log, warning and error lines, as "log: ...", "warn: ...", "error: ...". */
-  readonly logs: string[];
-  /** World position of a node's centre (where tap() presses). */
-  centerOf(target: Node | string): { x: number; y: number };
-  /** Raw touch injection in world pixels, handled on the next step. */
-  touch(phase: "start" | "move" | "end" | "cancel", x: number, y: number, id?: number): void;
+/** The engine harness (steps, taps, drags, keys, storage, logs) plus the recording host. */
+export interface HeadlessApp extends EngineRun {
   /** Events sent to the recording host (the host option), with their arguments. */
   readonly hostEvents: HostEventRecord[];
   /** Answers as the host application would ("playADSuccess", "playADFailed"). */
   hostAnswer(name: string): void;
 }
 
-/** 2026-01-05 10:00 UTC: a Monday, so day arithmetic in tests starts from a plain date. */
-export const DEFAULT_START_MS = Date.UTC(2026, 0, 5, 10, 0, 0);
-
-const STEP = 1 / 60;
-let removeSink: (() => void) | null = null;
+export { DEFAULT_START_MS };
 
 export function startHeadless(options: HeadlessOptions = {}): HeadlessApp {
-  removeSink?.();
   // Node 20 has no global WebSocket; each run starts on the `ws` package (a test may swap in a double after).
   installNodeWebSocket();
-  const backend = new MemoryBackend(options.storage);
-  engine.reset({ seed: options.seed ?? 1, epochMs: options.now ?? DEFAULT_START_MS, storage: backend });
-  if (options.sys) engine.sys.configure(options.sys);
-  const logs: string[] = [];
-  removeSink = logger.addSink((level, line) => {
-    logs.push(`${level}: ${line}`);
-    if (options.echoLogs) console.log(`[${level}] ${line}`);
-  });
-  let nextTouch = 1;
-  const firstScene = options.scene ?? FIRST_SCENE;
-  const platformRun = setupPlatformRun(options, firstScene, "CollectionLoading");
-
-  const resolve = (t: Node | string): Node => {
-    if (typeof t !== "string") return t;
-    const n = app.find(t);
-    if (!n) throw new Error(`no node at "${t}" in scene "${app.sceneName}"`);
-    return n;
-  };
-  const frames = (seconds: number) => Math.max(0, Math.round(seconds / STEP));
-
-  const app: HeadlessApp = {
-    step(seconds) {
-      for (let i = frames(seconds); i > 0; i--) runtime.tick(STEP);
-    },
-    stepUntil(done, maxSeconds) {
-      const n = frames(maxSeconds);
-      for (let i = 0; i < n; i++) {
-        if (done()) return true;
-        runtime.tick(STEP);
-      }
-      return done();
-    },
-    get sceneName() {
-      return engine.director.sceneName;
-    },
-    find(path) {
-      const scene = runtime.scene;
-      return scene ? scene.getChildByPath(path) : null;
-    },
-    centerOf(target) {
-      const n = resolve(target);
-      return n.convertToWorldSpaceAR({ x: (0.5 - n.anchorX) * n.width, y: (0.5 - n.anchorY) * n.height });
-    },
-    touch(phase, x, y, id = nextTouch++) {
-      runtime.input.inject(phase, id, x, y);
-    },
-    tap(target) {
-      const p = app.centerOf(target);
-      const id = nextTouch++;
-      runtime.input.inject("start", id, p.x, p.y);
-      runtime.tick(STEP);
-      runtime.input.inject("end", id, p.x, p.y);
-      runtime.tick(STEP);
-    },
-    drag(target, to, seconds = 0.2) {
-      const p = app.centerOf(target);
-      const id = nextTouch++;
-      runtime.input.inject("start", id, p.x, p.y);
-      runtime.tick(STEP);
-      const n = Math.max(1, frames(seconds));
-      for (let i = 1; i <= n; i++) {
-        const t = i / n;
-        runtime.input.inject("move", id, p.x + (to.x - p.x) * t, p.y + (to.y - p.y) * t);
-        runtime.tick(STEP);
-      }
-      runtime.input.inject("end", id, to.x, to.y);
-      runtime.tick(STEP);
-    },
-    storage: {
-      getItem: (k) => backend.getItem(k),
-      setItem: (k, v) => backend.setItem(k, v),
-      keys: () => backend.keys(),
-    },
-    logs,
-    get hostEvents() {
-      return platformRun.hostEvents;
-    },
-    hostAnswer: (name) => platformRun.hostAnswer(name),
-  };
-
+  const run = startEngine({ ...options, scene: undefined });
+  const firstScene = options.scene ?? BOOT_SCENE;
+  const platformRun = setupPlatformRun(options, firstScene);
+  const app = Object.defineProperties(run, {
+    hostEvents: { get: () => platformRun.hostEvents, enumerable: true },
+    hostAnswer: { value: (name: string) => platformRun.hostAnswer(name), enumerable: true },
+  }) as HeadlessApp;
   engine.director.loadScene(firstScene);
   return app;
 }

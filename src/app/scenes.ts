@@ -1,26 +1,15 @@
 /**
- * Every module that registers scenes, prefabs or globals at load, in registration order.
- * Both the page and the headless harness import this one list.
+ * Every module that registers scenes, prefabs or globals at load, in registration order,
+ * that the page loads at start; the headless harness adds the demo scenes and every game
+ * (all-games.ts), the page fetches a game's code when its mode launches (lazy-games.ts).
  */
-import "./demo";
-import "./demo-physics";
 // Platform adapters register with the platform service before any boot creates it.
-import "../platform/adapters/registerAdapters";
+import "../platform/adapters/register-adapters";
 // The platform widgets (treasure box, side-bar reward, share offer) under their resource paths.
 import "../platform/widgets/register";
-// The shell kit's prefabs of each game, under their resource paths.
-import "../games/bus-station/kit/prefabs";
-import "../games/screw/kit/prefabs";
-import "../games/rope/kit/prefabs";
-import "../games/trick/kit/prefabs";
+// The hub's kit prefabs, its home, mode menu and launcher.
 import "../hub/kit/prefabs";
-// The hub's home, mode menu and launcher, with stand-ins for the game scenes not built yet.
 import "../hub/register";
-// The games built so far, replacing their stand-ins.
-import "../games/bottle/register";
 
 // The start scene "CollectionLoading" and the boot's consent and notice windows.
-import "../platform/boot-scene";
-
-/** The scene the app starts on. */
-export const FIRST_SCENE = "CollectionLoading";
+import "../platform/boot/boot-scene";

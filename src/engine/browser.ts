@@ -84,6 +84,11 @@ export function startBrowser(canvas: HTMLCanvasElement, opts: { seed?: number } 
   canvas.addEventListener("pointermove", onMove);
   canvas.addEventListener("pointerup", onUp("end"));
   canvas.addEventListener("pointercancel", onUp("cancel"));
+  const onKey = (type: "down" | "up") => (e: KeyboardEvent) => runtime.input.injectKey(type, e.key, e.repeat);
+  const keyDown = onKey("down"),
+    keyUp = onKey("up");
+  window.addEventListener("keydown", keyDown);
+  window.addEventListener("keyup", keyUp);
 
   let last = performance.now();
   let acc = 0;
@@ -112,6 +117,8 @@ export function startBrowser(canvas: HTMLCanvasElement, opts: { seed?: number } 
       running = false;
       cancelAnimationFrame(raf);
       window.removeEventListener("resize", resize);
+      window.removeEventListener("keydown", keyDown);
+      window.removeEventListener("keyup", keyUp);
     },
   };
 }

@@ -71,7 +71,7 @@ export class CanvasRenderer {
       ctx.save();
       try {
         ctx.globalAlpha = 1;
-        c.render(this.context(n, alpha));
+        c.render(this.context(n, alpha, m));
       } catch (e) {
         if (!this.failed.has(c)) {
           this.failed.add(c);
@@ -99,9 +99,10 @@ export class CanvasRenderer {
     if (clip) ctx.restore();
   }
 
-  private context(n: Node, alpha: number): RenderContext {
+  private context(n: Node, alpha: number, m: Mat23): RenderContext {
     this.rc.node = n;
     this.rc.alpha = alpha;
+    this.rc.scale = Math.max(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d));
     return this.rc;
   }
 }
@@ -109,6 +110,7 @@ export class CanvasRenderer {
 class DrawContext implements RenderContext {
   node!: Node;
   alpha = 1;
+  scale = 1;
   constructor(readonly ctx: CanvasRenderingContext2D) {}
   rect(): { x: number; y: number; width: number; height: number } {
     const n = this.node;

@@ -2,6 +2,8 @@ import type { Node } from "./node";
 import { runtime } from "./runtime";
 
 export type ComponentClass<T extends Component = Component> = (new () => T) & { className?: string };
+/** A class to look components up by: also an abstract base, which matches every subclass. */
+export type ComponentType<T extends Component = Component> = abstract new (...args: any[]) => T;
 
 const registry = new Map<string, ComponentClass>();
 
@@ -15,6 +17,14 @@ export function registerComponent<T extends ComponentClass>(name: string, ctor: 
   registry.set(name, ctor);
   Object.defineProperty(ctor, "className", { value: name, writable: false, configurable: true });
   return ctor;
+}
+
+/**
+ * Registers several component classes at once under their object keys. Keys survive
+ * minification where class names do not: `registerComponents({ ScrewDialog })`.
+ */
+export function registerComponents(classes: Record<string, ComponentClass>): void {
+  for (const [name, ctor] of Object.entries(classes)) registerComponent(name, ctor);
 }
 
 export function getComponentClass(name: string): ComponentClass | undefined {
@@ -78,19 +88,19 @@ export abstract class Component {
     return this._enabledInHierarchy;
   }
 
-  getComponent<T extends Component>(type: ComponentClass<T> | string): T | null {
+  getComponent<T extends Component>(type: ComponentType<T> | string): T | null {
     return this.node.getComponent(type);
   }
-  getComponents<T extends Component>(type: ComponentClass<T> | string): T[] {
+  getComponents<T extends Component>(type: ComponentType<T> | string): T[] {
     return this.node.getComponents(type);
   }
   addComponent<T extends Component>(type: ComponentClass<T> | string): T {
     return this.node.addComponent(type);
   }
-  getComponentInChildren<T extends Component>(type: ComponentClass<T> | string): T | null {
+  getComponentInChildren<T extends Component>(type: ComponentType<T> | string): T | null {
     return this.node.getComponentInChildren(type);
   }
-  getComponentsInChildren<T extends Component>(type: ComponentClass<T> | string): T[] {
+  getComponentsInChildren<T extends Component>(type: ComponentType<T> | string): T[] {
     return this.node.getComponentsInChildren(type);
   }
 

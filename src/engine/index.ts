@@ -24,3 +24,5 @@ export * from "./sdk";
 export * from "./physics";
 export * from "./collision";
 export * from "./anim";
+export * from "./node-pool";
+export * from "./camera";

@@ -1,5 +1,22 @@
 import { Vec2, type Vec2Like } from "./math";
 import { drawOrderChildren, NodeEvent, type Node } from "./node";
+import { EventEmitter } from "./events";
+import { logger } from "./log";
+
+export const KeyEvent = {
+  KEY_DOWN: "keydown",
+  KEY_UP: "keyup",
+} as const;
+
+/** A key press as listeners see it: `key` is the key's text ("a", "Enter", "ArrowLeft"). */
+export class EventKeyboard {
+  constructor(
+    readonly type: string,
+    readonly key: string,
+    /** True for the repeats a held key sends. */
+    readonly repeat = false,
+  ) {}
+}
 
 export class Touch {
   readonly startLocation: Vec2;
@@ -77,11 +94,13 @@ interface RawTouch {
   y: number;
 }
 
+// Spelled out rather than read from NodeEvent: node.ts and this file load each other, and
+// whichever loads first must not need the other's values at load time.
 const PHASE_EVENT: Record<TouchPhase, string> = {
-  start: NodeEvent.TOUCH_START,
-  move: NodeEvent.TOUCH_MOVE,
-  end: NodeEvent.TOUCH_END,
-  cancel: NodeEvent.TOUCH_CANCEL,
+  start: "touchstart",
+  move: "touchmove",
+  end: "touchend",
+  cancel: "touchcancel",
 };
 
 function listensToTouch(n: Node): boolean {
@@ -98,8 +117,10 @@ function listensToTouch(n: Node): boolean {
  * that listens for touches, bubbles to its ancestors, and is captured by that node
  * until it ends. Raw events are queued and handled at the start of a frame.
  */
-export class InputManager {
+export class InputManager extends EventEmitter {
   private queue: RawTouch[] = [];
+  private keyQueue: EventKeyboard[] = [];
+  private held = new Set<string>();
   private touches = new Map<number, { touch: Touch; target: Node }>();
   /** Fingers down that reached no node: with multi-touch off they still hold the one finger. */
   private idle = new Set<number>();
@@ -123,7 +144,19 @@ export class InputManager {
   inject(phase: TouchPhase, id: number, x: number, y: number): void {
     this.queue.push({ phase, id, x, y });
   }
+  /** A key event, delivered to the KeyEvent listeners at the start of the next frame. */
+  injectKey(type: "down" | "up", key: string, repeat = false): void {
+    if (typeof key !== "string" || !key) return;
+    this.keyQueue.push(new EventKeyboard(type === "down" ? KeyEvent.KEY_DOWN : KeyEvent.KEY_UP, key, repeat));
+  }
+  /** Whether a key is held now (between its down and up events as delivered). */
+  isKeyDown(key: string): boolean {
+    return this.held.has(key);
+  }
   reset(): void {
+    this.keyQueue = [];
+    this.held.clear();
+    this.removeAllListeners();
     this.queue = [];
     this.touches.clear();
     this.idle.clear();
@@ -135,6 +168,19 @@ export class InputManager {
   }
 
   process(scene: Node | null): void {
+    if (this.keyQueue.length) {
+      const keys = this.keyQueue;
+      this.keyQueue = [];
+      for (const e of keys) {
+        if (e.type === KeyEvent.KEY_DOWN) this.held.add(e.key);
+        else this.held.delete(e.key);
+        try {
+          this.emit(e.type, e);
+        } catch (x) {
+          logger.error(`${e.type} listener failed:`, x);
+        }
+      }
+    }
     const q = this.queue;
     this.queue = [];
     for (const raw of q) this.handle(raw, scene);

@@ -1,6 +1,6 @@
 import { Color, Mat23, Rect, Vec2, type Vec2Like } from "./math";
 import { EventEmitter } from "./events";
-import { Component, ENGINE_FIELDS, getComponentClass, type ComponentClass } from "./component";
+import { Component, ENGINE_FIELDS, getComponentClass, type ComponentClass, type ComponentType } from "./component";
 import { runtime } from "./runtime";
 
 let nextNodeId = 1;
@@ -34,6 +34,8 @@ export class Node extends EventEmitter {
   private _angle = 0;
   private _scaleX = 1;
   private _scaleY = 1;
+  private _skewX = 0;
+  private _skewY = 0;
   private _anchorX = 0.5;
   private _anchorY = 0.5;
   private _width = 0;
@@ -269,6 +271,23 @@ export class Node extends EventEmitter {
     this._scaleX = sx;
     this._scaleY = sy;
   }
+  /** Degrees: skewX leans the node's y axis towards +x, skewY tilts its x axis towards +y. */
+  get skewX(): number {
+    return this._skewX;
+  }
+  set skewX(v: number) {
+    this._skewX = v;
+  }
+  get skewY(): number {
+    return this._skewY;
+  }
+  set skewY(v: number) {
+    this._skewY = v;
+  }
+  setSkew(x: number, y: number): void {
+    this._skewX = x;
+    this._skewY = y;
+  }
   get anchorX(): number {
     return this._anchorX;
   }
@@ -324,7 +343,17 @@ export class Node extends EventEmitter {
   }
 
   getLocalMatrix(): Mat23 {
-    return Mat23.fromTRS(this._x, this._y, this._angle, this._scaleX, this._scaleY);
+    const m = Mat23.fromTRS(this._x, this._y, this._angle, this._scaleX, this._scaleY);
+    if (this._skewX === 0 && this._skewY === 0) return m;
+    // Skew acts in the node's own space, before its scale and rotation.
+    const kx = skewTan(this._skewX),
+      ky = skewTan(this._skewY);
+    const { a, b, c, d } = m;
+    m.a = a + c * ky;
+    m.b = b + d * ky;
+    m.c = c + a * kx;
+    m.d = d + b * kx;
+    return m;
   }
   getWorldMatrix(): Mat23 {
     let m = this.getLocalMatrix();
@@ -419,13 +448,14 @@ export class Node extends EventEmitter {
   _attach(c: Component): void {
     c.node = this;
     this._components.push(c);
+    runtime.componentEpoch++;
     if (this._activeInHierarchy) runtime.activateComponent(c);
   }
-  getComponent<T extends Component>(type: ComponentClass<T> | string): T | null {
+  getComponent<T extends Component>(type: ComponentType<T> | string): T | null {
     for (const c of this._components) if (matches(c, type) && !c._destroyed) return c as T;
     return null;
   }
-  getComponents<T extends Component>(type: ComponentClass<T> | string): T[] {
+  getComponents<T extends Component>(type: ComponentType<T> | string): T[] {
     return this._components.filter((c) => matches(c, type) && !c._destroyed) as T[];
   }
   get components(): readonly Component[] {
@@ -438,8 +468,17 @@ export class Node extends EventEmitter {
   _detach(c: Component): void {
     const i = this._components.indexOf(c);
     if (i >= 0) this._components.splice(i, 1);
+    runtime.componentEpoch++;
   }
-  getComponentInChildren<T extends Component>(type: ComponentClass<T> | string): T | null {
+  /** This node's own component of that type, else the nearest ancestor's; null at the top. */
+  getComponentInParent<T extends Component>(type: ComponentType<T> | string): T | null {
+    for (let n: Node | null = this; n; n = n._parent) {
+      const c = n.getComponent(type);
+      if (c) return c;
+    }
+    return null;
+  }
+  getComponentInChildren<T extends Component>(type: ComponentType<T> | string): T | null {
     const own = this.getComponent(type);
     if (own) return own;
     for (const ch of this._children) {
@@ -448,7 +487,7 @@ export class Node extends EventEmitter {
     }
     return null;
   }
-  getComponentsInChildren<T extends Component>(type: ComponentClass<T> | string): T[] {
+  getComponentsInChildren<T extends Component>(type: ComponentType<T> | string): T[] {
     const out: T[] = [];
     const walk = (n: Node) => {
       out.push(...n.getComponents(type));
@@ -478,7 +517,13 @@ export class Node extends EventEmitter {
   }
 }
 
-function matches(c: Component, type: ComponentClass | string): boolean {
+/** A right-angle skew would make the matrix singular; it is held just short of it. */
+function skewTan(deg: number): number {
+  const t = Math.tan((deg * Math.PI) / 180);
+  return Math.abs(t) > 1e8 ? Math.sign(t) * 1e8 : t;
+}
+
+function matches(c: Component, type: ComponentType | string): boolean {
   if (typeof type === "string") {
     const ctor = getComponentClass(type);
     return ctor ? c instanceof ctor : false;
@@ -515,6 +560,7 @@ function cloneTree(src: Node, map: Map<object, object>): Node {
   n.setPosition(src.x, src.y);
   n.angle = src.angle;
   n.setScale(src.scaleX, src.scaleY);
+  n.setSkew(src.skewX, src.skewY);
   n.setAnchorPoint(src.anchorX, src.anchorY);
   n.setContentSize(src.width, src.height);
   n.zIndex = src.zIndex;

@@ -11,6 +11,8 @@ export interface RenderContext {
   readonly node: Node;
   /** 0..1, multiplied down the tree. */
   readonly alpha: number;
+  /** Canvas pixels per node pixel along the node's more stretched axis (the page's renderer sets it). */
+  readonly scale?: number;
   /** The node's content box in its own space. */
   rect(): { x: number; y: number; width: number; height: number };
   /** Draws upright text centred on (x, y) in node space. */

@@ -40,6 +40,8 @@ export class Runtime {
   readonly persistRoots = new Set<Node>();
   paused = false;
   inFrame = false;
+  /** Bumped whenever a component joins or leaves a node, so lookups by hook can cache. */
+  componentEpoch = 0;
   private updatables: Component[] = [];
   private updDirty = false;
   private updSnapshot: Component[] = [];

@@ -1,15 +1,15 @@
 import { describe, expect, it } from "vitest";
-import { startHeadless } from "../app/headless";
+import { startEngine } from "../app/engine-headless";
 import { engine } from ".";
 
 describe("system facts", () => {
   it("are settable per headless run and start from the design screen on the next one", () => {
-    startHeadless({ sys: { os: "Android", frameWidth: 1080, frameHeight: 2340, isMobile: true } });
+    startEngine({ sys: { os: "Android", frameWidth: 1080, frameHeight: 2340, isMobile: true } });
     expect(engine.sys.os).toBe("Android");
     expect(engine.sys.getFrameSize()).toEqual({ width: 1080, height: 2340 });
     expect(engine.sys.getVisibleSize()).toEqual({ width: 720, height: 1280 });
     expect(engine.sys.isNative).toBe(false);
-    startHeadless();
+    startEngine();
     expect(engine.sys.os).toBe("Unknown");
     expect(engine.sys.getFrameSize()).toEqual({ width: 720, height: 1280 });
   });

@@ -1,5 +1,5 @@
 import { Button, Component, engine, registerComponent, type Node } from "../engine";
-import { adUtils } from "../platform/PlatformUtils";
+import { adUtils } from "../platform/ads/PlatformUtils";
 import type { ModesManager } from "./ModesManager";
 
 /**

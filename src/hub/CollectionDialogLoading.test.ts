@@ -1,15 +1,15 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { assets, audioEngine, collisionManager, engine, physics } from "../engine";
-import { CollectionManager } from "./CollectionManager";
+import { CollectionManager } from "../kit/CollectionManager";
 import { CollectionDialogLoading, MODE_FIRST_SCENES, cappedLevel } from "./CollectionDialogLoading";
 import { CollectionMenu } from "./CollectionMenu";
 import { ScrewManager } from "../games/screw/ScrewManager";
 import { ScrewLevelInfo } from "../games/screw/ScrewLevelInfo";
-import { ResManager } from "../games/screw/kit/ResManager";
+import { ResManager } from "../games/screw/kit/bindings";
 import { LineManager } from "../games/rope/LineManager";
 import { StationManager } from "../games/bus-station/StationManager";
 import { RavnGameType, setRavnGameType } from "../games/mahjong/RavnGameType";
-import { CONTENT, tapMode, toMenu, waitScene } from "./hub-test-helpers";
+import { CONTENT, tapMode, toMenu, waitScene } from "../app/testing/hub-testing";
 
 const SCREW_PROGRESS = "Brelloquin202405112222progress";
 const ROPE_PROGRESS = "Pemberlantprogress";
@@ -24,6 +24,8 @@ describe("launching each mode from the menu", () => {
     if (mode <= 2) expect(app.find("Canvas/DialogLoading")).not.toBeNull();
     waitScene(app, scene);
     expect(app.logs.filter((l) => l.startsWith("error:"))).toEqual([]);
+    // A scene that fades in takes no touch until its cover has gone.
+    app.step(0.5);
     app.tap("Canvas/btnBack");
     waitScene(app, "CollectionMenu");
   });
@@ -123,8 +125,9 @@ describe("engine settings after each launch", () => {
     [3, { multiTouch: true, physics: false, collision: false }],
     [4, { multiTouch: true, physics: false, collision: false }],
     [5, { multiTouch: true, physics: false, collision: false }],
-    [6, { multiTouch: true, physics: false, collision: false }],
-    [7, { multiTouch: true, physics: false, collision: false }],
+    // The launcher leaves the trick stages' switches alone; the stages switch the collision manager on themselves.
+    [6, { multiTouch: true, physics: false, collision: true }],
+    [7, { multiTouch: true, physics: false, collision: true }],
   ] as const)("mode %i", (mode, want) => {
     const app = toMenu();
     tapMode(app, mode);
@@ -144,6 +147,7 @@ describe("engine settings after each launch", () => {
     const app = toMenu();
     tapMode(app, 0);
     waitScene(app, "BusStationMenu");
+    app.step(0.5);
     app.tap("Canvas/btnBack");
     waitScene(app, "CollectionMenu");
     tapMode(app, 5);

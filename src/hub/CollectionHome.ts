@@ -1,11 +1,9 @@
 import { Component, engine, instantiate, registerComponent, type AudioClip, type Node, type Prefab } from "../engine";
-import { adUtils } from "../platform/PlatformUtils";
-import { Step } from "../platform/Step";
-import { CollectionData } from "./CollectionData";
-import { CollectionManager } from "./CollectionManager";
-import { CollectionAudio } from "./kit/CollectionAudio";
-import { CollectionGameTime } from "./kit/CollectionGameTime";
-import { CollectionResManager } from "./kit/CollectionResManager";
+import { adUtils } from "../platform/ads/PlatformUtils";
+import { Step } from "../platform/ads/Step";
+import { CollectionData } from "../kit/CollectionData";
+import { CollectionManager } from "../kit/CollectionManager";
+import { CollectionAudio, CollectionGameTime, CollectionResManager } from "./kit/bindings";
 
 export const HUB_MUSIC_VOLUME = 0.5;
 /** How long a dialog press keeps the other dialog buttons quiet while its layout loads. */

@@ -1,10 +1,9 @@
 import { Component, engine, instantiate, registerComponent, type AudioClip, type EventTouch, type Node, type Prefab } from "../engine";
-import { adUtils } from "../platform/PlatformUtils";
-import { Step } from "../platform/Step";
+import { adUtils } from "../platform/ads/PlatformUtils";
+import { Step } from "../platform/ads/Step";
 import { LineManager } from "../games/rope/LineManager";
-import { CollectionManager } from "./CollectionManager";
-import { CollectionAudio } from "./kit/CollectionAudio";
-import { CollectionTweenManager } from "./kit/CollectionTweenManager";
+import { CollectionManager } from "../kit/CollectionManager";
+import { CollectionAudio, CollectionTweenManager } from "./kit/bindings";
 import { CollectionDialogLoading } from "./CollectionDialogLoading";
 import { HUB_MUSIC_VOLUME } from "./CollectionHome";
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import type { HeadlessApp } from "../app/headless";
-import { AppList } from "../platform/AppList";
-import { MODE_NAMES } from "../platform/ServerConfig";
+import { AppList } from "../platform/edition/AppList";
+import { MODE_NAMES } from "../platform/ads/ServerConfig";
 import { LOCKED_GREY } from "./ModesManager";
-import { CONTENT, tapMode, toMenu, waitScene } from "./hub-test-helpers";
+import { CONTENT, tapMode, toMenu, waitScene } from "../app/testing/hub-testing";
 
 const KEY = `${AppList[0].appName}unLockModes`;
 

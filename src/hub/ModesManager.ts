@@ -1,7 +1,7 @@
 import { Button, Color, Component, engine, instantiate, registerComponent, type Node, type Prefab } from "../engine";
-import { App } from "../platform/globals";
-import { modeInfo } from "../platform/ServerConfig";
-import { StoredRecord } from "../kit/StoredRecord";
+import { App } from "../platform/edition/globals";
+import { modeInfo } from "../platform/ads/ServerConfig";
+import { StoredRecord } from "../kit/stored-record";
 import type { BtnModeLock } from "./BtnModeLock";
 
 export const UNLOCK_MODES_FIELD = "unLockModes";

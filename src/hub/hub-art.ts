@@ -1,4 +1,5 @@
 import { assets, pictures, type AudioClip } from "../engine";
+import { KitFrames } from "../kit/ui/art";
 
 /**
  * The hub's pictures and clips. There are no art or sound files: pictures are drawn from
@@ -17,11 +18,11 @@ export const HubFrame = {
   sideBar: "hub_btn_sidebar",
   desktop: "hub_btn_desktop",
   more: "hub_btn_more",
-  back: "hub_btn_back",
+  back: KitFrames.back,
   modeCard: "hub_mode_card",
   lock: "hub_mode_lock",
   videoMark: "hub_video_mark",
-  loadingBg: "hub_loading_bg",
+  loadingBg: KitFrames.screenBg,
   loadingText: "hub_loading_text",
   spinner: "hub_spinner",
   mascot: "hub_mascot",
@@ -87,7 +88,6 @@ pictures.registerAll({
   [HubFrame.sideBar]: roundIcon("#26a69a", "侧"),
   [HubFrame.desktop]: roundIcon("#5c6bc0", "桌"),
   [HubFrame.more]: roundIcon("#ab47bc", "更"),
-  [HubFrame.back]: roundIcon("#78909c", "←"),
   [HubFrame.modeCard]: {
     width: 300,
     height: 200,
@@ -111,7 +111,6 @@ pictures.registerAll({
     fill: "#000000aa",
     layers: [{ shape: "polygon", x: 38, y: 30, width: 44, height: 50, points: [[0, 0], [1, 0.5], [0, 1]], fill: "#ffffff" }],
   },
-  [HubFrame.loadingBg]: { width: 16, height: 16, shape: "rect", fill: "#1a2233" },
   [HubFrame.loadingText]: {
     width: 320,
     height: 80,

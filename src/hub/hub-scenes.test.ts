@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { startHeadless } from "../app/headless";
 import { assets, audioEngine, Label } from "../engine";
-import { CollectionManager } from "./CollectionManager";
+import { CollectionManager } from "../kit/CollectionManager";
 import { HubClips } from "./hub-art";
-import { toMenu, waitScene } from "./hub-test-helpers";
+import { toMenu, waitScene } from "../app/testing/hub-testing";
 
 const INIT_TIME = "Collection202406131136initTime";
 const MUSIC = "Collection202406131136isMusicOn";

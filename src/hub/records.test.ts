@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { startHeadless, type HeadlessApp } from "../app/headless";
-import { CollectionData } from "./CollectionData";
-import { CollectionManager } from "./CollectionManager";
+import { CollectionData } from "../kit/CollectionData";
+import { CollectionManager } from "../kit/CollectionManager";
 import { StationData } from "../games/bus-station/StationData";
 import { StationManager } from "../games/bus-station/StationManager";
 import { ScrewData } from "../games/screw/ScrewData";

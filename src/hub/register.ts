@@ -1,15 +1,7 @@
 /**
- * The hub's scenes and layouts, and the stand-ins of the game scenes and resources that the
- * games have not brought yet. Imported once by the app's registration list.
+ * The hub's scenes and layouts, and what the hub hands to the layers below it. Imported once
+ * by the app's registration list; each game registers its own scenes in its `register.ts`.
  */
-import "./layouts/HomeScene";
-import "./layouts/MenuScene";
-import "../games/bus-station/placeholder/BusStationPlaceholders";
-import "../games/bus-station/placeholder/StationStandIns";
-import "../games/screw/placeholder/ScrewPlaceholders";
-import "../games/screw/placeholder/ScrewStandIns";
-import "../games/rope/placeholder/LinePlaceholders";
-import "../games/bottle/placeholder/VelmoranthPlaceholder";
-import "../games/mahjong/placeholder/MaJianglevelPlaceholder";
-import "../games/bubble/placeholder/WextrLevelPlaceholder";
-import "../games/trick/placeholder/StagePlaceholders";
+import "./hub-seams";
+import "./layouts/home-scene";
+import "./layouts/menu-scene";

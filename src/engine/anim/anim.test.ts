@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { director, Node, Sprite, Animation, AnimationClip, ArmatureDisplay, ArmatureEvent, ParticleSystem, Skeleton, skeletons, WrapMode } from "../index";
-import { startHeadless, type HeadlessApp } from "../../app/headless";
+import { startEngine, type EngineRun } from "../../app/engine-headless";
 
 skeletons.register("TestHero", {
   animations: {
@@ -13,12 +13,12 @@ skeletons.register("TestHero", {
 skeletons.register("TestScrew", { animations: { shang: 0.4, xia: 0.3, newAnimation: 1 } });
 
 let sceneNo = 0;
-function scene(build: (canvas: Node) => void): HeadlessApp {
+function scene(build: (canvas: Node) => void): EngineRun {
   const name = `AnimTest${++sceneNo}`;
   director.registerScene(name, build);
-  return startHeadless({ scene: name });
+  return startEngine({ scene: name });
 }
-function withNode<T>(make: (n: Node) => T): { app: HeadlessApp; comp: T; node: Node } {
+function withNode<T>(make: (n: Node) => T): { app: EngineRun; comp: T; node: Node } {
   let comp!: T, node!: Node;
   const app = scene((c) => {
     node = new Node("actor");
@@ -27,7 +27,7 @@ function withNode<T>(make: (n: Node) => T): { app: HeadlessApp; comp: T; node: N
   });
   return { app, comp, node };
 }
-const frames = (app: HeadlessApp, n: number) => app.step(n / 60);
+const frames = (app: EngineRun, n: number) => app.step(n / 60);
 
 describe("skeleton", () => {
   it("completes on the engine clock: once for a single play, every duration when looping", () => {
@@ -198,6 +198,49 @@ describe("particles", () => {
     expect(comp.active).toBe(false);
     frames(app, 32); // 0.5 + 0.5 s at most
     expect(node.isValid).toBe(false);
+  });
+
+  it("a particle is drawn for its whole life, ending at the end size and colour, and then no more", () => {
+    const { app, comp, node } = withNode((n) => {
+      const p = n.addComponent(ParticleSystem);
+      p.duration = 1 / 60;
+      p.emissionRate = 60;
+      p.totalParticles = 1;
+      p.life = 0.25;
+      p.lifeVar = 0;
+      p.startSize = 40;
+      p.startSizeVar = 0;
+      p.endSize = 4;
+      return p;
+    });
+    const drawn: { size: number; style: string }[][] = [];
+    const ctx = {
+      fillStyle: "",
+      save() {},
+      restore() {},
+      translate() {},
+      rotate() {},
+      fillRect(_x: number, _y: number, w: number) {
+        drawn[drawn.length - 1].push({ size: w, style: String(this.fillStyle) });
+      },
+    };
+    const rc = { ctx, node, alpha: 1 } as unknown as Parameters<ParticleSystem["render"]>[0];
+    for (let f = 0; f < 30; f++) {
+      frames(app, 1);
+      drawn.push([]);
+      comp.render(rc);
+    }
+    const shown = drawn.filter((d) => d.length > 0);
+    expect(shown.length).toBe(15);
+    expect(drawn.slice(0, 15).every((d) => d.length === 1)).toBe(true);
+    const last = shown[shown.length - 1][0];
+    expect(last.size).toBeGreaterThanOrEqual(4);
+    expect(last.size).toBeLessThan(4 + 36 / 15 + 1e-9);
+    // the end colour fades to nothing: the last frame is nearly transparent, never beyond it
+    const alpha = Number(/,([\d.e-]+)\)$/.exec(last.style)![1]);
+    expect(alpha).toBeGreaterThanOrEqual(0);
+    expect(alpha).toBeLessThan(0.1);
+    expect(comp.stopped).toBe(true);
   });
 
   it("stopSystem ends emission at once; resetSystem starts over; -1 emits for ever", () => {

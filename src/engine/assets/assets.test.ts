@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { mkdtempSync, mkdirSync, writeFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
-import { startHeadless, type HeadlessApp } from "../../app/headless";
+import { startEngine, type EngineRun } from "../../app/engine-headless";
 import { Component, Node, assets, instantiate, pictures, registerComponent, type JsonAsset, type Prefab, type TiledMapAsset } from "..";
 
 class Counter extends Component {
@@ -24,7 +24,7 @@ assets.registerAudioClips({ "EngineTest/Audios/click": 0.2, "EngineTest/Audios/w
 pictures.registerAtlas("EngineTest/atlas/cars", { sedan_blue1: { width: 60, height: 30, fill: "#3366ff" } });
 
 let root: string;
-let app: HeadlessApp;
+let app: EngineRun;
 beforeEach(() => {
   root = mkdtempSync(path.join(tmpdir(), "assets-"));
   mkdirSync(path.join(root, "Game/json"), { recursive: true });
@@ -32,7 +32,7 @@ beforeEach(() => {
   writeFileSync(path.join(root, "Game/json/level.json"), JSON.stringify({ levels: [1, 2, 3] }));
   writeFileSync(path.join(root, "Game/json/broken.json"), "{ not json");
   assets.setRoot(root);
-  app = startHeadless();
+  app = startEngine();
 });
 afterEach(() => {
   rmSync(root, { recursive: true, force: true });
@@ -103,7 +103,7 @@ describe("assets.load", () => {
     expect(late.calls).toHaveLength(1);
     expect(late.calls[0][0]).toBeNull();
 
-    app = startHeadless();
+    app = startEngine();
     assets.setRoot(root);
     const again = collect<unknown>();
     assets.load("EngineTest/prefabs/Box", "prefab", again.cb);

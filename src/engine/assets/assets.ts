@@ -42,6 +42,20 @@ function matches(m: PathMatch, path: string): boolean {
   return m.test(path);
 }
 
+/** Fetches one picture from a checked web address; the page's loader uses the browser's Image. */
+export type RemoteImageLoader = (url: string, done: (err: Error | null, image?: { width: number; height: number; source: CanvasImageSource }) => void) => void;
+
+function browserImageLoader(): RemoteImageLoader | null {
+  if (typeof Image === "undefined") return null;
+  return (url, done) => {
+    const img = new Image();
+    img.crossOrigin = "anonymous";
+    img.onload = () => done(null, { width: img.naturalWidth, height: img.naturalHeight, source: img });
+    img.onerror = () => done(new Error(`picture at ${url} did not load`));
+    img.src = url;
+  };
+}
+
 /** One finished item is handed on a later engine frame, never inside the call that asked for it. */
 const LATER_MS = 1;
 
@@ -63,6 +77,11 @@ class AssetService {
   private cache = new Map<string, JsonAsset | TiledMapAsset>();
   private source: FileSource | null = null;
   private root: string | undefined;
+  /** Web addresses remote pictures may come from, declared in code. */
+  private remoteAllowed: string[] = [];
+  private remoteLoader: RemoteImageLoader | null = browserImageLoader();
+  private remoteFrames = new Map<string, SpriteFrame>();
+  private remoteWaiters = new Map<string, CompleteFn<SpriteFrame>[]>();
 
   constructor() {
     engine.onReset(() => this.resetRun());
@@ -108,6 +127,81 @@ class AssetService {
   }
   setFileSource(src: FileSource | null): void {
     this.source = src;
+  }
+
+  /**
+   * (Process-wide, like the other declarations.) Lets loadRemote fetch pictures below this web address ("https://cdn.example.com/avatars/").
+   * Declared by game code; an address read from storage or a server answer never widens it.
+   */
+  allowRemote(prefix: string): void {
+    const href = remoteHref(prefix);
+    if (!href) {
+      logger.warn(`assets: "${prefix}" is not an http(s) address; remote pictures stay closed to it`);
+      return;
+    }
+    if (!this.remoteAllowed.includes(href)) this.remoteAllowed.push(href);
+  }
+  /** Replaces the picture fetcher (tests; null: remote pictures fail). */
+  setRemoteImageLoader(loader: RemoteImageLoader | null): void {
+    this.remoteLoader = loader;
+  }
+  /**
+   * A picture from a web address below one declared with allowRemote, as a sprite frame,
+   * answered on a later frame. Any other address fails without a request. A loaded address
+   * is kept for the run; requests for one still loading share its answer.
+   */
+  loadRemote(url: string, onComplete?: CompleteFn<SpriteFrame> | null): void {
+    const href = typeof url === "string" ? remoteHref(url) : null;
+    const later = (err: Error | null, frame: SpriteFrame | null) =>
+      runtime.timers.setTimeout(() => {
+        if (err) logger.warn(`assets: ${err.message}`);
+        try {
+          onComplete?.(err, frame as SpriteFrame);
+        } catch (e) {
+          logger.error("assets: remote picture callback failed:", e);
+        }
+      }, LATER_MS);
+    if (!href || !this.remoteAllowed.some((p) => href === p || href.startsWith(p.endsWith("/") ? p : `${p}/`))) {
+      later(new Error(`remote picture "${String(url).slice(0, 120)}" is not below an allowed address`), null);
+      return;
+    }
+    const hit = this.remoteFrames.get(href);
+    if (hit) {
+      later(null, hit);
+      return;
+    }
+    const waiting = this.remoteWaiters.get(href);
+    const cb: CompleteFn<SpriteFrame> = (err, f) => later(err, f);
+    if (waiting) {
+      waiting.push(cb);
+      return;
+    }
+    const list = [cb];
+    this.remoteWaiters.set(href, list);
+    const finish = (err: Error | null, frame: SpriteFrame | null) => {
+      if (this.remoteWaiters.get(href) !== list) return;
+      this.remoteWaiters.delete(href);
+      if (frame) this.remoteFrames.set(href, frame);
+      for (const fn of list) fn(err, frame as SpriteFrame);
+    };
+    const loader = this.remoteLoader;
+    if (!loader) {
+      finish(new Error(`remote pictures cannot load here (${href})`), null);
+      return;
+    }
+    try {
+      loader(href, (err, image) => {
+        if (err || !image || !(image.width > 0) || !(image.height > 0)) {
+          finish(err ?? new Error(`picture at ${href} is empty`), null);
+          return;
+        }
+        const src = image.source;
+        const name = href.slice(href.lastIndexOf("/") + 1) || href;
+        finish(null, new SpriteFrame({ name, path: href, recipe: { width: image.width, height: image.height, shape: "none", draw: (ctx, w, h) => ctx.drawImage(src, 0, 0, w, h) } }));
+      });
+    } catch (e) {
+      finish(e instanceof Error ? e : new Error(String(e)), null);
+    }
   }
 
   // ---- test hooks (dropped at every engine reset) ----
@@ -426,12 +520,28 @@ class AssetService {
   }
 
   private resetRun(): void {
+    this.remoteFrames.clear();
+    this.remoteWaiters.clear();
+    this.remoteLoader = browserImageLoader();
     this.hooks = [];
     this.jsonOverlay.clear();
     this.cache.clear();
     this.loadedBundles.clear();
     this.bundleWaiters.clear();
   }
+}
+
+/** The normalised address of an http(s) URL, or null for anything else. */
+function remoteHref(url: string): string | null {
+  let u: URL;
+  try {
+    u = new URL(url);
+  } catch {
+    return null;
+  }
+  if (u.protocol !== "https:" && u.protocol !== "http:") return null;
+  if (u.username || u.password) return null;
+  return u.href;
 }
 
 export const assets = new AssetService();

@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { startHeadless, type HeadlessApp } from "../../app/headless";
+import { startEngine, type EngineRun } from "../../app/engine-headless";
 import { AudioClip, AudioState, audioEngine, engine, type AudioOutput } from "..";
 
 const click = new AudioClip("click", "T/click", 0.2);
 const voice = new AudioClip("line1", "T/line1", 1.0);
 const bgm = new AudioClip("bgm", "T/bgm", 4);
 
-let app: HeadlessApp;
+let app: EngineRun;
 beforeEach(() => {
-  app = startHeadless();
+  app = startEngine();
 });
 
 describe("audio engine: clip ends on the engine clock", () => {
@@ -166,7 +166,7 @@ describe("audio engine: channels and volumes", () => {
     expect(audioEngine.playEffect(null)).toBe(-1);
     expect(audioEngine.played()).toEqual(["click", "bgm"]);
     audioEngine.setMusicVolume(0.3);
-    app = startHeadless();
+    app = startEngine();
     expect(audioEngine.played()).toEqual([]);
     expect(audioEngine.isMusicPlaying()).toBe(false);
     expect(audioEngine.getMusicVolume()).toBe(1);

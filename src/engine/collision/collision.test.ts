@@ -3,7 +3,7 @@ import { Component, registerComponent } from "../component";
 import { director } from "../director";
 import { Node } from "../node";
 import { Size, Vec2 } from "../math";
-import { startHeadless, type HeadlessApp } from "../../app/headless";
+import { startEngine, type EngineRun } from "../../app/engine-headless";
 import { BoxCollider, CircleCollider, Collider, PolygonCollider, collisionManager, Intersection } from "./index";
 
 const P = (list: [number, number][]) => list.map(([x, y]) => new Vec2(x, y));
@@ -77,13 +77,13 @@ function shapeNode(parent: Node, name: string, x: number, y: number, points: Vec
 const hits = (n: Node) => n.getComponent(Hits)!.lines;
 
 let sceneNo = 0;
-function scene(build: (canvas: Node) => void): HeadlessApp {
+function scene(build: (canvas: Node) => void): EngineRun {
   const name = `CollisionTest${++sceneNo}`;
   director.registerScene(name, (canvas) => {
     collisionManager.enabled = true;
     build(canvas);
   });
-  return startHeadless({ scene: name });
+  return startEngine({ scene: name });
 }
 
 describe("collision manager", () => {

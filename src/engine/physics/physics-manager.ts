@@ -6,7 +6,7 @@ import { logger } from "../log";
 import { classNameOf } from "../component";
 import { PTM_RATIO, RAD_TO_DEG } from "./units";
 import { PhysicsContact } from "./physics-contact";
-import type { RigidBody } from "./rigid-body";
+import { CONTACT_HOOK_BITS, type RigidBody } from "./rigid-body";
 import type { PhysicsCollider } from "./physics-collider";
 import type { Joint } from "./joint";
 
@@ -88,7 +88,21 @@ export class PhysicsManager implements EngineSystem {
   private queue: (() => void)[] = [];
   private pendingJoints = new Set<Joint>();
   private orphans = new Set<PhysicsCollider>();
+  /** Wrappers of touching contacts that a listener or getContacts has seen, by planck contact. */
   private contacts = new Map<planck.Contact, PhysicsContact>();
+  /** Hooks some listening body has (CONTACT_HOOK_BITS), worked out again after a change. */
+  private hookMask = 0;
+  private hooksDirty = true;
+  private hooksEpoch = -1;
+  /** Contacts switched off for good, and those switched off for one step. */
+  private disabledCount = 0;
+  private once: PhysicsContact[] = [];
+  /** Contacts given impulses in this step's post-solve. */
+  private withImpulse: PhysicsContact[] = [];
+  private preOn = false;
+  private postOn = false;
+  private readonly preFn = (c: planck.Contact) => this.onPre(c);
+  private readonly postFn = (c: planck.Contact, imp: planck.ContactImpulse) => this.onPost(c, imp);
   private parentCache = new WeakMap<Node, ParentXf>();
   private pass = 0;
   private groupNames: string[] = ["default"];
@@ -103,10 +117,13 @@ export class PhysicsManager implements EngineSystem {
 
   private makeWorld(): void {
     const w = new planck.World({ gravity: planck.Vec2(this._gravity.x / PTM_RATIO, this._gravity.y / PTM_RATIO) });
+    // Begin and end come only when a pair starts or stops touching; pre- and post-solve come
+    // for every touching pair on every step, so they are listened to only while needed.
     w.on("begin-contact", (c) => this.onBegin(c));
     w.on("end-contact", (c) => this.onEnd(c));
-    w.on("pre-solve", (c) => this.onPre(c));
-    w.on("post-solve", (c, imp) => this.onPost(c, imp));
+    this.preOn = false;
+    this.postOn = false;
+    this.hooksDirty = true;
     this.world = w;
     this.ground = w.createBody();
   }
@@ -222,11 +239,47 @@ export class PhysicsManager implements EngineSystem {
   // ---- registration (called by the components) ----
   /** @internal */ _bodyCreated(rb: RigidBody): void {
     this._bodies.push(rb);
+    this.hooksDirty = true;
     this.retryJoints();
   }
   /** @internal */ _bodyRemoved(rb: RigidBody): void {
     const i = this._bodies.indexOf(rb);
     if (i >= 0) this._bodies.splice(i, 1);
+    this.hooksDirty = true;
+  }
+  /** @internal a body started or stopped listening for contacts */
+  _listenersChanged(): void {
+    this.hooksDirty = true;
+  }
+  /** @internal a contact was switched off or on for good */
+  _contactDisabled(on: boolean): void {
+    this.disabledCount += on ? 1 : -1;
+  }
+  /** @internal a contact was switched off for the current (or next) step */
+  _contactDisabledOnce(w: PhysicsContact): void {
+    this.once.push(w);
+  }
+  /** Installs or drops the per-step solve listeners to match what listeners and switched-off contacts need. */
+  private updateSolveListeners(): void {
+    if (this.hooksDirty || this.hooksEpoch !== runtime.componentEpoch) {
+      this.hooksDirty = false;
+      this.hooksEpoch = runtime.componentEpoch;
+      let m = 0;
+      for (const b of this._bodies) m |= b._contactHooks();
+      this.hookMask = m;
+    }
+    const pre = (this.hookMask & CONTACT_HOOK_BITS.pre) !== 0 || this.disabledCount > 0 || this.once.length > 0;
+    const post = (this.hookMask & CONTACT_HOOK_BITS.post) !== 0;
+    if (pre !== this.preOn) {
+      if (pre) this.world.on("pre-solve", this.preFn);
+      else this.world.off("pre-solve", this.preFn);
+      this.preOn = pre;
+    }
+    if (post !== this.postOn) {
+      if (post) this.world.on("post-solve", this.postFn);
+      else this.world.off("post-solve", this.postFn);
+      this.postOn = post;
+    }
   }
   /** @internal */ _orphan(c: PhysicsCollider, on: boolean): void {
     if (on) this.orphans.add(c);
@@ -303,6 +356,7 @@ export class PhysicsManager implements EngineSystem {
   step(h = this.fixedTimeStep): void {
     if (this.stepping) return;
     this.syncToWorld();
+    this.updateSolveListeners();
     this.stepping = true;
     try {
       this.world.step(h, this.velocityIterations, this.positionIterations);
@@ -313,9 +367,14 @@ export class PhysicsManager implements EngineSystem {
     }
     this.stepCount++;
     this.syncFromWorld();
-    for (const c of this.contacts.values()) {
-      c.disabledOnce = false;
-      c._impulse = null;
+    if (this.once.length) {
+      const once = this.once;
+      this.once = [];
+      for (const c of once) c._endStep();
+    }
+    if (this.withImpulse.length) {
+      for (const c of this.withImpulse) c._impulse = null;
+      this.withImpulse.length = 0;
     }
     this.flushQueue();
   }
@@ -333,22 +392,32 @@ export class PhysicsManager implements EngineSystem {
     const a = c.getFixtureA().getUserData() as PhysicsCollider | null;
     const b = c.getFixtureB().getUserData() as PhysicsCollider | null;
     if (!a || !b) return null;
-    w = new PhysicsContact(c, a, b);
+    w = new PhysicsContact(c, a, b, this);
     this.contacts.set(c, w);
     return w;
   }
-  private dispatch(hook: keyof typeof CONTACT_HOOKS, w: PhysicsContact): void {
-    const name = CONTACT_HOOKS[hook];
-    this.dispatchSide(name, w, w.colliderA, w.colliderB);
-    this.dispatchSide(name, w, w.colliderB, w.colliderA);
+  /** Whether either side's body listens for this hook. */
+  private heard(c: planck.Contact, bit: number): boolean {
+    if ((this.hookMask & bit) === 0 && !this.hooksDirty && this.hooksEpoch === runtime.componentEpoch) return false;
+    const a = (c.getFixtureA().getBody().getUserData() as RigidBody | null)?._contactHooks() ?? 0;
+    const b = (c.getFixtureB().getBody().getUserData() as RigidBody | null)?._contactHooks() ?? 0;
+    return ((a | b) & bit) !== 0;
   }
-  private dispatchSide(name: string, w: PhysicsContact, self: PhysicsCollider, other: PhysicsCollider): void {
+  private dispatch(name: string, bit: number, w: PhysicsContact): void {
+    this.dispatchSide(name, bit, w, w.colliderA, w.colliderB);
+    this.dispatchSide(name, bit, w, w.colliderB, w.colliderA);
+  }
+  private dispatchSide(name: string, bit: number, w: PhysicsContact, self: PhysicsCollider, other: PhysicsCollider): void {
     const rb = self._body;
-    if (!rb || !rb.enabledContactListener) return;
+    if (!rb || (rb._contactHooks() & bit) === 0) return;
     const node = self.node;
     // A node on its way out hears nothing more; the other side still gets its end.
     if (!node || node._destroying || node._destroyed) return;
-    for (const comp of node.components.slice()) {
+    // No copy of the list: components only leave it at the end of the frame, and one added
+    // by a callback is not called before its next contact.
+    const list = node.components;
+    for (let i = 0, n = list.length; i < n; i++) {
+      const comp = list[i];
       const fn = (comp as any)[name];
       if (typeof fn !== "function" || comp._destroyed || !comp.enabledInHierarchy) continue;
       try {
@@ -358,37 +427,48 @@ export class PhysicsManager implements EngineSystem {
       }
     }
   }
-  private applyEnabled(c: planck.Contact, w: PhysicsContact): void {
-    if (w.disabled || w.disabledOnce) c.setEnabled(false);
-  }
+  private static readonly ANY_HOOK = CONTACT_HOOK_BITS.begin | CONTACT_HOOK_BITS.end | CONTACT_HOOK_BITS.pre | CONTACT_HOOK_BITS.post;
   private onBegin(c: planck.Contact): void {
+    // A pair nobody listens to costs nothing here; getContacts wraps it if asked.
+    if (!this.heard(c, PhysicsManager.ANY_HOOK)) return;
     const w = this.wrap(c);
     if (!w) return;
-    this.dispatch("begin", w);
-    this.applyEnabled(c, w);
+    this.dispatch(CONTACT_HOOKS.begin, CONTACT_HOOK_BITS.begin, w);
+    if (w.disabled || w.disabledOnce) c.setEnabled(false);
   }
   private onPre(c: planck.Contact): void {
     const w = this.contacts.get(c);
     if (!w) return;
-    this.applyEnabled(c, w);
-    this.dispatch("pre", w);
-    this.applyEnabled(c, w);
+    if (w.disabled || w.disabledOnce) c.setEnabled(false);
+    if ((this.hookMask & CONTACT_HOOK_BITS.pre) === 0) return;
+    this.dispatch(CONTACT_HOOKS.pre, CONTACT_HOOK_BITS.pre, w);
+    if (w.disabled || w.disabledOnce) c.setEnabled(false);
   }
   private onPost(c: planck.Contact, imp: planck.ContactImpulse): void {
     const w = this.contacts.get(c);
     if (!w) return;
     w._impulse = imp;
-    this.dispatch("post", w);
+    this.withImpulse.push(w);
+    this.dispatch(CONTACT_HOOKS.post, CONTACT_HOOK_BITS.post, w);
   }
   private onEnd(c: planck.Contact): void {
+    // planck reuses contact objects, so a wrapper goes the moment its contact ends.
     const w = this.contacts.get(c);
     if (!w) return;
     this.contacts.delete(c);
-    this.dispatch("end", w);
+    if (w.disabled) w.disabled = false;
+    this.dispatch(CONTACT_HOOKS.end, CONTACT_HOOK_BITS.end, w);
   }
-  /** Contacts that have begun and not ended, in the order they began. */
+  /** Touching pairs of colliders now, oldest pair first. */
   getContacts(): PhysicsContact[] {
-    return [...this.contacts.values()];
+    const out: PhysicsContact[] = [];
+    for (let c = this.world.getContactList(); c; c = c.getNext()) {
+      if (!c.isTouching()) continue;
+      const w = this.wrap(c);
+      if (w) out.push(w);
+    }
+    // planck keeps its newest contact first.
+    return out.reverse();
   }
 
   // ---- queries ----
@@ -462,6 +542,9 @@ export class PhysicsManager implements EngineSystem {
     this.pendingJoints.clear();
     this.orphans.clear();
     this.contacts.clear();
+    this.disabledCount = 0;
+    this.once = [];
+    this.withImpulse = [];
     this.parentCache = new WeakMap();
     this._bodies.length = 0;
     this.stepping = false;

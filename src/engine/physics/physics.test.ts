@@ -4,7 +4,7 @@ import { Component, registerComponent } from "../component";
 import { director } from "../director";
 import { Node } from "../node";
 import { Vec2 } from "../math";
-import { startHeadless, type HeadlessApp } from "../../app/headless";
+import { startEngine, type EngineRun } from "../../app/engine-headless";
 import {
   physics,
   RigidBody,
@@ -68,14 +68,14 @@ function makeBody(parent: Node, name: string, x: number, y: number, opts: BodyOp
 
 let sceneNo = 0;
 /** Starts a headless run on a fresh scene built by `build`, with physics on and gravity (0, -640). */
-function physicsScene(build: (canvas: Node) => void, gravity = -640): HeadlessApp {
+function physicsScene(build: (canvas: Node) => void, gravity = -640): EngineRun {
   const name = `PhysicsTest${++sceneNo}`;
   director.registerScene(name, (canvas) => {
     physics.enabled = true;
     physics.gravity = new Vec2(0, gravity);
     build(canvas);
   });
-  return startHeadless({ scene: name });
+  return startEngine({ scene: name });
 }
 
 const ground = (canvas: Node, y = -500, listen = false) => makeBody(canvas, "ground", 0, y, { type: "static", box: [700, 40], listen });
@@ -551,5 +551,200 @@ describe("contact listening", () => {
     });
     app.step(2);
     expect(quiet.getComponent(Probe)!.hits).toBe(0);
+  });
+});
+
+describe("pixels in, pixels out", () => {
+  it.each([
+    ["nearer made first", ["near", "far"]],
+    ["farther made first", ["far", "near"]],
+  ])("a closest ray cast through two colliders in line hits the nearer (%s)", (_what, order) => {
+    physicsScene((c) => {
+      for (const name of order) makeBody(c, name, name === "near" ? 100 : 250, 0, { type: "static", box: [40, 40] });
+    }, 0);
+    for (const [from, to, nearest] of [
+      [-300, 400, "near"],
+      [400, -300, "far"],
+    ] as const) {
+      const hits = physics.rayCast({ x: 360 + from, y: 640 }, { x: 360 + to, y: 640 }, RayCastType.Closest);
+      expect(hits.map((h) => h.collider.node.name)).toEqual([nearest]);
+    }
+  });
+
+  it("a body given a velocity in px/s moves that far per second after one step", () => {
+    let box!: Node;
+    const app = physicsScene((c) => {
+      box = makeBody(c, "box", 0, 0);
+    }, 0);
+    app.step(1 / 60);
+    const x0 = box.x,
+      y0 = box.y;
+    const rb = box.getComponent(RigidBody)!;
+    rb.linearVelocity = new Vec2(90, -60);
+    rb.angularVelocity = 120;
+    app.step(1 / 60);
+    expect(box.x - x0).toBeCloseTo(90 / 60, 6);
+    expect(box.y - y0).toBeCloseTo(-60 / 60, 6);
+    expect(box.angle).toBeCloseTo(2, 6);
+    expect(rb.linearVelocity.x).toBeCloseTo(90, 6);
+    expect(rb.angularVelocity).toBeCloseTo(120, 6);
+  });
+
+  it("contact manifold points lie where the bodies touch, in world pixels", () => {
+    let floor!: Node;
+    const seen: { points: Vec2[]; normal: Vec2 }[] = [];
+    physicsScene((c) => {
+      floor = ground(c, -100, true);
+      makeBody(c, "box", 50, -60, { listen: true });
+      floor.getComponent(ContactLog)!.onBegin = (contact) => seen.push(contact.getWorldManifold());
+    });
+    physics.step();
+    // the floor's top is at canvas y -80 (world 560); the box spans world x 390..430
+    expect(seen.length).toBe(1);
+    const { points, normal } = seen[0];
+    expect(points.length).toBe(2);
+    for (const p of points) {
+      expect(p.y).toBeGreaterThan(555);
+      expect(p.y).toBeLessThan(565);
+      expect(p.x).toBeGreaterThan(389);
+      expect(p.x).toBeLessThan(431);
+    }
+    expect(Math.abs(normal.y)).toBeCloseTo(1, 5);
+  });
+
+  it("a collision group named after the matrix was set, and after the bodies were made, meets every group", () => {
+    let box!: Node, canvas!: Node;
+    const app = physicsScene((c) => {
+      canvas = c;
+      const floor = ground(c, -100);
+      physics.setCollisionMatrix({ default: ["default"], line: ["default"] });
+      physics.setGroup(floor, "line");
+      box = makeBody(c, "box", 0, 0);
+    });
+    app.step(0.1);
+    // a body of a group nobody has named yet joins the running world
+    const late = new Node("late");
+    late.setPosition(200, 0);
+    late.addComponent(RigidBody);
+    const col = late.addComponent(PhysicsBoxCollider);
+    col.size.width = 40;
+    col.size.height = 40;
+    col.group = "made-later";
+    canvas.addChild(late);
+    app.step(1.5);
+    expect(box.y).toBeGreaterThan(-100);
+    expect(late.y).toBeGreaterThan(-100);
+    expect(physics.groupsCollide("made-later", "line")).toBe(true);
+    // and the matrix still holds for the groups it named
+    physics.setCollisionMatrix({ default: ["default"], line: [] });
+    app.step(1.5);
+    expect(box.y).toBeLessThan(-200);
+  });
+
+  it("a node moved by hand after its body turned past 180 degrees keeps the joint's angle within its limits", () => {
+    let pin!: Node, plate!: Node;
+    const app = physicsScene((c) => {
+      pin = makeBody(c, "pin", 0, 0, { type: "static", circle: 5 });
+      plate = makeBody(c, "plate", 0, 0, { box: [120, 20] });
+      const j = pin.addComponent(RevoluteJoint);
+      j.connectedBody = plate.getComponent(RigidBody);
+      j.enableLimit = true;
+      j.lowerAngle = -10;
+      j.upperAngle = 300;
+      j.enableMotor = true;
+      j.maxMotorTorque = 1e9;
+      j.motorSpeed = 180;
+    }, 0);
+    const joint = pin.getComponent(RevoluteJoint)!;
+    expect(app.stepUntil(() => joint.getJointAngle() > 220, 3)).toBe(true);
+    joint.motorSpeed = 0;
+    app.step(0.1);
+    const before = joint.getJointAngle();
+    plate.x += 0.5;
+    app.step(1 / 60);
+    expect(joint.getJointAngle()).toBeCloseTo(before, 0);
+    // the node still shows the turn, not the turn less a whole circle
+    expect(((plate.angle % 360) + 360) % 360).toBeCloseTo(((before % 360) + 360) % 360, 0);
+  });
+
+  it("a contact that has ended is no longer listed", () => {
+    let box!: Node;
+    const app = physicsScene((c) => {
+      ground(c, -100, true);
+      box = makeBody(c, "box", 0, -40, { listen: true });
+      makeBody(c, "other", 200, -40, { listen: true });
+    });
+    app.step(0.5);
+    const names = () => physics.getContacts().map((k) => [k.colliderA.node.name, k.colliderB.node.name].sort().join("+"));
+    expect(names().sort()).toEqual(["box+ground", "ground+other"]);
+    box.getComponent(RigidBody)!.linearVelocity = new Vec2(0, 900);
+    app.step(0.2);
+    expect(names()).toEqual(["ground+other"]);
+    box.destroy();
+    app.find("Canvas/other")!.destroy();
+    app.step(1 / 60);
+    expect(names()).toEqual([]);
+    // planck hands out its contact objects again: a new pair is never mistaken for an old one
+    makeBody(app.find("Canvas")!, "fresh", -100, -40, { listen: true });
+    app.step(0.5);
+    expect(names()).toEqual(["fresh+ground"]);
+  });
+});
+
+describe("contact listeners come and go", () => {
+  class SolveLog extends Component {
+    pre = 0;
+    post = 0;
+    onPreSolve(): void {
+      this.pre++;
+    }
+    onPostSolve(c: PhysicsContact): void {
+      if (c.getImpulse()) this.post++;
+    }
+  }
+  registerComponent("TestSolveLog", SolveLog);
+
+  it("a pair nobody listens to is still listed, and switching it off through the list lets the box through", () => {
+    let box!: Node;
+    const app = physicsScene((c) => {
+      ground(c, -100);
+      box = makeBody(c, "box", 0, -60);
+    });
+    app.step(2);
+    expect(box.getComponent(RigidBody)!.awake).toBe(false);
+    const contacts = physics.getContacts();
+    expect(contacts.length).toBe(1);
+    expect(physics.getContacts()[0]).toBe(contacts[0]);
+    const y = box.y;
+    contacts[0].disabled = true;
+    app.step(0.5);
+    expect(box.y).toBeLessThan(y - 50);
+  });
+
+  it("solve hooks added while a pair touches are called from the next step, and stop when they go", () => {
+    let box!: Node;
+    const app = physicsScene((c) => {
+      ground(c, -100);
+      box = makeBody(c, "box", 0, -60, { listen: true });
+      box.getComponent(RigidBody)!.allowSleep = false;
+    });
+    app.step(0.5);
+    const hooks = box.addComponent(SolveLog);
+    app.step(5 / 60);
+    expect(hooks.pre).toBeGreaterThanOrEqual(4);
+    expect(hooks.post).toBeGreaterThanOrEqual(4);
+    hooks.destroy();
+    app.step(1 / 60);
+    const seen = hooks.pre;
+    app.step(5 / 60);
+    expect(hooks.pre).toBe(seen);
+    // switched off for one step between steps: the box sinks a little that step and is held again
+    const y = box.y;
+    physics.getContacts()[0].disabledOnce = true;
+    app.step(1 / 60);
+    const sunk = box.y;
+    expect(sunk).toBeLessThan(y);
+    app.step(1);
+    expect(box.y).toBeGreaterThan(-85);
   });
 });

@@ -2,6 +2,7 @@ import * as planck from "planck";
 import { Component, registerComponent } from "../component";
 import { Mat23, Vec2, type Vec2Like } from "../math";
 import { physics } from "./physics-manager";
+import { runtime } from "../runtime";
 import { DEG_TO_RAD, PTM_RATIO, RAD_TO_DEG } from "./units";
 import type { PhysicsCollider } from "./physics-collider";
 import type { Joint } from "./joint";
@@ -14,6 +15,8 @@ export const RigidBodyType = {
 export type RigidBodyType = (typeof RigidBodyType)[keyof typeof RigidBodyType];
 
 const IDENTITY = new Mat23();
+
+export const CONTACT_HOOK_BITS = { begin: 1, end: 2, pre: 4, post: 8 } as const;
 const POS_EPS = 1e-6;
 const ANG_EPS = 1e-9;
 const SCALE_EPS = 1e-9;
@@ -28,8 +31,9 @@ const SCALE_EPS = 1e-9;
  * Mass comes from collider density per square metre of the shape (32 px to the metre).
  */
 export class RigidBody extends Component {
-  /** Calls onBeginContact, onEndContact, onPreSolve and onPostSolve on this node's components. */
-  enabledContactListener = false;
+  private _listen = false;
+  private _hooks = 0;
+  private _hooksEpoch = -1;
   private _type: RigidBodyType = RigidBodyType.Dynamic;
   private _bullet = false;
   private _fixedRotation = false;
@@ -60,6 +64,35 @@ export class RigidBody extends Component {
   private _lsx = NaN;
   private _lsy = NaN;
   private _lp: unknown = null;
+
+  /** Calls onBeginContact, onEndContact, onPreSolve and onPostSolve on this node's components. */
+  get enabledContactListener(): boolean {
+    return this._listen;
+  }
+  set enabledContactListener(v: boolean) {
+    v = !!v;
+    if (v === this._listen) return;
+    this._listen = v;
+    physics._listenersChanged();
+  }
+  /** @internal which contact hooks this node's components have (see CONTACT_HOOK_BITS); 0 when not listening */
+  _contactHooks(): number {
+    if (!this._listen) return 0;
+    const epoch = runtime.componentEpoch;
+    if (epoch !== this._hooksEpoch) {
+      this._hooksEpoch = epoch;
+      let m = 0;
+      for (const c of this.node.components) {
+        const any = c as unknown as Record<string, unknown>;
+        if (typeof any.onBeginContact === "function") m |= CONTACT_HOOK_BITS.begin;
+        if (typeof any.onEndContact === "function") m |= CONTACT_HOOK_BITS.end;
+        if (typeof any.onPreSolve === "function") m |= CONTACT_HOOK_BITS.pre;
+        if (typeof any.onPostSolve === "function") m |= CONTACT_HOOK_BITS.post;
+      }
+      this._hooks = m;
+    }
+    return this._hooks;
+  }
 
   // ---- settings ----
   get type(): RigidBodyType {
@@ -319,7 +352,7 @@ export class RigidBody extends Component {
     this._readWorld(fresh);
     // Keep planck's unwrapped angle, so revolute limits do not jump a turn.
     const ang = b.getAngle() + angleDiff(this._wa, oldA);
-    b.setTransform(planck.Vec2(this._wx / PTM_RATIO, this._wy / PTM_RATIO), ang);
+    setPose(b, this._wx / PTM_RATIO, this._wy / PTM_RATIO, ang);
     this._wa = ang;
     b.setAwake(true);
     if (Math.abs(this._wsx - osx) > SCALE_EPS || Math.abs(this._wsy - osy) > SCALE_EPS) {
@@ -347,7 +380,7 @@ export class RigidBody extends Component {
     if (Math.abs(this._wx - ox) > POS_EPS || Math.abs(this._wy - oy) > POS_EPS || Math.abs(turn) > ANG_EPS) {
       // Keep planck's unwrapped angle, so revolute limits do not jump a turn.
       const ang = Math.abs(turn) > ANG_EPS ? b.getAngle() + turn : b.getAngle();
-      b.setTransform(planck.Vec2(this._wx / PTM_RATIO, this._wy / PTM_RATIO), ang);
+      setPose(b, this._wx / PTM_RATIO, this._wy / PTM_RATIO, ang);
       this._wa = ang;
       b.setAwake(true);
     } else {
@@ -379,6 +412,20 @@ export class RigidBody extends Component {
   }
 }
 registerComponent("RigidBody", RigidBody);
+
+/**
+ * Moves a body keeping its angle unwrapped. planck's setTransform folds the angle back
+ * into (-180°, 180°], which makes a revolute joint that has turned past half a circle
+ * jump by a whole one and snap against its limits; the sweep gets the full angle back.
+ */
+function setPose(b: planck.Body, x: number, y: number, angle: number): void {
+  b.setTransform(planck.Vec2(x, y), angle);
+  const sweep = (b as unknown as { m_sweep?: { a: number; a0: number } }).m_sweep;
+  if (sweep && typeof sweep.a === "number") {
+    sweep.a = angle;
+    sweep.a0 = angle;
+  }
+}
 
 function angleDiff(a: number, b: number): number {
   let d = (a - b) % (2 * Math.PI);

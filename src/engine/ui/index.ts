@@ -17,3 +17,4 @@ export * from "./mask";
 export * from "./widget";
 export * from "./block-input-events";
 export * from "./graphics";
+export * from "./textured-strip";

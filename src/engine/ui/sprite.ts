@@ -11,7 +11,7 @@ export const SpriteSizeMode = { CUSTOM: 0, TRIMMED: 1, RAW: 2 } as const;
 export const FillType = { HORIZONTAL: 0, VERTICAL: 1, RADIAL: 2 } as const;
 
 /** Canvas pixels per picture pixel, snapped to quarter octaves so scale tweens reuse bitmaps. */
-function snapScale(s: number): number {
+export function snapScale(s: number): number {
   if (!(s > 0)) return 1;
   return Math.pow(2, Math.ceil(Math.log2(s) * 4) / 4);
 }

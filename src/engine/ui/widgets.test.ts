@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { startHeadless, type HeadlessApp } from "../../app/headless";
+import { startEngine, type EngineRun } from "../../app/engine-headless";
 import {
   BlockInputEvents,
   Button,
@@ -25,9 +25,9 @@ import {
 let build: (canvas: Node) => void = () => {};
 director.registerScene("WidgetTest", (canvas) => build(canvas));
 
-function scene(fn: (canvas: Node) => void): HeadlessApp {
+function scene(fn: (canvas: Node) => void): EngineRun {
   build = fn;
-  return startHeadless({ scene: "WidgetTest" });
+  return startEngine({ scene: "WidgetTest" });
 }
 function box(name: string, parent: Node, w: number, h: number, x = 0, y = 0): Node {
   const n = new Node(name);
@@ -204,6 +204,19 @@ describe("PageView", () => {
     pv.scrollToPage(99, 0);
     expect(pv.getCurrentPageIndex()).toBe(2);
     app.step(0.1);
+  });
+
+  it.each([
+    ["a page before the current one", 0, 1, "p2"],
+    ["the current page", 2, 2, "p3"],
+    ["a page after the current one", 3, 2, "p2"],
+  ])("removing %s keeps the index on the right page", (_what, removed, index, shown) => {
+    const { pv } = pageScene(5);
+    pv.scrollToPage(2, 0);
+    pv.removePageAtIndex(removed);
+    expect(pv.getCurrentPageIndex()).toBe(index);
+    expect(pv.getPages()[index].name).toBe(shown);
+    expect(pv.getScrollOffset().x).toBeCloseTo(600 * index);
   });
 
   it("slides over the given time and announces the turn once, when it comes to rest", () => {

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { startHeadless } from "../../app/headless";
 import { engine, Label } from "../../engine";
-import { App } from "../../platform/globals";
-import { createDefaultServerConfig, setServerConfig } from "../../platform/ServerConfig";
-import { TuvqStorageInfo } from "../../platform/TuvqStorageInfo";
-import { canvasKids, FILL, game, settle, startBottle, tapFront } from "./bottle-test-helpers";
+import { App } from "../../platform/edition/globals";
+import { createDefaultServerConfig, setServerConfig } from "../../platform/ads/ServerConfig";
+import { TuvqStorageInfo } from "../../platform/records/TuvqStorageInfo";
+import { canvasKids, FILL, game, settle, startBottle, tapFront } from "../../app/testing/bottle-testing";
 import { gameLev } from "./TuvqGlobals";
 
 const KEY = () => `Tuvq${App.storageName}`;

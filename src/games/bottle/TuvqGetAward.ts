@@ -1,6 +1,6 @@
 import { assets, Component, engine, registerComponent, Sprite, type SpriteFrame } from "../../engine";
-import { TuvqSoundMgr } from "../../platform/ClipSoundMgr";
-import { TuvqSaveStorageInfo, TuvqStorageInfo } from "../../platform/TuvqStorageInfo";
+import { TuvqSoundMgr } from "../../platform/boot/ClipSoundMgr";
+import { TuvqSaveStorageInfo, TuvqStorageInfo } from "../../platform/records/TuvqStorageInfo";
 import { gameType, gameTypeFlag } from "./Tuvqconfig";
 import { gameLev, VelmoranthJs } from "./TuvqGlobals";
 import { CAR_IMG_PATH } from "./TuvqPictures";

@@ -1,5 +1,5 @@
 import { Component, pictures, registerComponent, Sprite, tween, type SpriteFrame } from "../../engine";
-import { TuvqSoundMgr } from "../../platform/ClipSoundMgr";
+import { TuvqSoundMgr } from "../../platform/boot/ClipSoundMgr";
 import { TuvqBox } from "./TuvqBox";
 import { TuvqFrame } from "./TuvqPictures";
 

@@ -1,7 +1,7 @@
 import { Component, director, registerComponent } from "../../engine";
-import { adUtils } from "../../platform/PlatformUtils";
-import { TuvqSoundMgr } from "../../platform/ClipSoundMgr";
-import { Step } from "../../platform/Step";
+import { adUtils } from "../../platform/ads/PlatformUtils";
+import { TuvqSoundMgr } from "../../platform/boot/ClipSoundMgr";
+import { Step } from "../../platform/ads/Step";
 
 /** The lose dialog: the same level again, or back to the mode menu. */
 export class TuvqLosePrefab extends Component {

@@ -1,6 +1,6 @@
 import { Component, registerComponent, type Node } from "../../engine";
-import { adUtils } from "../../platform/PlatformUtils";
-import { TuvqSoundMgr } from "../../platform/ClipSoundMgr";
+import { adUtils } from "../../platform/ads/PlatformUtils";
+import { TuvqSoundMgr } from "../../platform/boot/ClipSoundMgr";
 import type { VelmoranthJS } from "./VelmoranthJS";
 
 /** The prop offer: "use" pays with a rewarded video and applies the prop, "close" leaves it. */

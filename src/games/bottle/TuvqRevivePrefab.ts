@@ -1,6 +1,6 @@
 import { Component, registerComponent } from "../../engine";
-import { adUtils } from "../../platform/PlatformUtils";
-import { TuvqSoundMgr } from "../../platform/ClipSoundMgr";
+import { adUtils } from "../../platform/ads/PlatformUtils";
+import { TuvqSoundMgr } from "../../platform/boot/ClipSoundMgr";
 import type { VelmoranthJS } from "./VelmoranthJS";
 
 /** The revive offer after the first failure: a rewarded video plays on, closing it loses. */

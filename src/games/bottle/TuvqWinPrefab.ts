@@ -1,8 +1,8 @@
 import { Component, director, registerComponent } from "../../engine";
-import { adUtils } from "../../platform/PlatformUtils";
-import { TuvqSoundMgr } from "../../platform/ClipSoundMgr";
-import { TuvqSaveStorageInfo, TuvqStorageInfo } from "../../platform/TuvqStorageInfo";
-import { Step } from "../../platform/Step";
+import { adUtils } from "../../platform/ads/PlatformUtils";
+import { TuvqSoundMgr } from "../../platform/boot/ClipSoundMgr";
+import { TuvqSaveStorageInfo, TuvqStorageInfo } from "../../platform/records/TuvqStorageInfo";
+import { Step } from "../../platform/ads/Step";
 import { LEVEL_COUNT } from "./Tuvqconfig";
 import { gameLev, setGameLev } from "./TuvqGlobals";
 import { readLevel } from "./VelmoranthJS";

@@ -1,5 +1,5 @@
 import { Component, registerComponent } from "../../engine";
-import { TuvqSoundMgr } from "../../platform/ClipSoundMgr";
+import { TuvqSoundMgr } from "../../platform/boot/ClipSoundMgr";
 import { VelmoranthJs } from "./TuvqGlobals";
 
 /** The video slot beside the boxes on show. */

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { startHeadless } from "../../app/headless";
 import { director, Label } from "../../engine";
-import { App } from "../../platform/globals";
-import { TuvqRestoreStorageInfo, TuvqStorageInfo } from "../../platform/TuvqStorageInfo";
-import { canvasKids, FILL, game, settle, startBottle, tapFront, winByTaps } from "./bottle-test-helpers";
+import { App } from "../../platform/edition/globals";
+import { TuvqRestoreStorageInfo, TuvqStorageInfo } from "../../platform/records/TuvqStorageInfo";
+import { canvasKids, FILL, game, settle, startBottle, tapFront, winByTaps } from "../../app/testing/bottle-testing";
 
 describe("the bottle game from the hub", () => {
   it("wins level 1 by taps through the real scene and stores level 2", () => {

@@ -14,11 +14,11 @@ import {
   type Prefab,
   type SpriteFrame,
 } from "../../engine";
-import { adUtils } from "../../platform/PlatformUtils";
-import { TuvqSoundMgr } from "../../platform/ClipSoundMgr";
-import { TuvqSaveStorageInfo, TuvqStorageInfo } from "../../platform/TuvqStorageInfo";
-import { ServerConfig } from "../../platform/ServerConfig";
-import { Step } from "../../platform/Step";
+import { adUtils } from "../../platform/ads/PlatformUtils";
+import { TuvqSoundMgr } from "../../platform/boot/ClipSoundMgr";
+import { TuvqSaveStorageInfo, TuvqStorageInfo } from "../../platform/records/TuvqStorageInfo";
+import { ServerConfig } from "../../platform/ads/ServerConfig";
+import { Step } from "../../platform/ads/Step";
 import { bottleX, bottleY, emptyPlaces, isFull, TuvqBoard, type BottleRec, type BoxRec } from "./TuvqBoard";
 import { GameBoxArr, GameLevel, gameType, gameTypeFlag, LEISURE_SLOTS, LEVEL_COUNT, propertyType, type PropertyKind } from "./Tuvqconfig";
 import { gameLev, levelFixture, setGameLev, setVelmoranthJs } from "./TuvqGlobals";

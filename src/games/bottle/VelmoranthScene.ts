@@ -1,5 +1,5 @@
 import { assets, BlockInputEvents, director, Label, Sprite, SpriteType, tween, type Node, type Prefab } from "../../engine";
-import { addButton, addLabel, makeNode, pictureNode } from "../../platform/view-builders";
+import { addButton, addLabel, makeNode, pictureNode } from "../../platform/boot/view-builders";
 import { ButtonControl } from "../../platform/widgets/ButtonControl";
 import { LEISURE_SLOTS } from "./Tuvqconfig";
 import { bottleX, bottleY } from "./TuvqBoard";

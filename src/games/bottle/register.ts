@@ -1,3 +1,3 @@
-/** The bottle-and-box game's pictures, prefabs and scene "Velmoranth". */
+/** Everything the bottle-and-box game registers at load: its pictures, prefabs and the scene "Velmoranth". */
 import "./TuvqPictures";
 import "./VelmoranthScene";

@@ -1,7 +1,7 @@
 import { engine } from "../../engine";
-import { WalletGameRecord } from "../../kit/SaveRecord";
-import { SkinShelf, type SkinKind } from "../../kit/SkinShelf";
-import { CollectionData } from "../../hub/CollectionData";
+import { WalletGameRecord } from "../../kit/save-record";
+import { SkinShelf, type SkinKind } from "../../kit/skin-shelf";
+import { CollectionData } from "../../kit/CollectionData";
 import { LineManager } from "./LineManager";
 
 export const LINE_PREFIX = "Pemberlant";

@@ -1,6 +1,9 @@
-import { engine, type Component, type Node, type Prefab, type AudioClip } from "../../engine";
+import { engine, type Node, type Prefab, type AudioClip } from "../../engine";
 import type { KitCoinCounter, KitGameManager } from "../../kit/contract";
 import type { LevelTimer } from "./LevelTimer";
+import type { LineGame } from "./game/LineGame";
+import type { LineMapCreator } from "./map/LineMapCreator";
+import type { GameTeaching } from "./game/GameTeaching";
 
 /** The physics world's run switch as the launcher hands it over. */
 export interface PhysicsSwitch {
@@ -23,12 +26,13 @@ export class LineManager implements KitGameManager {
   coinLabel: KitCoinCounter | null = null;
   /** The countdown of the open level scene. */
   timer: LevelTimer | null = null;
-  atlasRoles: unknown = null;
+  /** The roles atlas of the open level scene (its path). */
+  atlasRoles: string | null = null;
   connectPointNodeArray: Node[] = [];
   /** Tile maps of every level; the builder takes the one named "lvl_" + level. */
   levelMapAssets: unknown[] = [];
-  mapCreator: Component | null = null;
-  game: Component | null = null;
+  mapCreator: LineMapCreator | null = null;
+  game: LineGame | null = null;
   timeBombArray: Node[] = [];
   characterArray: Node[] = [];
   monsterArray: Node[] = [];
@@ -40,7 +44,7 @@ export class LineManager implements KitGameManager {
   isAttackCharacter = false;
   isCanConnect = false;
   roleIndexArray: number[] = [0, 1, 2, 3, 4];
-  gameTeach: Component | null = null;
+  gameTeach: GameTeaching | null = null;
   arrayBtnRoles: Node[] = [];
   arrayBtnSpikes: Node[] = [];
   arrayBtnRopes: Node[] = [];

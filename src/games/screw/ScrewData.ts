@@ -1,6 +1,6 @@
 import { engine } from "../../engine";
-import { WalletGameRecord } from "../../kit/SaveRecord";
-import { CollectionData } from "../../hub/CollectionData";
+import { WalletGameRecord } from "../../kit/save-record";
+import { CollectionData } from "../../kit/CollectionData";
 import { ScrewManager } from "./ScrewManager";
 
 export const SCREW_PREFIX = "Brelloquin202405112222";

@@ -1,7 +1,7 @@
 import { engine } from "../../engine";
 import type { KitCoinData } from "../../kit/contract";
-import { LevelSaveRecord } from "../../kit/SaveRecord";
-import { SkinShelf } from "../../kit/SkinShelf";
+import { LevelSaveRecord } from "../../kit/save-record";
+import { SkinShelf } from "../../kit/skin-shelf";
 
 export const ZEMBRIK2_PREFIX = "ZembrikOstravelle2_20240724";
 

@@ -1,13 +1,10 @@
 import { assets } from "../../engine";
 import { buildAddCoinTip, buildCoin, buildDialogAddCoin, buildDialogSetting, buildDialogSignIn } from "../../kit/ui/layouts";
 import { KIT_PROFILES } from "../../kit/profiles";
-import { createPolicyButtons } from "../../platform/PolicyBtns";
-import { ScrewDialogAddCoin } from "../../games/screw/kit/ScrewDialogAddCoin";
+import { createPolicyButtons } from "../../platform/consent/PolicyBtns";
+import { ScrewDialogAddCoin } from "../../games/screw/kit/bindings";
 import { screwAddCoinTip } from "../../games/screw/kit/prefabs";
-import { CollectionAddCoinTip } from "./CollectionAddCoinTip";
-import { CollectionDialogSetting } from "./CollectionDialogSetting";
-import { CollectionDialogSignIn } from "./CollectionDialogSignIn";
-import { CollectionSingleCoin } from "./CollectionSingleCoin";
+import { CollectionAddCoinTip, CollectionDialogSetting, CollectionDialogSignIn, CollectionSingleCoin } from "./bindings";
 
 /** The hub's kit prefabs, in its kit folder. */
 const ui = (name: string) => KIT_PROFILES.hub.folders.CollectionUniversalUIPath + name;

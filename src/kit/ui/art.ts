@@ -22,9 +22,22 @@ export const KitFrames = {
   levelLocked: "kit_level_locked",
   levelGrey: "kit_level_grey",
   levelNormal: "kit_level_normal",
+  // The back button and the plain dark screen are the hub's, also drawn on the games' stand-in scenes.
+  back: "hub_btn_back",
+  screenBg: "hub_loading_bg",
 } as const;
 
 pictures.registerAll({
+  [KitFrames.back]: {
+    width: 110,
+    height: 110,
+    shape: "circle",
+    fill: "#78909c",
+    stroke: "#ffffff",
+    strokeWidth: 6,
+    layers: [{ glyph: "←", glyphColor: "#ffffff", glyphBold: true, glyphSize: 52 }],
+  },
+  [KitFrames.screenBg]: { width: 16, height: 16, shape: "rect", fill: "#1a2233" },
   [KitFrames.dim]: { width: 8, height: 8, shape: "rect", fill: "#000000" },
   [KitFrames.panel]: {
     width: 600,

@@ -20,11 +20,11 @@ import {
 import { KitFrames, KitSounds } from "./art";
 import { ButtonControl } from "../../platform/widgets/ButtonControl";
 import { WPIC } from "../../platform/widgets/widget-pictures";
-import type { KitDialog } from "./KitDialog";
-import type { KitAddCoinTip } from "./KitAddCoinTip";
-import type { KitSingleCoin } from "./KitSingleCoin";
-import type { KitBtnLevels, KitBtnLevelsGrey } from "./KitBtnLevels";
-import type { KitOnLinePrize } from "./KitOnLinePrize";
+import type { KitDialog } from "./kit-dialog";
+import type { KitAddCoinTip } from "./kit-add-coin-tip";
+import type { KitSingleCoin } from "./kit-single-coin";
+import type { KitBtnLevels, KitBtnLevelsGrey } from "./kit-btn-levels";
+import type { KitOnLinePrize } from "./kit-on-line-prize";
 
 type Of<T> = ComponentClass<T & KitDialog>;
 

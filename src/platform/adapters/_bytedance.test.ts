@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { audioEngine, director } from "../../engine";
-import { FakeByteDanceSdk, platformSdk } from "../../engine/sdk";
+import { platformSdk } from "../../engine/sdk";
+import { FakeByteDanceSdk } from "../../app/testing/fake-sdk";
 import { bytedance } from "./_bytedance";
-import { startAdapterRun } from "./adapterTesting";
+import { startAdapterRun } from "../../app/testing/adapter-testing";
 
 function setup(opts: Parameters<typeof startAdapterRun>[0] = {}, tune?: (sdk: FakeByteDanceSdk) => void) {
   const run = startAdapterRun(opts);

@@ -1,10 +1,10 @@
 import { engine } from "../../engine";
 import type { SdkBannerAd, SdkCloseResult, SdkRewardedVideoAd, SdkSystemInfo } from "../../engine/sdk";
 import { platformSdk, type ByteDanceRecorder, type ByteDanceSdk, type ByteDanceShowInfo } from "../../engine/sdk";
-import { adapterEnv } from "./AdapterEnv";
-import { attempt, json, runCallback, settle, text } from "./adapterUtils";
+import { adapterEnv } from "./adapter-env";
+import { attempt, json, runCallback, settle, text } from "./adapter-utils";
 import type { AdapterCallback, PlatformAdapter } from "./PlatformAdapter";
-import { RewardedVideoAdapter } from "./RewardedVideoAdapter";
+import { RewardedVideoAdapter } from "./rewarded-video-adapter";
 
 /** Host applications of ByteDance that have no game recorder. */
 const NO_RECORDER_HOSTS = ["novel_fm", "novelapp"];

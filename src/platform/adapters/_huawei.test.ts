@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { assets, director, Node } from "../../engine";
-import { FakeHuaweiSdk, platformSdk } from "../../engine/sdk";
+import { platformSdk } from "../../engine/sdk";
+import { FakeHuaweiSdk } from "../../app/testing/fake-sdk";
 import { huawei } from "./_huawei";
-import { adapterGlobals } from "./adapterGlobals";
-import { ADAPTER_TEST_SCENE, startAdapterRun, type AdapterRunOptions } from "./adapterTesting";
-import type { HwLoginWindow } from "./views/HwLoginWindow";
+import { adapterGlobals } from "./adapter-globals";
+import { ADAPTER_TEST_SCENE, startAdapterRun, type AdapterRunOptions } from "../../app/testing/adapter-testing";
+import type { HwLoginWindow } from "./views/hw-login-window";
 
 const RECORD = { appId: "hw-app", bannerCode: "b1", videoCode: "v1", interstitialCode: "i1", nativeCode: "n1" };
 

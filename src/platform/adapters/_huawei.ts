@@ -9,16 +9,16 @@ import type {
   SdkSystemInfo,
 } from "../../engine/sdk";
 import { platformSdk, type HuaweiSdk } from "../../engine/sdk";
-import { adapterEnv, type AdapterRecord } from "./AdapterEnv";
-import { adapterGlobals } from "./adapterGlobals";
-import { askShortcut, attempt, getRandomIntNum, installShortcut, json, runCallback, settle, text, toNumber } from "./adapterUtils";
+import { adapterEnv, type AdapterRecord } from "./adapter-env";
+import { adapterGlobals } from "./adapter-globals";
+import { askShortcut, attempt, getRandomIntNum, installShortcut, json, runCallback, settle, text, toNumber } from "./adapter-utils";
 import type { AdapterCallback, PlatformAdapter } from "./PlatformAdapter";
-import { RewardedVideoAdapter } from "./RewardedVideoAdapter";
-import { HW_LOGIN_WINDOW_PREFAB } from "./views/HwLoginWindow";
-import { HW_NATIVE_INTERSTITIAL_PREFAB } from "./views/HwNativeInterstitial";
-import { HW_NETWORK_WINDOW_PREFAB } from "./views/HwNetworkWindow";
-import type { NativeAdData } from "./views/NativeAdView";
-import { loadViewIntoScene } from "./views/viewParts";
+import { RewardedVideoAdapter } from "./rewarded-video-adapter";
+import { HW_LOGIN_WINDOW_PREFAB } from "./views/hw-login-window";
+import { HW_NATIVE_INTERSTITIAL_PREFAB } from "./views/hw-native-interstitial";
+import { HW_NETWORK_WINDOW_PREFAB } from "./views/hw-network-window";
+import type { NativeAdData } from "./views/native-ad-view";
+import { loadViewIntoScene } from "./views/view-parts";
 
 /** Least time between two accepted video requests. */
 export const HW_VIDEO_GUARD_MS = 500;
@@ -73,7 +73,9 @@ export class huawei extends RewardedVideoAdapter implements PlatformAdapter {
   executeLogin(then: AdapterCallback): void {
     const sdk = this.sdk;
     if (!sdk) {
-      engine.log.error("登录华为账号失败: 平台服务不可用");
+      // No service to log in with: a failed login, and the game goes on rather than wait for ever.
+      engine.log.warn("登录华为账号失败: 平台服务不可用, 直接进入游戏");
+      runCallback("login continuation", then);
       return;
     }
     if (this.loginInFlight) return;

@@ -1,6 +1,6 @@
 import { engine, type Node } from "../../engine";
 import { platformSdk } from "../../engine/sdk";
-import { askShortcut, installShortcut } from "./adapterUtils";
+import { askShortcut, installShortcut } from "./adapter-utils";
 import type { AdapterCallback, PlatformAdapter } from "./PlatformAdapter";
 
 /** The adapter of Meizu quick games: the home screen's desktop shortcut; its start video shows nothing. */

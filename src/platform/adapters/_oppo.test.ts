@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { director, Node } from "../../engine";
-import { FakeOppoSdk, platformSdk, type FakeAd } from "../../engine/sdk";
+import { platformSdk } from "../../engine/sdk";
+import { FakeOppoSdk, type FakeAd } from "../../app/testing/fake-sdk";
 import { oppo } from "./_oppo";
-import { ADAPTER_TEST_SCENE, startAdapterRun, type AdapterRunOptions } from "./adapterTesting";
+import { ADAPTER_TEST_SCENE, startAdapterRun, type AdapterRunOptions } from "../../app/testing/adapter-testing";
 
 const RECORD = { appID: "oppo-app", videoCode: "v1", bannerCode: "b1", boxCode: "box1", templateCodes: ["t1"] };
 

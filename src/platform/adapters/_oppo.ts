@@ -1,11 +1,11 @@
 import { engine, type Node } from "../../engine";
 import type { SdkBannerAd, SdkCustomAd, SdkError, SdkPortalAd, SdkRewardedVideoAd, SdkSystemInfo } from "../../engine/sdk";
 import { platformSdk, type OppoSdk } from "../../engine/sdk";
-import { adapterEnv } from "./AdapterEnv";
-import { afterTemplateDelay, askShortcut, attempt, chance, hideButton, json, settle, text, textList, toNumber, vibrate } from "./adapterUtils";
+import { adapterEnv } from "./adapter-env";
+import { afterTemplateDelay, askShortcut, attempt, chance, hideButton, json, settle, text, textList, toNumber, vibrate } from "./adapter-utils";
 import type { AdapterCallback, PlatformAdapter } from "./PlatformAdapter";
-import { RewardedVideoAdapter } from "./RewardedVideoAdapter";
-import { ShieldHolder } from "./ShieldHolder";
+import { RewardedVideoAdapter } from "./rewarded-video-adapter";
+import { ShieldHolder } from "./shield-holder";
 
 /** Shortcut refusals the player is told about, by the platform's error text. */
 export const OPPO_SHORTCUT_TOASTS: Readonly<Record<string, string>> = {

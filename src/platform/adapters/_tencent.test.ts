@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
 import { director, Node } from "../../engine";
-import { FakeQQSdk, platformSdk } from "../../engine/sdk";
+import { platformSdk } from "../../engine/sdk";
+import { FakeQQSdk } from "../../app/testing/fake-sdk";
 import { tencent } from "./_tencent";
-import { adapterGlobals } from "./adapterGlobals";
-import { startAdapterRun } from "./adapterTesting";
+import { adapterGlobals } from "./adapter-globals";
+import { startAdapterRun } from "../../app/testing/adapter-testing";
 
 async function setup(config = {}) {
   const run = startAdapterRun({ config, records: { Tencent: { videoCode: "qv", blockCode: "blk", boxCode: "qbox" } } });

@@ -1,11 +1,11 @@
 import { engine, type Node } from "../../engine";
 import type { QQBlockAd, SdkPortalAd, SdkRewardedVideoAd } from "../../engine/sdk";
 import { platformSdk, type QQSdk } from "../../engine/sdk";
-import { adapterEnv } from "./AdapterEnv";
-import { adapterGlobals } from "./adapterGlobals";
-import { askShortcut, attempt, installShortcut, json, settle, text, toNumber } from "./adapterUtils";
+import { adapterEnv } from "./adapter-env";
+import { adapterGlobals } from "./adapter-globals";
+import { askShortcut, attempt, installShortcut, json, settle, text, toNumber } from "./adapter-utils";
 import type { AdapterCallback, PlatformAdapter } from "./PlatformAdapter";
-import { RewardedVideoAdapter } from "./RewardedVideoAdapter";
+import { RewardedVideoAdapter } from "./rewarded-video-adapter";
 
 /** Ads in a block strip when the caller names no count. */
 const DEFAULT_BLOCK_SIZE = 5;

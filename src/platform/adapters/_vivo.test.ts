@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { director, Node } from "../../engine";
-import { FakeVivoSdk, platformSdk, type FakeAd } from "../../engine/sdk";
+import { platformSdk } from "../../engine/sdk";
+import { FakeVivoSdk, type FakeAd } from "../../app/testing/fake-sdk";
 import { vivo } from "./_vivo";
-import { startAdapterRun, type AdapterRunOptions } from "./adapterTesting";
+import { startAdapterRun, type AdapterRunOptions } from "../../app/testing/adapter-testing";
 
 const RECORD = { videoCode: "v1", bannerCode: "b1", interstitialCode: "i1", boxCode: "box1", nativeCodes: ["n1", "n2", "n3"] };
 

@@ -12,7 +12,7 @@ import type {
   SdkSystemInfo,
 } from "../../engine/sdk";
 import { platformSdk, type VivoSdk } from "../../engine/sdk";
-import { adapterEnv } from "./AdapterEnv";
+import { adapterEnv } from "./adapter-env";
 import {
   afterTemplateDelay,
   askShortcut,
@@ -26,13 +26,13 @@ import {
   textList,
   unitInTurn,
   vibrate,
-} from "./adapterUtils";
+} from "./adapter-utils";
 import type { AdapterCallback, PlatformAdapter } from "./PlatformAdapter";
-import { RewardedVideoAdapter } from "./RewardedVideoAdapter";
-import { ShieldHolder } from "./ShieldHolder";
-import type { NativeAdData } from "./views/NativeAdView";
-import { VIVO_NATIVE_BANNER_PREFAB } from "./views/VivoNativeBanner";
-import { loadViewIntoScene } from "./views/viewParts";
+import { RewardedVideoAdapter } from "./rewarded-video-adapter";
+import { ShieldHolder } from "./shield-holder";
+import type { NativeAdData } from "./views/native-ad-view";
+import { VIVO_NATIVE_BANNER_PREFAB } from "./views/vivo-native-banner";
+import { loadViewIntoScene } from "./views/view-parts";
 
 const NO_AD_TOAST = "暂无合适广告,请稍后再试";
 

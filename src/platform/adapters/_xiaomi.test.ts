@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { director, engine, Node } from "../../engine";
-import { FakeXiaomiSdk, platformSdk, type FakeAd } from "../../engine/sdk";
+import { platformSdk } from "../../engine/sdk";
+import { FakeXiaomiSdk, type FakeAd } from "../../app/testing/fake-sdk";
 import { xiaomi } from "./_xiaomi";
-import { startAdapterRun, type AdapterRunOptions } from "./adapterTesting";
+import { startAdapterRun, type AdapterRunOptions } from "../../app/testing/adapter-testing";
 
 const RECORD = { videoCode: "v1", bannerCode: "b1", interstitialCode: "i1", boxCode: "box1", nativeCodes: ["n1", ""] };
 

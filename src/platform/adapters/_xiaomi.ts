@@ -10,7 +10,7 @@ import type {
   SdkSystemInfo,
 } from "../../engine/sdk";
 import { platformSdk, type XiaomiSdk } from "../../engine/sdk";
-import { adapterEnv } from "./AdapterEnv";
+import { adapterEnv } from "./adapter-env";
 import {
   askShortcut,
   attempt,
@@ -24,13 +24,13 @@ import {
   toNumber,
   unitInTurn,
   vibrate,
-} from "./adapterUtils";
+} from "./adapter-utils";
 import type { AdapterCallback, PlatformAdapter } from "./PlatformAdapter";
-import { RewardedVideoAdapter } from "./RewardedVideoAdapter";
-import type { NativeAdData } from "./views/NativeAdView";
-import { loadViewIntoScene } from "./views/viewParts";
-import { XIAOMI_NATIVE_BANNER_PREFAB } from "./views/XiaomiNativeBanner";
-import { XIAOMI_NATIVE_INTERSTITIAL_PREFAB } from "./views/XiaomiNativeInterstitial";
+import { RewardedVideoAdapter } from "./rewarded-video-adapter";
+import type { NativeAdData } from "./views/native-ad-view";
+import { loadViewIntoScene } from "./views/view-parts";
+import { XIAOMI_NATIVE_BANNER_PREFAB } from "./views/xiaomi-native-banner";
+import { XIAOMI_NATIVE_INTERSTITIAL_PREFAB } from "./views/xiaomi-native-interstitial";
 
 type NativeView = { initialize(native: NativeAdData, onClosed?: () => void): void; executeDestroy(): void };
 

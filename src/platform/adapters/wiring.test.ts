@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
-import { director, FakeByteDanceSdk, FakeHuaweiSdk, FakeOppoSdk, flushMicrotasks, Node, platformSdk } from "../../engine";
+import { director, Node, platformSdk } from "../../engine";
+import { FakeByteDanceSdk, FakeHuaweiSdk, FakeOppoSdk, flushMicrotasks } from "../../app/testing/fake-sdk";
 import { startHeadless } from "../../app/headless";
-import { adUtils } from "../PlatformUtils";
-import { setServerConfig, ServerConfig } from "../ServerConfig";
+import { adUtils } from "../ads/PlatformUtils";
+import { setServerConfig, ServerConfig } from "../ads/ServerConfig";
 import { bytedance } from "./_bytedance";
 import { oppo } from "./_oppo";
 import { youjia } from "./_4399";
@@ -14,8 +15,8 @@ import { tencent } from "./_tencent";
 import { uc } from "./_uc";
 import { vivo } from "./_vivo";
 import { xiaomi } from "./_xiaomi";
-import { adapterGlobals } from "./adapterGlobals";
-import { ADAPTER_TEST_SCENE } from "./adapterTesting";
+import { adapterGlobals } from "./adapter-globals";
+import { ADAPTER_TEST_SCENE } from "../../app/testing/adapter-testing";
 
 /** A run on a platform with the real service and globals, the fake platform service installed. */
 async function boot(platform: string, install: () => void, config: Record<string, unknown> = {}) {

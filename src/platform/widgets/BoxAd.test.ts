@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { assets, engine, type Node } from "../../engine";
 import type { HeadlessApp } from "../../app/headless";
-import { adapterGlobals } from "../adapters/adapterGlobals";
-import { adUtils } from "../PlatformUtils";
+import { adapterGlobals } from "../adapters/adapter-globals";
+import { adUtils } from "../ads/PlatformUtils";
 import { BoxAd } from "./BoxAd";
-import { BOX_AD_PREFAB } from "./BoxAdLayout";
-import { hostEventNames, pressOn, releaseOn, startWidgetRun } from "./widgetTesting";
+import { BOX_AD_PREFAB } from "./box-ad-layout";
+import { hostEventNames, pressOn, releaseOn, startWidgetRun } from "../../app/testing/widget-testing";
 
 /** Opens the box over the current scene through the service, as a gate would. */
 function openBox(app: HeadlessApp, gate: unknown, then: () => void = () => {}): { box: BoxAd; btn: Node } {

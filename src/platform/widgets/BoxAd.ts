@@ -10,10 +10,10 @@ import {
   type Sprite,
   type SpriteFrame,
 } from "../../engine";
-import { adapterGlobals } from "../adapters/adapterGlobals";
-import { adUtils } from "../PlatformUtils";
-import { toNumber } from "../ServerConfig";
-import { requestVideoEndingEitherWay, type PendingVideo } from "./rewardedVideoEnd";
+import { adapterGlobals } from "../adapters/adapter-globals";
+import { adUtils } from "../ads/PlatformUtils";
+import { toNumber } from "../ads/ServerConfig";
+import { requestVideoEndingEitherWay, type PendingVideo } from "./rewarded-video-end";
 
 /** Fill added by one tap. */
 export const TAP_FILL = 0.19;

@@ -1,8 +1,8 @@
 import { Component, engine, instantiate, registerComponent, type Node, type Prefab } from "../../engine";
-import { adUtils } from "../PlatformUtils";
+import { adUtils } from "../ads/PlatformUtils";
 import { DialogSideBar } from "./DialogSideBar";
-import { makeScaleButton } from "./scaleButton";
-import { getSideState, SIDE_STATE_GRANTED } from "./sideState";
+import { makeScaleButton } from "./scale-button";
+import { getSideState, SIDE_STATE_GRANTED } from "./side-state";
 
 /**
  * The home screen's side-bar button: shown where the platform has a side-bar entry, gone for

@@ -1,6 +1,6 @@
 import { Component, pictures, registerComponent, Sprite, type SpriteFrame } from "../../engine";
-import { isOneOf } from "../PlatformList";
-import { PlatformCode } from "../globals";
+import { isOneOf } from "../edition/PlatformList";
+import { PlatformCode } from "../edition/globals";
 import { WPIC } from "./widget-pictures";
 
 /** The video mark of a video button: on ByteDance and QQ the button shows the video picture. */

@@ -1,7 +1,7 @@
 import { Component, engine, NodeEvent, registerComponent, Sprite, type EventTouch, type Node, type SpriteFrame } from "../../engine";
-import { adUtils } from "../PlatformUtils";
-import { configNumber } from "../ServerConfig";
-import { popIn, popOut } from "./dialogPop";
+import { adUtils } from "../ads/PlatformUtils";
+import { configNumber } from "../ads/ServerConfig";
+import { popIn, popOut } from "./dialog-pop";
 
 /**
  * The share offer: its picture and share button share; its exit button closes the dialog

@@ -1,11 +1,9 @@
 import { assets, Component, engine, registerComponent, Tween, tween, type Node, type Prefab, type Sprite, type SpriteFrame } from "../../engine";
-import { grantCoins } from "../../kit/ui/coinGrant";
-import { collectionKit } from "../../hub/kit/CollectionKit";
-import { CollectionResManager } from "../../hub/kit/CollectionResManager";
-import { GameNameIndex } from "../globals";
-import { adUtils } from "../PlatformUtils";
-import { popIn, popOut } from "./dialogPop";
-import { getSideState, SIDE_STATE_GRANTED, setSideStateGranted } from "./sideState";
+import { GameNameIndex } from "../edition/globals";
+import { adUtils } from "../ads/PlatformUtils";
+import { popIn, popOut } from "./dialog-pop";
+import { getSideState, SIDE_STATE_GRANTED, setSideStateGranted } from "./side-state";
+import { sideBarCoins } from "./side-bar-coins";
 
 /** Coins of the side-bar reward. */
 export const SIDE_BAR_PRIZE = 100;
@@ -85,13 +83,20 @@ export class DialogSideBar extends Component {
    * marked as taken but unpaid: without it the coins are credited directly.
    */
   getReward(): void {
-    const path = CollectionResManager.getInstance().CollectionUniversalUIPath + "AddCoinTip";
+    const coins = sideBarCoins();
+    if (!coins) {
+      // Nothing could pay the coins: the reward stays open for a later visit.
+      engine.log.error("侧边栏奖励: 没有发放金币的方式");
+      this.granting = false;
+      return;
+    }
+    const path = coins.burstPath;
     assets.load<Prefab>(path, "prefab", (err, prefab) => {
       if (err) engine.log.error(`侧边栏奖励: "${path}" 加载失败`, err);
       const parent = this.node?.isValid ? this.node.parent : null;
       this.hideHomeButton();
       setSideStateGranted();
-      grantCoins(collectionKit, err ? null : prefab, parent, SIDE_BAR_PRIZE);
+      coins.grant(err ? null : prefab, parent, SIDE_BAR_PRIZE);
       this.closeAtOnce();
     });
   }

@@ -2,9 +2,9 @@ import { describe, expect, it } from "vitest";
 import { engine, type Node } from "../../engine";
 import type { HeadlessApp } from "../../app/headless";
 import type { PlatformAdapter } from "../adapters/PlatformAdapter";
-import { adUtils } from "../PlatformUtils";
-import { ServerConfig } from "../ServerConfig";
-import { startWidgetRun } from "./widgetTesting";
+import { adUtils } from "../ads/PlatformUtils";
+import { ServerConfig } from "../ads/ServerConfig";
+import { startWidgetRun } from "../../app/testing/widget-testing";
 
 const DESKTOP = "Canvas/ad/btnDesktop";
 const MORE = "Canvas/ad/btnMore";

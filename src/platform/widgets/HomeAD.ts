@@ -1,8 +1,8 @@
 import { Component, engine, registerComponent, type Node } from "../../engine";
-import { isOneOf } from "../PlatformList";
-import { PlatformCode } from "../globals";
-import { adUtils } from "../PlatformUtils";
-import { makeScaleButton } from "./scaleButton";
+import { isOneOf } from "../edition/PlatformList";
+import { PlatformCode } from "../edition/globals";
+import { adUtils } from "../ads/PlatformUtils";
+import { makeScaleButton } from "./scale-button";
 
 /**
  * The home screen's advertising buttons: add-to-desktop and more games, each shown only

@@ -1,5 +1,5 @@
 import { Component, registerComponent } from "../../engine";
-import { adUtils } from "../PlatformUtils";
+import { adUtils } from "../ads/PlatformUtils";
 
 /** The advertising call of an in-game dialog, made each time the dialog shows. */
 export class InGameDialogAD extends Component {

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { engine, pictures, Sprite } from "../../engine";
 import type { HeadlessApp, HeadlessOptions } from "../../app/headless";
-import { ServerConfig } from "../ServerConfig";
+import { ServerConfig } from "../ads/ServerConfig";
 import { WPIC } from "./widget-pictures";
-import { SHARE_TEST_SCENE, shareTestOptions, startWidgetRun, tapAt } from "./widgetTesting";
+import { SHARE_TEST_SCENE, shareTestOptions, startWidgetRun, tapAt } from "../../app/testing/widget-testing";
 
 const DIALOG = "Canvas/DialogWin/DialogShare";
 const SHARE_BTN = "Canvas/DialogWin/btnShare";

@@ -1,10 +1,10 @@
 import { Component, engine, instantiate, registerComponent, type Node, type Prefab } from "../../engine";
-import { isOneOf } from "../PlatformList";
-import { PlatformCode } from "../globals";
-import { adUtils } from "../PlatformUtils";
-import { configNumber } from "../ServerConfig";
+import { isOneOf } from "../edition/PlatformList";
+import { PlatformCode } from "../edition/globals";
+import { adUtils } from "../ads/PlatformUtils";
+import { configNumber } from "../ads/ServerConfig";
 import { DialogShare } from "./DialogShare";
-import { makeScaleButton } from "./scaleButton";
+import { makeScaleButton } from "./scale-button";
 
 /**
  * The share widget of a dialog with a share button: the button opens the share offer where

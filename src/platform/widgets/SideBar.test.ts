@@ -1,12 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { assets, engine, pictures, Sprite } from "../../engine";
 import type { HeadlessApp, HeadlessOptions } from "../../app/headless";
-import { CollectionData } from "../../hub/CollectionData";
-import { AppList } from "../AppList";
-import { adUtils } from "../PlatformUtils";
+import { CollectionData } from "../../kit/CollectionData";
+import { AppList } from "../edition/AppList";
+import { adUtils } from "../ads/PlatformUtils";
 import type { PlatformAdapter } from "../adapters/PlatformAdapter";
 import { WPIC } from "./widget-pictures";
-import { SIDE_BAR_TEST_SCENE, startWidgetRun } from "./widgetTesting";
+import { SIDE_BAR_TEST_SCENE, startWidgetRun } from "../../app/testing/widget-testing";
 
 const DIALOG = "Canvas/DialogSideBar";
 const GET = `${DIALOG}/dialog/btnGetPrize`;

@@ -1,14 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { assets, engine, instantiate, pictures, Sprite, type Prefab } from "../../engine";
 import { startHeadless } from "../../app/headless";
-import { CollectionData } from "../../hub/CollectionData";
+import { CollectionData } from "../../kit/CollectionData";
 import { HubFrame } from "../../hub/hub-art";
-import { CONTENT, toMenu } from "../../hub/hub-test-helpers";
+import { CONTENT, toMenu } from "../../app/testing/hub-testing";
 import { KitFrames } from "../../kit/ui/art";
-import { createDefaultServerConfig } from "../ServerConfig";
-import { AppList } from "../AppList";
+import { createDefaultServerConfig } from "../ads/ServerConfig";
+import { AppList } from "../edition/AppList";
 import { WPIC } from "./widget-pictures";
-import { startWidgetRun } from "./widgetTesting";
+import { startWidgetRun } from "../../app/testing/widget-testing";
 
 /** Instantiates a registered layout under the current scene's Canvas. */
 function show(path: string) {

@@ -3,7 +3,7 @@
  * under their resource paths. Imported once by the app's registration list.
  */
 import "./widget-pictures";
-import "./BoxAdLayout";
-import "./DialogSideBarLayout";
-import "./DialogShareLayout";
-import "./WidgetsShowcase";
+import "./box-ad-layout";
+import "./dialog-side-bar-layout";
+import "./dialog-share-layout";
+import "./widgets-showcase";

@@ -1,13 +1,9 @@
 import { assets } from "../../../engine";
-import { buildTransitionCover } from "../../../kit/TransitionCover";
+import { buildTransitionCover } from "../../../kit/transition-cover";
 import { buildAddCoinTip, buildBtnLevelsGrey, buildCoin, buildDialogAddCoin, buildDialogSignIn } from "../../../kit/ui/layouts";
 import { KIT_PROFILES } from "../../../kit/profiles";
 import { mainUIPath, StationResourceType } from "../StationResourceType";
-import { StationAddCoinTip } from "./StationAddCoinTip";
-import { StationBtnLevels } from "./StationBtnLevels";
-import { StationDialogAddCoin } from "./StationDialogAddCoin";
-import { StationDialogSignIn } from "./StationDialogSignIn";
-import { StationSingleCoin } from "./StationSingleCoin";
+import { StationAddCoinTip, StationBtnLevels, StationDialogAddCoin, StationDialogSignIn, StationSingleCoin } from "./bindings";
 import { InGameDialogAD } from "../../../platform/widgets/InGameDialogAD";
 
 /** The bus-station game's kit prefabs, registered under their resource paths. */

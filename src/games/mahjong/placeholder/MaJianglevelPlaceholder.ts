@@ -1,4 +1,4 @@
-import { registerPlaceholderScene } from "../../../hub/GamePlaceholder";
+import { registerPlaceholderScene } from "../../../kit/placeholder/game-placeholder";
 import { MAJIANG_LEVEL_SCENE, RavnGameType } from "../RavnGameType";
 
 // A stand-in until the mahjong game brings its own level selection.

@@ -1,23 +1,9 @@
 import { assets, Node, PhysicsBoxCollider, PhysicsCircleCollider, RigidBody, RigidBodyType, Size } from "../../../engine";
-import { buildTransitionCover } from "../../../kit/TransitionCover";
-import {
-  buildAddCoinTip,
-  buildBtnLevels,
-  buildCoin,
-  buildDialogAddCoin,
-  buildDialogCoinTip,
-  buildDialogSetting,
-  buildOnLinePrize,
-} from "../../../kit/ui/layouts";
+import { buildTransitionCover } from "../../../kit/transition-cover";
+import { buildAddCoinTip, buildBtnLevels, buildCoin, buildDialogAddCoin, buildDialogCoinTip, buildDialogSetting, buildOnLinePrize } from "../../../kit/ui/layouts";
 import { KIT_PROFILES } from "../../../kit/profiles";
 import { LineResourceType } from "../LineResourceType";
-import { LineAddCoinTip } from "./LineAddCoinTip";
-import { LineBtnLevels } from "./LineBtnLevels";
-import { LineDialogAddCoin } from "./LineDialogAddCoin";
-import { LineDialogCoinTip } from "./LineDialogCoinTip";
-import { LineDialogSetting } from "./LineDialogSetting";
-import { LineOnLinePrize } from "./LineOnLinePrize";
-import { SingleCoin } from "./SingleCoin";
+import { LineAddCoinTip, LineBtnLevels, LineDialogAddCoin, LineDialogCoinTip, LineDialogSetting, LineOnLinePrize, SingleCoin } from "./bindings";
 
 /** The rope game's kit prefabs, registered under their resource paths. */
 const profile = KIT_PROFILES.line;

@@ -1,9 +1,8 @@
 import { registerComponent, type Node } from "../../../engine";
-import { withSetting } from "../../../kit/ui/KitDialogSetting";
-import { adUtils } from "../../../platform/PlatformUtils";
-import { Step } from "../../../platform/Step";
-import { ScrewDialog } from "./ScrewDialog";
-import { ScrewTransition } from "./ScrewTransition";
+import { withSetting } from "../../../kit/ui/kit-dialog-setting";
+import { adUtils } from "../../../platform/ads/PlatformUtils";
+import { Step } from "../../../platform/ads/Step";
+import { ScrewDialog, ScrewTransition } from "./bindings";
 
 /** The settings dialog of the screw game, with a panel of in-game buttons beside the switches. */
 export class ScrewDialogSetting extends withSetting(ScrewDialog) {

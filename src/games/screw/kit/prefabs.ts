@@ -1,27 +1,11 @@
 import { assets, Node } from "../../../engine";
-import { buildTransitionCover } from "../../../kit/TransitionCover";
-import {
-  buildAddCoinTip,
-  buildBtnLevels,
-  buildCoin,
-  buildDialogAddCoin,
-  buildDialogCoinTip,
-  buildDialogSetting,
-  buildDialogSignIn,
-  buildOnLinePrize,
-  buttonNode,
-} from "../../../kit/ui/layouts";
+import { buildTransitionCover } from "../../../kit/transition-cover";
+import { buildAddCoinTip, buildBtnLevels, buildCoin, buildDialogAddCoin, buildDialogCoinTip, buildDialogSetting, buildDialogSignIn, buildOnLinePrize, buttonNode } from "../../../kit/ui/layouts";
 import { KIT_PROFILES } from "../../../kit/profiles";
 import { KitFrames } from "../../../kit/ui/art";
 import { ScrewResourceType, universalUIPath } from "../ScrewResourceType";
-import { ScrewAddCoinTip } from "./ScrewAddCoinTip";
-import { ScrewBtnLevels } from "./ScrewBtnLevels";
-import { ScrewDialogAddCoin } from "./ScrewDialogAddCoin";
-import { ScrewDialogCoinTip } from "./ScrewDialogCoinTip";
+import { ScrewAddCoinTip, ScrewBtnLevels, ScrewDialogAddCoin, ScrewDialogCoinTip, ScrewDialogSignIn, ScrewOnLinePrize, ScrewSingleCoin } from "./bindings";
 import { ScrewDialogSetting } from "./ScrewDialogSetting";
-import { ScrewDialogSignIn } from "./ScrewDialogSignIn";
-import { ScrewOnLinePrize } from "./ScrewOnLinePrize";
-import { ScrewSingleCoin } from "./ScrewSingleCoin";
 
 /** The screw game's kit prefabs, registered under their resource paths. */
 const ui = (name: string) => universalUIPath + name;

@@ -1,4 +1,0 @@
-import { KitMathUtils } from "../../../kit/KitMathUtils";
-
-/** The bus-station game's MathUtils. */
-export class StationMathUtils extends KitMathUtils {}

@@ -1,0 +1,96 @@
+import { engine, instantiate, type Node, type Prefab } from "../../engine";
+import { ColorManager } from "./ColorManager";
+import { Graph } from "./Graph";
+import { Screw } from "./Screw";
+import { ScrewBox } from "./ScrewBox";
+import { ScrewLevelInfo } from "./ScrewLevelInfo";
+import { ScrewManager } from "./ScrewManager";
+import { ScrewPosInfo } from "./ScrewPosInfo";
+import { boxColorList, dealScrewColors, drawColorValues, LEVEL1_BOXES, LEVEL1_SCREWS } from "./ScrewRules";
+
+const rand = () => engine.random.next();
+
+/**
+ * Builds a level from its table entry: plates with their layers, tints and screws, one box
+ * per three screws, and the colours of boxes and screws. It fills the manager's lists and
+ * puts nothing into the scene.
+ */
+export class MapCreator {
+  constructor(private readonly preGraphCombineArray: readonly Prefab[]) {
+    const m = ScrewManager.getInstance();
+    m.graphArray = [];
+    m.screwArray = [];
+    m.screwBoxArray = [];
+    m.topHoleArray = [];
+    m.gameBoxArray = [];
+    m.levelScrewBoxArray = [];
+    m.curGraphScrewSum = 0;
+  }
+
+  /** Builds the level (a number or its text); false when it cannot be played, with the reason logged. */
+  initMap(level: number | string): boolean {
+    const m = ScrewManager.getInstance();
+    const colors = ColorManager.getInstance();
+    let base = 0;
+    let top = 1;
+    let tint = colors.getRandomColor();
+    for (const name of ScrewLevelInfo.getInstance().getCombines(level)) {
+      const prefab = this.preGraphCombineArray.find((p) => p.name === name);
+      if (!prefab) {
+        engine.log.error(`MapCreator: no plate group "${name}" for level ${level}; it is left out`);
+        continue;
+      }
+      const group = instantiate(prefab);
+      group.children.slice().forEach((child, i) => {
+        const graph = child.getComponent(Graph);
+        if (!graph) return;
+        group.removeChild(child);
+        graph.setScrewPositionArray(ScrewPosInfo.getInstance().getGraphScrewPositions(name, `children${i}`));
+        graph.addScrew();
+        const layer = base + graph.layerIndex;
+        graph.setLayerIndex(layer);
+        child.y = group.y + child.y;
+        if (layer > top) {
+          top = layer;
+          tint = colors.getRandomColor();
+        }
+        graph.setColorHex(tint);
+        m.graphArray.push(child);
+      });
+      group.destroy();
+      base = top;
+      m.maxLayerIndex = top;
+    }
+    return this.setScrewColor(level, ScrewLevelInfo.getInstance().getColorSum(level));
+  }
+
+  /** Makes the boxes and deals the colours; false (nothing dealt) when the screws cannot fill the colours. */
+  setScrewColor(level: number | string, colorSum: number): boolean {
+    const m = ScrewManager.getInstance();
+    const n = m.screwArray.length;
+    engine.log.log("螺丝数量：", n);
+    if (3 * colorSum > n || n === 0) {
+      engine.log.error("颜色种类数量错误，请检查！！！", `(level ${level}: ${colorSum} colours, ${n} screws)`);
+      return false;
+    }
+    const first = Number(level) === 1;
+    const boxes = first ? LEVEL1_BOXES.slice() : boxColorList(rand, ColorManager.getInstance().screwColors.length, colorSum, n);
+    for (const c of boxes) {
+      if (!m.prefabBox) break;
+      const box = instantiate(m.prefabBox);
+      box.getComponent(ScrewBox)?.setColor(c);
+      m.screwBoxArray.push(box);
+    }
+    engine.log.log("箱子数量：", m.screwBoxArray.length);
+    const dealt = first ? m.screwArray.map((_, k) => LEVEL1_SCREWS[k % LEVEL1_SCREWS.length]) : dealScrewColors(rand, boxes, n);
+    m.screwArray.forEach((s: Node, k) => {
+      const c = dealt[k];
+      if (c !== undefined) s.getComponent(Screw)?.setColor(c);
+    });
+    return true;
+  }
+
+  getRanomColor(count: number): number[] {
+    return drawColorValues(rand, ColorManager.getInstance().screwColors.length, count);
+  }
+}

@@ -1,0 +1,497 @@
+import {
+  Component,
+  engine,
+  instantiate,
+  physics,
+  registerComponent,
+  tween,
+  Vec2,
+  type EventTouch,
+  type JsonAsset,
+  type Label,
+  type Node,
+  type Prefab,
+} from "../../engine";
+import { adUtils } from "../../platform/ads/PlatformUtils";
+import { Graph } from "./Graph";
+import { MapCreator } from "./MapCreator";
+import { Screw } from "./Screw";
+import { ScrewBox } from "./ScrewBox";
+import { ReliveMode, ScrewManager } from "./ScrewManager";
+import { ScrewData } from "./ScrewData";
+import { ScrewLevelInfo } from "./ScrewLevelInfo";
+import { ScrewPosInfo } from "./ScrewPosInfo";
+import { TipMode } from "./ScrewColor";
+import { ScrewResourceType, UIPath, universalUIPath } from "./ScrewResourceType";
+import { mostFrequentColor, randomIndex } from "./ScrewRules";
+import { StatisticalColor } from "./StatisticalColor";
+import { ResManager } from "./kit/bindings";
+import { ScrewTransition } from "./kit/bindings";
+import type { ScrewSingleCoin } from "./kit/bindings";
+import type { ScrewDialogPropTip } from "./ScrewDialogPropTip";
+
+/** Width of the full progress bar. */
+export const PROGRESS_WIDTH = 258;
+/** Holes a level starts with, and the most the AddHole prop can make. */
+export const START_HOLES = 5;
+export const MAX_HOLES = 7;
+/** Box row: boxes stand at this y in the top layer; a waiting box off-screen at the left. */
+export const BOX_Y = 40;
+export const WAITING_X = -450;
+/** Lock slots, then start-box slots. */
+export const topBtnX = [90, 260, -250, -80] as const;
+/** Layers shown at once at level start, counted from the top. */
+const SHOWN_LAYERS = 4;
+const WIN_COINS = 100;
+const FLYING_COINS = 20;
+const LAUNCH_GRAVITY = { x: 0, y: -640 };
+
+/**
+ * The scene "ScrewGame": builds the level, shows its plates layer by layer, keeps the box
+ * slots, the locks, the waiting boxes, the holes and the progress bar, carries out revives
+ * and the props' actions and ends the level with the win reward.
+ */
+export class ScrewGame extends Component {
+  nodeLevelRoot: Node | null = null;
+  nodeLayerTop: Node | null = null;
+  nodeBtnLockArray: Node[] = [];
+  nodeLayerHole: Node | null = null;
+  nodeTeaching: Node | null = null;
+  labLevel: Label | null = null;
+  nodeLvlProgress: Node | null = null;
+  nodeLvlProgressParent: Node | null = null;
+  nodeCoinLabel: Node | null = null;
+  preScrew: Prefab | null = null;
+  preGraphHole: Prefab | null = null;
+  preTopHole: Prefab | null = null;
+  /** Authoring mode ("是否生成Json"): the scene builds nothing. */
+  isCreateJson = false;
+
+  maxProgress = 0;
+  clearBoxSum = 0;
+  topHoleSum = 0;
+  curLayerIndex = 0;
+  /** Boxes that entered the scene and wait for a slot, the newest first. */
+  nextScrewBoxArray: Node[] = [];
+  statisticalColor: StatisticalColor | null = null;
+  /** Set once the win was decided, so it runs once. */
+  private won = false;
+
+  onLoad(): void {
+    const m = ScrewManager.getInstance();
+    m.isCreateJson = this.isCreateJson;
+    m.game = this;
+    this.ensureReady(() => this.init());
+  }
+
+  start(): void {
+    ScrewTransition.getInstance().sceneIn();
+  }
+
+  onDestroy(): void {
+    const m = ScrewManager.getInstance();
+    if (m.game === this) m.game = null;
+  }
+
+  /**
+   * The launcher loads the tables and plate groups and switches physics on before the scene
+   * opens; a scene opened directly (a saved link, a test) loads what is missing itself.
+   */
+  private ensureReady(then: () => void): void {
+    const m = ScrewManager.getInstance();
+    if (!physics.enabled) {
+      physics.enabled = true;
+      physics.gravity = LAUNCH_GRAVITY;
+    }
+    if (!(Number(m.curLevel) >= 1)) m.curLevel = Math.min(m.MAX_LEVEL, Math.max(1, Math.floor(Number(ScrewData.getInstance().getLevel())) || 1));
+    const res = ResManager.getInstance();
+    const steps: ((next: () => void) => void)[] = [];
+    if (m.preGraphCombineArray.length === 0)
+      steps.push((next) => res.loadResourceDir<Prefab>(ScrewResourceType.GraphCombine, (_e, list) => ((m.preGraphCombineArray = list ?? []), next())));
+    if (!m.prefabBox) steps.push((next) => res.loadResource<Prefab>(ScrewResourceType.ScrewBox, (_e, p) => ((m.prefabBox = p ?? null), next())));
+    if (!m.preTransition) steps.push((next) => res.loadResource<Prefab>(ScrewResourceType.Transition, (_e, p) => ((m.preTransition = p ?? null), next())));
+    if (ScrewLevelInfo.getInstance().getCombines(m.curLevel).length === 0) {
+      steps.push((next) => res.loadResource<JsonAsset>(ScrewResourceType.ScrewPositions, (_e, a) => (a && ScrewPosInfo.getInstance().setInfo(a.json), next())));
+      steps.push((next) => res.loadResource<JsonAsset>(ScrewResourceType.Level, (_e, a) => (a && ScrewLevelInfo.getInstance().setInfo(a.json), next())));
+    }
+    const run = (i: number): void => {
+      if (!this.isValid) return;
+      if (i >= steps.length) return then();
+      steps[i](() => run(i + 1));
+    };
+    run(0);
+  }
+
+  // ---- level start and layers ----
+
+  init(): void {
+    const m = ScrewManager.getInstance();
+    m.isCanOpreate = true;
+    m.preScrew = this.preScrew;
+    m.preGraphHole = this.preGraphHole;
+    // Modes a left level may have left on: a new level starts with none of them.
+    m.isReliveShow = false;
+    m.isDelGlass = false;
+    m.dialogDelGlass = null;
+    m.isTeaching = false;
+    m.hand = null;
+    this.nextScrewBoxArray = [];
+    this.clearBoxSum = 0;
+    this.topHoleSum = 0;
+    this.won = false;
+    if (m.isCreateJson) return;
+    const creator = new MapCreator(m.preGraphCombineArray);
+    const level = Number(m.curLevel);
+    if (this.labLevel) this.labLevel.string = `第${level}关`;
+    if (level === 1 && this.nodeTeaching) {
+      m.isTeaching = true;
+      const layer = this.nodeTeaching;
+      layer.opacity = 0;
+      layer.active = true;
+      tween(layer).delay(1.5).to(0.5, { opacity: 255 }).start();
+    }
+    if (!creator.initMap(level)) {
+      this.abandonLevel(level);
+      return;
+    }
+    const made = m.screwBoxArray.length;
+    this.statisticalColor = new StatisticalColor();
+    this.initGraphMap();
+    this.initScrewBox();
+    this.initTopBtns();
+    this.initTopHoles();
+    this.initProgress(made);
+  }
+
+  /** A level that cannot be dealt is not played with uncoloured screws: the player goes back to the menu. */
+  private abandonLevel(level: number): void {
+    const m = ScrewManager.getInstance();
+    engine.log.error(`ScrewGame: level ${level} could not be built; back to the menu`);
+    m.isCanOpreate = false;
+    m.isTeaching = false;
+    for (const n of [...m.graphArray, ...m.screwArray, ...m.screwBoxArray]) if (!n.parent) n.destroy();
+    m.graphArray = [];
+    m.screwArray = [];
+    m.screwBoxArray = [];
+    if (this.nodeTeaching) this.nodeTeaching.active = false;
+    ScrewTransition.getInstance().loadScene("CollectionMenu");
+  }
+
+  initGraphMap(): void {
+    const m = ScrewManager.getInstance();
+    const from = m.maxLayerIndex - (SHOWN_LAYERS - 1);
+    for (const plate of m.graphArray.slice()) {
+      const g = plate.getComponent(Graph);
+      if (!g || g.getLayerIndex() < from) continue;
+      this.nodeLevelRoot?.addChild(plate);
+      g.addInScene();
+    }
+    this.curLayerIndex = from;
+    this.addPreviewGraph();
+  }
+
+  addPreviewGraph(): void {
+    const layer = this.curLayerIndex - 1;
+    if (layer < 1) return;
+    for (const plate of ScrewManager.getInstance().graphArray) {
+      if (plate.parent || plate.getComponent(Graph)?.getLayerIndex() !== layer) continue;
+      this.nodeLevelRoot?.addChild(plate);
+    }
+  }
+
+  addNextLayerGraph(): void {
+    const layer = this.curLayerIndex - 1;
+    if (layer < 1) return;
+    for (const plate of ScrewManager.getInstance().graphArray.slice()) {
+      const g = plate.getComponent(Graph);
+      if (!g || g.getLayerIndex() !== layer || g.getIsShow()) continue;
+      if (!plate.parent) this.nodeLevelRoot?.addChild(plate);
+      g.addInScene();
+    }
+    this.curLayerIndex--;
+    this.addPreviewGraph();
+  }
+
+  // ---- boxes, slots and holes ----
+
+  initScrewBox(): void {
+    const m = ScrewManager.getInstance();
+    const xs = [WAITING_X, -280];
+    for (let i = 0; i < 2 && m.screwBoxArray.length > 0; i++) {
+      const idx = i === 0 ? this.statisticalColor!.getSuitableScrewBoxIndex() : randomIndex(() => engine.random.next(), m.screwBoxArray.length);
+      const box = m.screwBoxArray[idx];
+      box.setPosition(xs[i], BOX_Y);
+      this.nodeLayerTop?.addChild(box);
+      m.gameBoxArray.push(box);
+      m.screwBoxArray.splice(idx, 1);
+    }
+  }
+
+  initTopBtns(): void {
+    const m = ScrewManager.getInstance();
+    this.nodeBtnLockArray.forEach((b, i) => tween(b).to(0.35, { x: topBtnX[i] }, { easing: "sineIn" }).start());
+    m.gameBoxArray.forEach((b, i) => tween(b).to(0.35, { x: topBtnX[2 + i] }, { easing: "sineIn" }).start());
+  }
+
+  initTopHoles(): void {
+    const m = ScrewManager.getInstance();
+    m.nodeLayerHole = this.nodeLayerHole;
+    for (let i = 0; i < START_HOLES; i++) this.makeHole();
+    this.topHoleSum = START_HOLES;
+  }
+
+  initProgress(made: number): void {
+    this.maxProgress = made;
+    if (this.nodeLvlProgress) this.nodeLvlProgress.width = 0;
+  }
+
+  private makeHole(): void {
+    if (!this.preTopHole || !this.nodeLayerHole) return;
+    this.nodeLayerHole.addChild(instantiate(this.preTopHole));
+  }
+
+  addTopHole(): void {
+    this.makeHole();
+    this.topHoleSum++;
+  }
+
+  isMaxHole(): boolean {
+    if (this.topHoleSum < MAX_HOLES) return false;
+    this.openDialog(UIPath + "DialogTip");
+    return true;
+  }
+
+  addProgress(): void {
+    this.clearBoxSum++;
+    const bar = this.nodeLvlProgress;
+    if (!bar || this.maxProgress <= 0) return;
+    tween(bar)
+      .to(0.25, { width: (PROGRESS_WIDTH * Math.min(this.clearBoxSum, this.maxProgress)) / this.maxProgress })
+      .start();
+  }
+
+  /** Takes the next box out of the pool to wait off-screen; the revive choice looks at the holes' colours. */
+  addNextBox(forRelive = false): void {
+    const m = ScrewManager.getInstance();
+    if (m.screwBoxArray.length === 0) return;
+    let idx: number;
+    if (forRelive) {
+      const colors = this.holeScrews().map((s) => s.getColor()).filter((c): c is number => c !== null);
+      const want = mostFrequentColor(colors);
+      idx = m.screwBoxArray.findIndex((b) => b.getComponent(ScrewBox)?.getColor() === want);
+      if (idx < 0) idx = randomIndex(() => engine.random.next(), m.screwBoxArray.length);
+    } else {
+      idx = this.statisticalColor ? this.statisticalColor.getSuitableScrewBoxIndex() : 0;
+    }
+    const box = m.screwBoxArray[idx];
+    m.screwBoxArray.splice(idx, 1);
+    box.setPosition(WAITING_X, BOX_Y);
+    this.nodeLayerTop?.addChild(box);
+    this.nextScrewBoxArray.unshift(box);
+  }
+
+  /** The oldest waiting box slides into x; with none waiting and nothing left, the level is won. */
+  nextBoxIn(x: number): void {
+    const m = ScrewManager.getInstance();
+    const box = this.nextScrewBoxArray.pop();
+    if (box) {
+      tween(box)
+        .to(0.35, { x }, { easing: "sineIn" })
+        .call(() => {
+          m.gameBoxArray.push(box);
+          box.getComponent(ScrewBox)?.checkTopHoleArray();
+        })
+        .start();
+      return;
+    }
+    if (m.screwArray.length === 0 && m.levelScrewBoxArray.length === 0 && !this.won) {
+      this.won = true;
+      engine.log.log("游戏胜利!");
+      m.isCanOpreate = false;
+      this.addCoinEffect();
+    }
+  }
+
+  getNodeBtnLockArray(): Node[] {
+    return this.nodeBtnLockArray.filter((b) => b.isValid);
+  }
+
+  btnLockClick(event: EventTouch | { target?: Node | null; currentTarget?: Node | null } | null): void {
+    const m = ScrewManager.getInstance();
+    if (!m.isCanOpreate) return;
+    const btn = (event?.currentTarget ?? event?.target ?? null) as Node | null;
+    if (!btn || !this.nodeBtnLockArray.includes(btn)) return;
+    adUtils.executeShowVideo(() => {
+      if (!this.isValid || !btn.isValid) return;
+      this.openLock(btn, false);
+    });
+  }
+
+  /** A lock slot opens: the button goes and a box comes into its place. */
+  private openLock(btn: Node, forRelive: boolean): void {
+    const x = btn.x;
+    btn.destroy();
+    const i = this.nodeBtnLockArray.indexOf(btn);
+    if (i >= 0) this.nodeBtnLockArray.splice(i, 1);
+    this.addNextBox(forRelive);
+    this.nextBoxIn(x);
+  }
+
+  /**
+   * Called by the revive dialog after its video. A box revive with nothing left to bring
+   * in clears the holes instead, so a watched video always helps.
+   */
+  relive(mode: ReliveMode): void {
+    const m = ScrewManager.getInstance();
+    const lock = this.getNodeBtnLockArray()[0];
+    const nothingToBring = m.screwBoxArray.length === 0 && this.nextScrewBoxArray.length === 0;
+    if (mode === ReliveMode.AddBox && lock && !nothingToBring) this.openLock(lock, true);
+    else this.clearTopHoleScrew();
+    m.isCanOpreate = true;
+  }
+
+  // ---- props ----
+
+  private holeScrews(): Screw[] {
+    const row = this.nodeLayerHole;
+    if (!row) return [];
+    const out: Screw[] = [];
+    for (const h of row.children) {
+      const s = h.children.map((c) => c.getComponent(Screw)).find((c) => !!c);
+      if (s) out.push(s);
+    }
+    return out;
+  }
+
+  /** Whether any hole holds a screw (the clear-holes prop has something to do). */
+  hasHoleScrews(): boolean {
+    return this.holeScrews().length > 0;
+  }
+
+  clearTopHoleScrew(): void {
+    for (const s of this.holeScrews()) this.clearScrew(s.node, false);
+  }
+
+  /** Sends a screw on: into a pool box of its colour, else a box in play, else it stays where it is. */
+  clearScrew(node: Node, fromPlate: boolean): void {
+    const m = ScrewManager.getInstance();
+    const s = node.getComponent(Screw);
+    if (!s) return;
+    s.clear();
+    const pool = m.screwBoxArray.find((b) => b.getComponent(ScrewBox)?.getColor() === s.getColor());
+    if (pool) {
+      s.leaveWorld();
+      s.isCanTouch = false;
+      s.playAnim("shang", () => this.moveScrew(node, -720));
+      pool.getComponent(ScrewBox)?.addInitScrew();
+      if (fromPlate) s.subGraphScrewSum();
+      return;
+    }
+    s.toBox(!fromPlate);
+  }
+
+  moveScrew(node: Node, dx: number): void {
+    tween(node)
+      .by(0.5, { x: dx })
+      .call(() => node.destroy())
+      .start();
+  }
+
+  /** A screw that left with a plate never attached still counts for a box of its colour. */
+  countRemovedScrew(color: number | null): void {
+    if (color === null) return;
+    const m = ScrewManager.getInstance();
+    const pool = m.screwBoxArray.find((b) => b.getComponent(ScrewBox)?.getColor() === color);
+    if (pool) {
+      pool.getComponent(ScrewBox)?.addInitScrew();
+      return;
+    }
+    const inPlay = m.gameBoxArray.map((b) => b.getComponent(ScrewBox)).find((b) => !!b && b.getColor() === color && b.getScrewSum() < 3);
+    inPlay?.takeAbsentScrew();
+  }
+
+  delGlass(): void {
+    const m = ScrewManager.getInstance();
+    this.openDialog(UIPath + "DialogDelGlass");
+    m.isDelGlass = true;
+    for (const plate of m.graphArray) if (plate.isValid) plate.getComponent(Graph)?.addListener();
+  }
+
+  btnAddHoleClick(): void {
+    this.openPropTip(TipMode.AddHole);
+  }
+  btndelGlassClick(): void {
+    this.openPropTip(TipMode.DelGlass);
+  }
+  btnClearHoleClick(): void {
+    this.openPropTip(TipMode.ClearHoles);
+  }
+  private openPropTip(mode: TipMode): void {
+    ResManager.getInstance().loadPrefab(UIPath + "DialogPropTip", (prefab) => {
+      if (!this.isValid) return;
+      const d = instantiate(prefab);
+      (d.getComponent("ScrewDialogPropTip") as ScrewDialogPropTip | null)?.setText(mode);
+      this.putOnCanvas(d);
+    });
+  }
+
+  private openDialog(path: string, delay = 0): void {
+    ResManager.getInstance().loadPrefab(path, (prefab) => {
+      if (!this.isValid) return;
+      const d = instantiate(prefab);
+      if (delay > 0) this.scheduleOnce(() => this.putOnCanvas(d), delay);
+      else this.putOnCanvas(d);
+    });
+  }
+  private putOnCanvas(d: Node): void {
+    const canvas = engine.director.canvas;
+    if (canvas) canvas.addChild(d);
+    else d.destroy();
+  }
+
+  // ---- win ----
+
+  addCoinEffect(): void {
+    ScrewData.getInstance().minusCoin(-WIN_COINS);
+    const holder = this.nodeLvlProgressParent;
+    const canvas = engine.director.canvas;
+    if (!holder || !canvas) {
+      this.addDialogWin();
+      return;
+    }
+    const star = holder.children[0] ?? null;
+    const target = this.nodeCoinLabel ? canvas.convertToNodeSpaceAR(this.nodeCoinLabel.worldPosition) : new Vec2(200, 600);
+    const start = canvas.convertToNodeSpaceAR(holder.worldPosition);
+    const bar = this.nodeLvlProgress;
+    const barLeft = bar ? canvas.convertToNodeSpaceAR(bar.worldPosition).x - bar.anchorX * bar.width : start.x;
+    const run = () => {
+      let made = 0;
+      for (let k = 0; k < FLYING_COINS; k++) {
+        this.scheduleOnce(() => {
+          ResManager.getInstance().loadPrefab(universalUIPath + "Coin", (prefab) => {
+            if (!this.isValid) return;
+            const i = made++;
+            const coin = instantiate(prefab);
+            coin.setPosition(130 - 13.25 * i, start.y);
+            canvas.addChild(coin);
+            (coin.getComponent("ScrewSingleCoin") as ScrewSingleCoin | null)?.fly({ x: target.x - 100, y: target.y }, 180, 90);
+            if (bar) bar.width = Math.max(0, coin.x - barLeft);
+            if (star) star.scale = Math.max(0, star.scale - 0.015);
+            if (made === FLYING_COINS) this.addDialogWin();
+          });
+        }, k * 0.05);
+      }
+    };
+    if (star) tween(star).to(0.1, { scale: 1.1 }).call(run).start();
+    else run();
+  }
+
+  addDialogWin(): void {
+    this.openDialog(universalUIPath + "DialogWin", 0.5);
+  }
+
+  btnReturn(): void {
+    engine.director.loadScene("CollectionMenu");
+  }
+}
+registerComponent("ScrewGame", ScrewGame);

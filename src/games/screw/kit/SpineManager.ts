@@ -1,4 +1,0 @@
-import { KitSpineManager } from "../../../kit/KitSpineManager";
-
-/** The screw game's SpineManager. */
-export class SpineManager extends KitSpineManager {}

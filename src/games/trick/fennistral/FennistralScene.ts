@@ -1,0 +1,113 @@
+import { BoxCollider, director, type Node } from "../../../engine";
+import { TrickFont, TrickFrame, voiceClip } from "../art/trick-art";
+import { buildActor, buildHud, buildStack, buildStageRoot, buildTarget, node, picture } from "../engine/stageLayout";
+import { CircleType } from "../engine/Zembrik2_CircleType";
+import { Zembrik2_CollisionMagnifiterItems } from "../engine/Zembrik2_CollisionMagnifiterItems";
+import { Zembrik2_MagnifiterManager } from "../engine/Zembrik2_MagnifiterManager";
+import { TaviData } from "../TaviData";
+import { FAMILY_TARGETS, LevelFennistral } from "./LevelFennistral";
+import { Tavi_YiZi } from "./Tavi_YiZi";
+import { Tavi_SaoBa } from "./Tavi_SaoBa";
+import { Tavi_XiFu } from "./Tavi_XiFu";
+import { CHAIR_NAME, Tavi_Ma } from "./Tavi_Ma";
+import { Tavi_LayMa } from "./Tavi_LayMa";
+import { Tavi_NanZhu } from "./Tavi_NanZhu";
+import { BROOM, HOME_THINGS, HomeFrame, STOOL } from "./fennistral-art";
+
+export const FENNISTRAL_SCENE = "Fennistral";
+
+/** Bills in the stack: one per counted target, and one to spare. */
+export const FENNISTRAL_BILLS = FAMILY_TARGETS + 1;
+
+const VOICE = "ZembrikOstravelle2/game/Fennistral/audios/";
+const voices = TaviData.dialogue.map((line, i) => voiceClip(`${VOICE}line${i}`, line));
+
+/** Where the family and the stack stand (level space). */
+export const HOME_LAYOUT = {
+  wife: { x: -240, y: 130 },
+  husband: { x: 0, y: 110 },
+  mother: { x: 240, y: 130 },
+  lying: { x: -265, y: -120 },
+  stack: { x: 230, y: -330 },
+  savings: { x: 0, y: 300 },
+} as const;
+
+/** Lines of the family members. */
+const LINE = { wife: 2, mother: 3, lying: 11, husband: 12 } as const;
+
+/** The family room: the quarrel, the household objects, the money stack. */
+export function buildFennistral(canvas: Node): void {
+  const game = buildStageRoot(canvas);
+  const levelNode = node(canvas, "level", 0, 0, 720, 1280);
+  picture(levelNode, "background", HomeFrame.background, 0, 0, 720, 1280);
+
+  const things = node(levelNode, "things");
+  for (const t of HOME_THINGS) {
+    buildTarget(things, { cls: Zembrik2_CollisionMagnifiterItems, name: t.key, frame: HomeFrame.thing(t.key), after: HomeFrame.thingAfter(t.key), x: t.x, y: t.y, line: t.line, voice: voices[t.line] });
+  }
+  const stool = buildTarget(things, { cls: Tavi_YiZi, name: STOOL.key, frame: HomeFrame.stool, after: HomeFrame.chair, x: STOOL.x, y: STOOL.y, line: STOOL.line, voice: voices[STOOL.line] });
+  // The chair is what the happy mother is dropped on: it has a collider of its own.
+  const chair = stool.becomeNode!;
+  chair.name = CHAIR_NAME;
+  chair.y += 15;
+  chair.addComponent(BoxCollider);
+  buildTarget(things, { cls: Tavi_SaoBa, name: BROOM.key, frame: HomeFrame.broom, after: HomeFrame.vacuum, x: BROOM.x, y: BROOM.y, line: BROOM.line, voice: voices[BROOM.line], circle: CircleType.小圈 });
+
+  const family = node(levelNode, "family");
+
+  const W = HOME_LAYOUT.wife;
+  const wifeActor = buildActor(family, "xifu", W.x, W.y, 200, 330, { shengqi: HomeFrame.wifeAngry, gaoxing: HomeFrame.wifeHappy }, "shengqi", { shengqi: 2, gaoxing: 2 });
+  wifeActor.node.addComponent(BoxCollider);
+  const wife = wifeActor.node.addComponent(Tavi_XiFu);
+  wife.dragonXiFu = wifeActor;
+  wife.dialogIndex = LINE.wife;
+  wife.soundDialogue = voices[LINE.wife];
+
+  const L = HOME_LAYOUT.lying;
+  const lyingActor = buildActor(family, "layMa", L.x, L.y, 150, 200, { tang: HomeFrame.maLying, tang2: HomeFrame.maLyingHappy }, "tang", { tang: 2, tang2: 2 });
+  lyingActor.node.addComponent(BoxCollider);
+  const lying = lyingActor.node.addComponent(Tavi_LayMa);
+  lying.dragonMa = lyingActor;
+  lying.dialogIndex = LINE.lying;
+  lying.soundDialogue = voices[LINE.lying];
+  lyingActor.node.active = false;
+
+  // The mother: her parent node is what the player drags once she is happy.
+  const M = HOME_LAYOUT.mother;
+  const maNode = node(family, "ma", M.x, M.y, 200, 330);
+  const maActor = buildActor(maNode, "maActor", 0, 0, 200, 330, { shengqi: HomeFrame.maAngry, gaoxin: HomeFrame.maHappy }, "shengqi", { shengqi: 2, gaoxin: 2 });
+  const maTarget = node(maNode, "maTarget", 0, 0, 180, 300);
+  maTarget.addComponent(BoxCollider);
+  const ma = maTarget.addComponent(Tavi_Ma);
+  ma.dragonMa = maActor;
+  ma.nodeLay = lyingActor.node;
+  ma.dialogIndex = LINE.mother;
+  ma.soundDialogue = voices[LINE.mother];
+
+  // The husband: pressed for 2 s, he throws down his savings.
+  const H = HOME_LAYOUT.husband;
+  const nanNode = node(family, "nanzhu", H.x, H.y, 170, 300);
+  const nanActor = buildActor(nanNode, "nanzhuActor", 0, 0, 170, 300, { zhaoji: HomeFrame.husbandWorried, shuaiqian: HomeFrame.husbandThrow, putong: HomeFrame.husbandRelaxed }, "zhaoji", { zhaoji: 2, shuaiqian: 1, putong: 2 });
+  const husband = nanActor.node.addComponent(Tavi_NanZhu);
+  husband.dragonNanZhu = nanActor;
+  husband.dialogIndex = LINE.husband;
+  husband.sound_Money = voices[LINE.husband];
+  const S = HOME_LAYOUT.savings;
+  const savings = picture(levelNode, "savings", HomeFrame.savings, S.x, S.y);
+  savings.active = false;
+  savings.zIndex = 50;
+  husband.nodeMoney = savings;
+
+  buildStack(levelNode, Zembrik2_MagnifiterManager, TrickFrame.money, FENNISTRAL_BILLS, HOME_LAYOUT.stack.x, HOME_LAYOUT.stack.y, 40);
+
+  const level = levelNode.addComponent(LevelFennistral);
+  level.targetSum = FAMILY_TARGETS;
+  level.dialogFont = TrickFont;
+  level.sfAnswer = null;
+  level.soundStart = voices[0];
+  level.dragonNanZhu = nanActor;
+
+  buildHud(canvas, game, "别吵了");
+}
+
+director.registerScene(FENNISTRAL_SCENE, buildFennistral);

@@ -1,4 +1,0 @@
-import { KitTweenManager } from "../../../kit/KitTweenManager";
-
-/** The trick engine's TweenManager. */
-export class Zembrik2_TweenManager extends KitTweenManager {}

@@ -1,4 +1,0 @@
-import { KitSpineManager } from "../../kit/KitSpineManager";
-
-/** The hub's SpineManager. */
-export class CollectionSpineManager extends KitSpineManager {}

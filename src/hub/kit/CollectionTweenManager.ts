@@ -1,4 +1,0 @@
-import { KitTweenManager } from "../../kit/KitTweenManager";
-
-/** The hub's TweenManager. */
-export class CollectionTweenManager extends KitTweenManager {}

@@ -1,0 +1,68 @@
+import { describe, expect, it } from "vitest";
+import { readFileSync, readdirSync } from "node:fs";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+import { TiledMapAsset } from "../../src/engine";
+import { placed, validateLevel, type PlacedObject } from "./validate";
+import { LEVELS } from "./levels";
+import { toTiled } from "../../src/games/rope/map/levelMap";
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../..");
+const table = JSON.parse(readFileSync(path.join(root, "assets/Tethermoor/data/LineLevelData.json"), "utf8")).levels;
+
+function mapObjects(level: number): PlacedObject[] {
+  const file = path.join(root, `assets/Tethermoor/maps/lvl_${level}.json`);
+  const asset = new TiledMapAsset(`lvl_${level}`, file, JSON.parse(readFileSync(file, "utf8")));
+  return placed(asset.getObjectGroup("lvl")!.getObjects());
+}
+
+describe("the sixty rope level files", () => {
+  it("are exactly lvl_1 to lvl_60, each with a table row", () => {
+    const files = readdirSync(path.join(root, "assets/Tethermoor/maps")).filter((f) => f.endsWith(".json"));
+    expect(files.sort()).toEqual(Array.from({ length: 60 }, (_, i) => `lvl_${i + 1}.json`).sort());
+    expect(Object.keys(table).sort()).toEqual(Array.from({ length: 60 }, (_, i) => `lvl${i + 1}`).sort());
+  });
+
+  it("pass the validator", () => {
+    const errs = Array.from({ length: 60 }, (_, i) => validateLevel(i + 1, mapObjects(i + 1), table[`lvl${i + 1}`])).flat();
+    expect(errs).toEqual([]);
+  });
+
+  it("are what the level definitions write", () => {
+    for (const d of LEVELS) {
+      const file = JSON.parse(readFileSync(path.join(root, `assets/Tethermoor/maps/lvl_${d.level}.json`), "utf8"));
+      expect(file, `lvl_${d.level}`).toEqual(toTiled(d.objects));
+      expect(table[`lvl${d.level}`]).toEqual({ ropes: d.ropes, time: d.time, delay: d.delay, tip: d.tip });
+    }
+  });
+});
+
+describe("the level validator", () => {
+  const base = (): PlacedObject[] => [
+    { name: "pauseLine", x: 0, y: 150, width: 200, height: 10, props: {} },
+    { name: "character", x: 0, y: 260, width: 80, height: 140, props: { isCanConnectLeft: true, pointCodeLeft: 1 } },
+    { name: "wall", x: -150, y: 400, width: 64, height: 64, props: { isCanConnect: true, pointCode: 2 } },
+  ];
+  const row = { ropes: 1, time: 30, delay: 3, tip: [[1, 2]] as [number, number][] };
+  const broken: [string, (o: PlacedObject[]) => void, typeof row | null, RegExp][] = [
+    ["a hint code no point carries", () => {}, { ...row, tip: [[1, 9]] }, /hint code 9/],
+    ["a code used twice", (o) => (o[2].props.pointCode = 1), null, /used twice/],
+    ["a second pause line", (o) => o.push({ ...o[0] }), null, /2 pause lines/],
+    ["a pause line with nothing falling above it", (o) => (o[0].x = 300), null, /no falling body/],
+    ["more ropes than hint pairs", () => {}, { ...row, ropes: 2, tip: [[1, 2]] }, /1 pairs for 2 ropes/],
+    ["too few free points", () => {}, { ...row, ropes: 2, tip: [[1, 2], [2, 1]] }, /free points/],
+    ["a plank that starts roped", (o) => o.push({ name: "wood", x: 0, y: -300, width: 160, height: 24, props: { isConnected: true, connectCode: 2 } }), null, /plank/],
+    ["a rope to a missing point", (o) => Object.assign(o[2].props, { isConnected: true, connectCode: 7 }), null, /starts roped to 7/],
+  ];
+  it.each(broken)("reports %s", (_what, edit, r, msg) => {
+    const o = base();
+    edit(o);
+    expect(validateLevel(10, o, r ?? row).join("\n")).toMatch(msg);
+  });
+  it("accepts the sound fixture, and holds the special levels to their contents", () => {
+    expect(validateLevel(10, base(), row)).toEqual([]);
+    expect(validateLevel(25, base(), row).join()).toMatch(/TNT and a monster/);
+    expect(validateLevel(57, base(), row).join()).toMatch(/saw/);
+    expect(validateLevel(1, base(), row).join()).toMatch(/tutorial/);
+  });
+});

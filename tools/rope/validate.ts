@@ -1,0 +1,112 @@
+/**
+ * Checks the rope levels against the rules the game relies on: every code the table and the
+ * maps name exists, codes are unique, one pause line lies under a falling body, the hint has
+ * one pair per rope, planks never start roped, there are enough free points, and the special
+ * levels hold what they need (TNT and monsters on 25 and 59, a saw on 57, the tutorial's
+ * shape on 1 and 3).
+ */
+import type { TiledObject } from "../../src/engine";
+
+export interface LevelRowLike {
+  ropes: number;
+  time: number;
+  delay: number;
+  tip: [number, number][];
+}
+
+/** A map object placed by its centre in level coordinates. */
+export interface PlacedObject {
+  name: string;
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  props: Record<string, unknown>;
+}
+
+/** Kinds that fall from the start (walls, glue, spike blocks, pause lines and bumps stay). */
+const FALLING = new Set(["tnt", "nuclear", "saw", "timeBomb", "wood", "spikeWood", "box", "character", "monster"]);
+
+/** The objects of a loaded map group, by their centres (as the map builder places them). */
+export function placed(objects: readonly TiledObject[]): PlacedObject[] {
+  return objects.map((o) => ({ name: o.name, x: o.x - 360 + o.width / 2, y: o.y - o.height / 2 - 640, width: o.width, height: o.height, props: { ...o.properties } }));
+}
+
+interface Point {
+  code: number;
+  owner: PlacedObject;
+  connected: boolean;
+  connectCode?: number;
+}
+
+function pointsOf(objects: readonly PlacedObject[]): Point[] {
+  const out: Point[] = [];
+  for (const o of objects) {
+    const p = o.props;
+    if (o.name === "wood") {
+      if (p.isCanConnect) out.push({ code: Number(p.pointCode1), owner: o, connected: false }, { code: Number(p.pointCode2), owner: o, connected: false });
+      continue;
+    }
+    if (o.name === "character" || o.name === "monster") {
+      for (const side of ["Left", "Right"]) {
+        if (!p[`isCanConnect${side}`]) continue;
+        const on = !!p[`isConnected${side}`];
+        out.push({ code: Number(p[`pointCode${side}`]), owner: o, connected: on, connectCode: on ? Number(p[`connectCode${side}`]) : undefined });
+      }
+      continue;
+    }
+    if (p.isCanConnect) out.push({ code: Number(p.pointCode), owner: o, connected: !!p.isConnected, connectCode: p.isConnected ? Number(p.connectCode) : undefined });
+  }
+  return out;
+}
+
+/** The problems of one level; empty when it is sound. */
+export function validateLevel(level: number, objects: readonly PlacedObject[], row: LevelRowLike | undefined): string[] {
+  const errs: string[] = [];
+  const say = (m: string) => errs.push(`level ${level}: ${m}`);
+  if (!row) return [`level ${level}: no row in the level table`];
+  if (!(row.ropes >= 1)) say(`rope count ${row.ropes} is below 1`);
+  if (!(row.time > 0)) say(`countdown ${row.time} is not positive`);
+  if (!(row.delay > 0)) say(`judging delay ${row.delay} is not positive`);
+  const points = pointsOf(objects);
+  const seen = new Set<number>();
+  for (const p of points) {
+    if (!Number.isFinite(p.code)) say(`a point of "${p.owner.name}" has no code`);
+    else if (seen.has(p.code)) say(`code ${p.code} is used twice`);
+    seen.add(p.code);
+  }
+  for (const p of points) {
+    if (p.connected && (p.connectCode === undefined || !seen.has(p.connectCode) || p.connectCode === p.code)) say(`point ${p.code} starts roped to ${p.connectCode}, which is no other point`);
+  }
+  for (const o of objects) if (o.name === "wood" && (o.props.isConnected || o.props.connectCode !== undefined)) say("a plank starts roped");
+  if (row.tip.length !== row.ropes) say(`the hint has ${row.tip.length} pairs for ${row.ropes} ropes`);
+  const roped = new Set(points.filter((p) => p.connected).flatMap((p) => [p.code, p.connectCode!]));
+  for (const [a, b] of row.tip) {
+    for (const c of [a, b]) if (!seen.has(c)) say(`hint code ${c} names no point`);
+    if (a === b) say(`hint pair ${a}-${b} joins a point to itself`);
+    if (roped.has(a) || roped.has(b)) say(`hint pair ${a}-${b} uses a point that starts roped`);
+  }
+  const used = row.tip.flat();
+  if (new Set(used).size !== used.length) say("the hint uses a point twice");
+  const free = points.filter((p) => !roped.has(p.code)).length;
+  if (free < 2 * row.ropes) say(`${free} free points for ${row.ropes} ropes (at least ${2 * row.ropes})`);
+  const lines = objects.filter((o) => o.name === "pauseLine");
+  if (lines.length !== 1) say(`${lines.length} pause lines`);
+  else {
+    const l = lines[0];
+    const above = objects.some((o) => FALLING.has(o.name) && o.y > l.y && Math.abs(o.x - l.x) < (l.width + o.width) / 2);
+    if (!above) say("no falling body is above the pause line");
+  }
+  const has = (n: string) => objects.some((o) => o.name === n);
+  if ((level === 25 || level === 59) && !(has("tnt") && has("monster"))) say("needs TNT and a monster");
+  if (level === 57 && !has("saw")) say("needs a saw");
+  if (level === 1 || level === 3) {
+    if (row.ropes !== 1) say("a tutorial level has one rope");
+    const [a, b] = row.tip[0] ?? [];
+    const pa = points.find((p) => p.code === a)?.owner;
+    const pb = points.find((p) => p.code === b)?.owner;
+    if (!pa || !pb || Math.sign(pa.x) === Math.sign(pb.x)) say("the tutorial's rope runs from one side of the screen to the other");
+    else if ([pa, pb].some((o) => o.y < 100 || o.y > 320)) say("the tutorial's rope lies at the height the hand draws");
+  }
+  return errs;
+}
