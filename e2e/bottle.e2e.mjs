@@ -1,8 +1,7 @@
 // The bottle-and-box game from the mode menu: level 1 won by clicks on the bottles.
 
-import { agreeToConsent, click, present, sceneIs } from "./page.mjs";
+import { click, openMode, present, sceneIs } from "./page.mjs";
 
-const CONTENT = "Canvas/scrollView/view/content";
 /** Columns of level 1's front row to tap, in order, for a win with the scene's four open slots. */
 const LEVEL_ONE_TAPS = [5, 6, 3, 3, 0, 6, 0, 0, 6, 2, 0, 2, 1, 1, 1, 2, 2, 2, 3, 3, 3, 4, 4, 4, 1, 7, 1, 1, 5];
 
@@ -17,16 +16,7 @@ async function frontBottlePoint(page, column) {
 }
 
 export async function bottleLevelOneWonByClicks({ page, baseUrl, waitForGame, screenshot }) {
-  await page.goto(baseUrl);
-  await waitForGame();
-  await agreeToConsent(page);
-  await sceneIs(page, "CollectionHome");
-  await page.waitForTimeout(300);
-  await click(page, "Canvas/btnStart");
-  await sceneIs(page, "CollectionMenu");
-  await page.waitForTimeout(300);
-  await click(page, `${CONTENT}/btn4`);
-  await sceneIs(page, "Velmoranth", 8000);
+  await openMode(page, baseUrl, waitForGame, 3, "Velmoranth");
   await page.waitForTimeout(500);
   await screenshot("bottle-start");
   for (const [i, column] of LEVEL_ONE_TAPS.entries()) {

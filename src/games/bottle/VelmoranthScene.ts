@@ -1,4 +1,4 @@
-import { assets, BlockInputEvents, director, Label, Sprite, SpriteType, tween, type Node, type Prefab } from "../../engine";
+import { assets, BlockInputEvents, director, Label, Sprite, SpriteType, tween, type ComponentClass, type Node, type Prefab } from "../../engine";
 import { addButton, addLabel, makeNode, pictureNode } from "../../platform/boot/view-builders";
 import { ButtonControl } from "../../platform/widgets/ButtonControl";
 import { LEISURE_SLOTS } from "./Tuvqconfig";
@@ -36,6 +36,14 @@ function backdrop(root: Node, name = "bj"): Node {
   const bj = pictureNode(name, root, TuvqFrame.dim, 0, 0, 720 * 2, 1280 * 2);
   bj.addComponent(BlockInputEvents);
   return bj;
+}
+
+/** A dialog's root under its prefab name, with its component, a backdrop and the panel "ui". */
+function dialog(name: string, cls: ComponentClass, backdropName = "bj"): { root: Node; ui: Node } {
+  const root = makeNode(name, null, 0, 0, 720, 1280);
+  root.addComponent(cls);
+  backdrop(root, backdropName);
+  return { root, ui: pictureNode("ui", root, TuvqFrame.panel, 0, 0, 560, 560) };
 }
 
 const bottlePrefab = assets.registerPrefab(`${PREFABS}bottleNode`, () => {
@@ -91,10 +99,7 @@ const videoPrefab = assets.registerPrefab(`${PREFABS}video`, () => {
 });
 
 const propertyPrefab = assets.registerPrefab(`${PREFABS}propertyPrefab`, () => {
-  const root = makeNode("propertyPrefab", null, 0, 0, 720, 1280);
-  root.addComponent(TuvqPropertyPrefab);
-  backdrop(root);
-  const ui = pictureNode("ui", root, TuvqFrame.panel, 0, 0, 560, 560);
+  const { root, ui } = dialog("propertyPrefab", TuvqPropertyPrefab);
   const texts: [string, string, string][] = [
     ["vacancy", TuvqFrame.propVacancy, "看视频解锁一个空位"],
     ["clear", TuvqFrame.propClear, "看视频清空临时存放区"],
@@ -112,10 +117,7 @@ const propertyPrefab = assets.registerPrefab(`${PREFABS}propertyPrefab`, () => {
 });
 
 const revivePrefab = assets.registerPrefab(`${PREFABS}reviveWindow`, () => {
-  const root = makeNode("reviveWindow", null, 0, 0, 720, 1280);
-  root.addComponent(TuvqRevivePrefab);
-  backdrop(root);
-  pictureNode("ui", root, TuvqFrame.panel, 0, 0, 560, 560);
+  const { root } = dialog("reviveWindow", TuvqRevivePrefab);
   addLabel(makeNode("title", root, 0, 150, 500, 80), "暂存区满了!", { size: 48, color: "#c92a2a", bold: true });
   addLabel(makeNode("text", root, 0, 60, 500, 60), "看视频再来一个箱子", { size: 30, color: "#7a3e00" });
   button(root, "close", TuvqFrame.close, 250, 250, 70, 70, root, "TuvqRevivePrefab", "surrender");
@@ -126,10 +128,7 @@ const revivePrefab = assets.registerPrefab(`${PREFABS}reviveWindow`, () => {
 });
 
 const winPrefab = assets.registerPrefab(`${PREFABS}winWindow`, () => {
-  const root = makeNode("winWindow", null, 0, 0, 720, 1280);
-  root.addComponent(TuvqWinPrefab);
-  backdrop(root);
-  const ui = pictureNode("ui", root, TuvqFrame.panel, 0, 0, 560, 560);
+  const { root, ui } = dialog("winWindow", TuvqWinPrefab);
   pictureNode("win", ui, TuvqFrame.win, 0, 150, 360, 120);
   button(ui, "back", TuvqFrame.btnGrey, -150, -150, 200, 86, root, "TuvqWinPrefab", "back", "返回");
   button(ui, "share", TuvqFrame.btnGreen, 0, -30, 200, 86, root, "TuvqWinPrefab", "share", "分享");
@@ -138,10 +137,7 @@ const winPrefab = assets.registerPrefab(`${PREFABS}winWindow`, () => {
 });
 
 const losePrefab = assets.registerPrefab(`${PREFABS}losePrefab`, () => {
-  const root = makeNode("losePrefab", null, 0, 0, 720, 1280);
-  root.addComponent(TuvqLosePrefab);
-  backdrop(root);
-  const ui = pictureNode("ui", root, TuvqFrame.panel, 0, 0, 560, 560);
+  const { root, ui } = dialog("losePrefab", TuvqLosePrefab);
   addLabel(makeNode("title", ui, 0, 150, 500, 80), "挑战失败", { size: 52, color: "#c92a2a", bold: true });
   button(ui, "back", TuvqFrame.btnGrey, -130, -150, 220, 86, root, "TuvqLosePrefab", "back", "返回");
   button(ui, "again", TuvqFrame.btnGreen, 130, -150, 220, 86, root, "TuvqLosePrefab", "again", "再来一次");
@@ -156,10 +152,7 @@ const messagePrefab = assets.registerPrefab(`${PREFABS}message`, () => {
 });
 
 const awardPrefab = assets.registerPrefab(`${PREFABS}getAward`, () => {
-  const root = makeNode("getAward", null, 0, 0, 720, 1280);
-  root.addComponent(TuvqGetAward);
-  backdrop(root, "splash");
-  const ui = pictureNode("ui", root, TuvqFrame.panel, 0, 0, 560, 560);
+  const { root, ui } = dialog("getAward", TuvqGetAward, "splash");
   pictureNode("img", ui, `${CAR_IMG_PATH}31`, 0, 80, 200, 90);
   button(ui, "place", TuvqFrame.btnGreen, 0, -150, 220, 86, root, "TuvqGetAward", "place", "收下");
   return root;
