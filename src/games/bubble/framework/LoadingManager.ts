@@ -19,7 +19,6 @@ export class LoadingManager extends Component {
   show(text: string): void {
     if (!this.cover || !this.cover.isValid) {
       const cover = spriteNode("LoadingCover", FrameworkFrames.cover, engine.sys.visibleWidth, engine.sys.visibleHeight);
-      cover.opacity = 220;
       cover.addComponent(BlockInputEvents);
       cover.addChild(labelNode("text", "", 44, "#ffffff"));
       this.node.addChild(cover, COVER_Z);

@@ -28,7 +28,7 @@ pictures.registerAll({
   [FrameworkFrames.cancel]: { width: 200, height: 88, shape: "roundRect", radius: 40, fill: { type: "linear", stops: [[0, "#ff9b8a"], [1, "#e2483d"]] }, stroke: "#8e1c14", strokeWidth: 5 },
   [FrameworkFrames.okPicture]: { width: 110, height: 110, shape: "circle", fill: "#34a82a", stroke: "#ffffff", strokeWidth: 6, layers: [{ glyph: "✔", glyphColor: "#ffffff", glyphBold: true, glyphSize: 64 }] },
   [FrameworkFrames.cancelPicture]: { width: 110, height: 110, shape: "circle", fill: "#e2483d", stroke: "#ffffff", strokeWidth: 6, layers: [{ glyph: "✘", glyphColor: "#ffffff", glyphBold: true, glyphSize: 64 }] },
-  [FrameworkFrames.toast]: { width: 480, height: 96, shape: "roundRect", radius: 48, fill: "#000000", alpha: 0.75 },
+  [FrameworkFrames.toast]: { width: 480, height: 96, shape: "roundRect", radius: 48, fill: "#1b1b1b", stroke: "#ffd34d", strokeWidth: 4, alpha: 0.88 },
   [FrameworkFrames.cover]: { width: 8, height: 8, shape: "rect", fill: "#0b1a33" },
 });
 

@@ -1,4 +1,4 @@
-import { assets, Component, engine, instantiate, Label, Node, NodePool, Overflow, registerComponent, type Prefab } from "../../../engine";
+import { assets, Component, engine, instantiate, NodePool, registerComponent, type Node, type Prefab } from "../../../engine";
 import { labelNode, spriteNode } from "./build";
 import { FrameworkFrames } from "./MessageBoxPrefabs";
 import { ToastComponent } from "./ToastComponent";
@@ -8,11 +8,10 @@ export const TOAST_Z = 99999;
 
 function toastNode(): Node {
   const n = spriteNode("toast", FrameworkFrames.toast, 480, 96);
-  const text = labelNode("text", "", 36, "#ffffff", 440);
-  text.getComponent(Label)!.overflow = Overflow.SHRINK;
-  n.addChild(text);
+  n.addChild(labelNode("text", "", 36, "#ffffff"));
   n.addComponent(ToastComponent);
-  n.setPosition(0, 200);
+  // Below the middle, clear of the dialogs' buttons.
+  n.setPosition(0, -380);
   return n;
 }
 

@@ -171,9 +171,11 @@ describe("socket against a local server", () => {
     socket.enableHeartbeat(true);
     expect(await until(() => !socket.isClosed)).toBe(true);
     await frames(3.5 * 60);
-    await realSleep(50);
-    const beats = srv.got.filter((r) => r.pkg?.cmd() === Command.Heartbeat && r.pkg.data() === null);
-    expect(beats.length).toBe(4);
+    const beats = () => srv.got.filter((r) => r.pkg?.cmd() === Command.Heartbeat && r.pkg.data() === null).length;
+    // No frame runs from here on, so nothing more is sent: wait (real time) for what is on its way.
+    for (let i = 0; i < 200 && beats() < 4; i++) await realSleep(5);
+    await realSleep(20);
+    expect(beats()).toBe(4);
   });
 
   it("delivers server packets to the handler of their command; one nobody takes waits for a handler, then a bound", async () => {
@@ -271,8 +273,12 @@ describe("socket against a local server", () => {
     const socket = new Socket({ host: "ws://127.0.0.1", port });
     await frames(13 * 60, 1);
     expect(tries.length).toBe(5);
-    const gaps = tries.slice(1).map((t, i) => Math.round((t - tries[i]) / 100) / 10);
-    expect(gaps.map((g) => Math.round(g * 10) / 10)).toEqual([0.8, 1.6, 3.2, 6.4]);
+    // Each failure is noticed within a few frames of real I/O, so a gap may run a little over its pause.
+    const gaps = tries.slice(1).map((t, i) => (t - tries[i]) / 1000);
+    [0.8, 1.6, 3.2, 6.4].forEach((pause, i) => {
+      expect(gaps[i]).toBeGreaterThanOrEqual(pause - 0.001);
+      expect(gaps[i]).toBeLessThan(pause + 0.2);
+    });
     socket.dispose();
     await frames(20 * 60, 0);
     expect(tries.length).toBe(5);
