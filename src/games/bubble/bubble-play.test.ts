@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { startHeadless, type HeadlessApp } from "../../app/headless";
 import { toMenu, tapMode, waitScene } from "../../app/testing/hub-testing";
-import { assets, audioEngine, engine, v2 } from "../../engine";
+import { audioEngine, engine, v2 } from "../../engine";
 import { WextrStorageInfo } from "../../platform/records/WextrStorageInfo";
 import { event } from "./framework/EventManager";
 import { Game } from "./Game";
@@ -14,11 +14,6 @@ const LEVEL1 = "Canvas/pageview/view/content/page1/1";
 /** The cannon in screen pixels (720 x 1280, from the bottom-left). */
 const CANNON = { x: 360, y: 200 };
 
-/** A level file: rows of nine ids (the last element of the grid is never placed, so a 0 is appended). */
-function fixture(n: number, rows: number[][], serve: number[]): void {
-  const balls = [...rows.flat(), 0];
-  assets.putJson(`Halvewisp/levels/leva_${n}.json`, { levballs: { balls, lines: rows.length + 1, oneline: 9 }, serveballs: { balls: serve, lines: serve.length, oneline: 1 } });
-}
 
 /** Touch down and up at a screen point. */
 function release(app: HeadlessApp, x: number, y: number): void {
