@@ -13,16 +13,21 @@ async function pointOf(page, path) {
   return page.evaluate((p) => window.__game.pagePoint(p), path);
 }
 
-/** Drags a token from the stack onto a node and lets go there. */
-async function dragToken(page, toPath) {
-  const from = await pointOf(page, STACK);
+/** Drags from one node onto another and lets go there. */
+async function dragNode(page, fromPath, toPath) {
+  const from = await pointOf(page, fromPath);
   const to = await pointOf(page, toPath);
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
   await page.mouse.move(to.x, to.y, { steps: 12 });
   await page.waitForTimeout(80);
   await page.mouse.up();
-  await page.waitForTimeout(120);
+  await page.waitForTimeout(150);
+}
+
+/** Drags a token from the stack onto a node and lets go there. */
+function dragToken(page, toPath) {
+  return dragNode(page, STACK, toPath);
 }
 
 async function holdOn(page, path, ms) {
@@ -84,18 +89,6 @@ export async function marrowquayLostByEmptyReleases({ page, baseUrl, waitForGame
   await screenshot("trick-marrowquay-lost");
   await click(page, "Canvas/DialogFail/dialog/btnHome");
   await sceneIs(page, "CollectionHome");
-}
-
-/** Drags a node itself (the happy mother) onto another and lets go there. */
-async function dragNode(page, fromPath, toPath) {
-  const from = await pointOf(page, fromPath);
-  const to = await pointOf(page, toPath);
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  await page.mouse.move(to.x, to.y, { steps: 12 });
-  await page.waitForTimeout(80);
-  await page.mouse.up();
-  await page.waitForTimeout(150);
 }
 
 export async function fennistralWonByDragsAndThePress({ page, baseUrl, waitForGame, screenshot }) {
