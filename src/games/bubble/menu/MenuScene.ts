@@ -43,10 +43,10 @@ function buildMenu(canvas: Node): void {
   root.addComponent(ClickAudioManager).audio = menuRes().audio_button;
   const title = addPicture(root, "title", MenuFrames.title, 0, 360, 560, 150);
   addLabel(title, "text", "泡泡龙", 0, 0, 80, WHITE);
-  const coins = addPicture(root, "coins", MenuFrames.coinBar, -200, 560, 220, 60);
+  const coins = addPicture(root, "coins", MenuFrames.coinBar, -140, 560, 220, 60);
   addPicture(coins, "icon", `${Consts.path.pp}jb.png`, -80, 0, 44, 44);
   addLabel(coins, "num", "", 20, 0, 32, WHITE).addComponent(DCLabel).dataBind = "Info.diamond";
-  const hearts = addPicture(root, "hearts", MenuFrames.coinBar, 60, 560, 220, 60);
+  const hearts = addPicture(root, "hearts", MenuFrames.coinBar, 110, 560, 200, 60);
   addPicture(hearts, "icon", MenuFrames.heart, -80, 0, 44, 44);
   addLabel(hearts, "num", "", 20, 0, 32, WHITE).addComponent(DCLabel).dataBind = "Info.item_4";
   const back = addButton(root, "btn_back", MenuFrames.back, -300, 560, 80, 80);

@@ -50,6 +50,7 @@ describe("lucky wheel", () => {
   it("shows every slot's prize, and a free turn once a day that locks every button while it runs", () => {
     const run = wheel();
     const labels = run.find(`${W}/wheel`)!.children.map((s) => s.getChildByName("label")!.getComponent(Label)!.string);
+    expect(run.logs.filter((l) => l.includes("failed to load"))).toEqual([]);
     expect(labels).toEqual(["金币 x 500", "瞄准线 x 1", "金币 x 150", "魔力球 x 3", "金币 x 50", "钢球 x 1", "金币 x 300", "炸弹 x 1"]);
     expect(enabled(run, `${W}/btn_freedraw`)).toBe(true);
     run.tap(`${W}/btn_freedraw`);

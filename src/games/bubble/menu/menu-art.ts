@@ -96,6 +96,27 @@ function drawWheel(ctx: CanvasRenderingContext2D, w: number, h: number): void {
   ctx.stroke();
 }
 
+/** A padlock: a shackle over a body with a keyhole. */
+function drawLock(ctx: CanvasRenderingContext2D, w: number, h: number): void {
+  ctx.lineWidth = w * 0.14;
+  ctx.strokeStyle = "#f8f9fa";
+  ctx.beginPath();
+  ctx.arc(w / 2, h * 0.4, w * 0.26, Math.PI, 0);
+  ctx.stroke();
+  ctx.fillStyle = "#f59f00";
+  ctx.strokeStyle = "#7a4a00";
+  ctx.lineWidth = 2;
+  ctx.beginPath();
+  ctx.roundRect(w * 0.1, h * 0.4, w * 0.8, h * 0.56, 6);
+  ctx.fill();
+  ctx.stroke();
+  ctx.fillStyle = "#7a4a00";
+  ctx.beginPath();
+  ctx.arc(w / 2, h * 0.62, w * 0.08, 0, Math.PI * 2);
+  ctx.fill();
+  ctx.fillRect(w / 2 - w * 0.035, h * 0.62, w * 0.07, h * 0.2);
+}
+
 const recipes: Record<string, PictureRecipe> = {
   [MenuFrames.bg]: { width: 720, height: 1280, shape: "rect", fill: grad("#4dabf7", "#1864ab") },
   [MenuFrames.panel]: { width: 600, height: 800, shape: "roundRect", radius: 36, fill: grad("#fff9db", "#ffe8a1"), stroke: "#e8590c", strokeWidth: 8 },
@@ -116,11 +137,11 @@ const recipes: Record<string, PictureRecipe> = {
   [MenuFrames.pointer]: { width: 60, height: 90, shape: "polygon", points: [[0.5, 1], [1, 0.2], [0.5, 0], [0, 0.2]], fill: "#c92a2a", stroke: "#ffffff", strokeWidth: 4 },
   [MenuFrames.star]: star("#ffd43b"),
   [MenuFrames.starGray]: star("#868e96"),
-  [MenuFrames.lock]: { width: 44, height: 52, shape: "roundRect", radius: 8, fill: "#343a40", stroke: "#f8f9fa", strokeWidth: 3, layers: [{ glyph: "🔒", glyphSize: 28 }] },
+  [MenuFrames.lock]: { width: 44, height: 52, shape: "circle", fill: "rgba(0,0,0,0)", draw: drawLock },
   [MenuFrames.boss]: { width: 48, height: 48, shape: "circle", fill: "#c92a2a", stroke: "#ffffff", strokeWidth: 3, layers: [{ glyph: "☠", glyphColor: "#ffffff", glyphSize: 28 }] },
   [MenuFrames.heart]: { width: 60, height: 60, shape: "circle", fill: "rgba(0,0,0,0)", layers: [{ glyph: "❤", glyphColor: "#e03131", glyphSize: 52 }] },
   [MenuFrames.coinBar]: { width: 220, height: 60, shape: "roundRect", radius: 30, fill: "rgba(0,0,0,0.45)", stroke: "#ffffff", strokeWidth: 3 },
-  [MenuFrames.gift]: { width: 110, height: 110, shape: "circle", fill: { type: "radial", stops: [[0, "rgba(255,255,255,0.9)"], [1, "rgba(151,117,250,0.5)"]] }, stroke: "#ffffff", strokeWidth: 4, layers: [{ glyph: "🎁", glyphSize: 60 }] },
+  [MenuFrames.gift]: { width: 110, height: 110, shape: "circle", fill: { type: "radial", stops: [[0, "rgba(255,255,255,0.9)"], [1, "rgba(151,117,250,0.5)"]] }, stroke: "#ffffff", strokeWidth: 4, layers: [{ glyph: "礼", glyphColor: "#5f3dc4", glyphSize: 54, glyphBold: true }] },
   [MenuFrames.redPacket]: { width: 360, height: 480, shape: "roundRect", radius: 30, fill: grad("#ff6b6b", "#c92a2a"), stroke: "#ffd43b", strokeWidth: 8, layers: [{ glyph: "福", glyphColor: "#ffd43b", glyphSize: 120, glyphBold: true }] },
   [MenuFrames.levelNormal]: levelButton("#8ce99a", "#2b8a3e"),
   [MenuFrames.levelCurrent]: levelButton("#ffe066", "#f08c00"),

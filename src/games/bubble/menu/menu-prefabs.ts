@@ -249,7 +249,7 @@ function luckyDialog(): Node {
   const root = dialogRoot("LuckyDialog", MenuFrames.panel, 640, 1000);
   const c = root.addComponent(LuckyDialog);
   title(root, "幸运转盘", 440);
-  coinsLabel(root, 0, 370);
+  coinsLabel(root, -180, 380);
   const wheel = addPicture(root, "wheel", MenuFrames.wheel, 0, 80, 520, 520);
   c.wheelSp = wheel.getComponent(Sprite);
   for (let e = 0; e < 8; e++) {
