@@ -105,7 +105,7 @@ export function buildScrewGameScene(canvas: Node): void {
   canvas.addChild(top);
   game.nodeLayerTop = top;
   picture(top, "topBar", ScrewFrame.topBar, 0, 175, 720, 130);
-  const setting = pressable(top, "nodeSetting", ScrewFrame.setting, -300, 175, 80, 80, canvas, "");
+  const setting = pressable(top, "nodeSetting", ScrewFrame.setting, -215, 175, 80, 80, canvas, "");
   setting.getComponent(Button)!.clickEvents = [ClickHandler.fromFunction(() => ScrewSettingButton.open())];
   const levelPlate = picture(top, "nodeLevel", ScrewFrame.levelPlate, 0, 190, 230, 64);
   const lab = labelNode("labLevel", "第1关", 38, "#5a3210");

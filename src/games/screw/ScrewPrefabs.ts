@@ -3,6 +3,7 @@ import {
   AnimationClip,
   assets,
   Node,
+  PhysicsCircleCollider,
   PhysicsPolygonCollider,
   RevoluteJoint,
   RigidBody,
@@ -46,8 +47,8 @@ export const screwPrefab = assets.registerPrefab(SCREW_ITEMS + "screw", () => {
   const rb = n.addComponent(RigidBody);
   rb.type = RigidBodyType.Static;
   rb.enabledContactListener = true;
-  const col = n.addComponent(PhysicsPolygonCollider);
-  col.points = Array.from({ length: 8 }, (_, i) => new Vec2(SCREW_RADIUS * Math.cos((i * Math.PI) / 4), SCREW_RADIUS * Math.sin((i * Math.PI) / 4)));
+  const col = n.addComponent(PhysicsCircleCollider);
+  col.radius = SCREW_RADIUS;
   col.sensor = true;
   // The screw's own component goes before the joint, so the joint is made once, with its plate.
   const c = n.addComponent(Screw);
