@@ -1,6 +1,9 @@
 import { engine } from "../engine";
 import { DEFAULT_START_MS, startEngine, type EngineRun, type EngineRunOptions } from "./engine-headless";
 import "./scenes";
+// Headless runs have every scene from the start: the demo scenes and every game.
+import "./demo-scenes";
+import "./all-games";
 import { BOOT_SCENE } from "../platform/boot/boot-scene-name";
 import { setupPlatformRun, type HostEventRecord, type PlatformRunOptions } from "../platform/boot/headless-setup";
 import { installNodeWebSocket } from "../engine/net/node-websocket";

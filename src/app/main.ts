@@ -1,6 +1,7 @@
 import { startBrowser } from "../engine/browser";
 import { appExit, engine, runtime } from "../engine";
 import "./scenes";
+import { loadAllGames } from "./lazy-games";
 import { BOOT_SCENE } from "../platform/boot/boot-scene-name";
 import { applyAddressSettings } from "../platform/boot/start-settings";
 
@@ -12,8 +13,18 @@ applyAddressSettings(window.location.search);
 appExit.setHandler(() => loop.stop());
 const params = new URLSearchParams(window.location.search);
 // ?scene=Name starts on another registered scene, for trying one screen directly.
+// The demonstration scenes and the games' scenes are fetched first when one of them is asked for.
 const requested = params.get("scene");
-engine.director.loadScene(requested && engine.director.hasScene(requested) ? requested : BOOT_SCENE);
+if (!requested || engine.director.hasScene(requested)) engine.director.loadScene(requested || BOOT_SCENE);
+else {
+  Promise.all([import("./demo-scenes"), loadAllGames()]).then(
+    () => engine.director.loadScene(engine.director.hasScene(requested) ? requested : BOOT_SCENE),
+    (e) => {
+      engine.log.error(`scene "${requested}" could not be fetched:`, e);
+      engine.director.loadScene(BOOT_SCENE);
+    },
+  );
+}
 
 /** A small read-only window into the running game for the browser tests and for debugging. */
 (window as any).__game = {

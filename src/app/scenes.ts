@@ -1,22 +1,12 @@
 /**
- * Every module that registers scenes, prefabs or globals at load, in registration order.
- * Both the page and the headless harness import this one list.
+ * Every module that registers scenes, prefabs or globals at load, in registration order,
+ * that the page loads at start; the headless harness adds the demo scenes and every game
+ * (all-games.ts), the page fetches a game's code when its mode launches (lazy-games.ts).
  */
-import "./demo";
-import "./demo-physics";
 // Platform adapters register with the platform service before any boot creates it.
 import "../platform/adapters/register-adapters";
 // The platform widgets (treasure box, side-bar reward, share offer) under their resource paths.
 import "../platform/widgets/register";
-// Each game's scenes and prefabs (its kit copy's under their resource paths; stand-ins for
-// what the game has not built yet). A game registers everything it has in its own register.ts.
-import "../games/bus-station/register";
-import "../games/screw/register";
-import "../games/rope/register";
-import "../games/bottle/register";
-import "../games/mahjong/register";
-import "../games/bubble/register";
-import "../games/trick/register";
 // The hub's kit prefabs, its home, mode menu and launcher.
 import "../hub/kit/prefabs";
 import "../hub/register";

@@ -100,60 +100,16 @@ class PropAction implements Action {
   }
 }
 
-class BezierAction implements Action {
-  private target: any;
+/** A move along a path from wherever the target is when the step begins. */
+abstract class PathAction implements Action {
+  protected target: any;
   private elapsed = 0;
-  private start: Vec2Like | null = null;
-  private readonly ease: EasingFn;
-  constructor(
-    readonly duration: number,
-    private readonly c1: Vec2Like,
-    private readonly c2: Vec2Like,
-    private readonly end: Vec2Like,
-    private readonly opts: TweenOptions = {},
-  ) {
-    this.ease = resolveEasing(opts.easing);
-  }
-  reset(target: any): void {
-    this.target = target;
-    this.elapsed = 0;
-    this.start = null;
-  }
-  step(dt: number): number {
-    if (!this.start) this.start = { x: this.target.x, y: this.target.y };
-    this.elapsed += dt;
-    const done = this.elapsed + TIME_EPSILON >= this.duration;
-    const t = done ? 1 : this.ease(this.elapsed / this.duration);
-    const u = 1 - t;
-    const p0 = this.start;
-    const x = u * u * u * p0.x + 3 * u * u * t * this.c1.x + 3 * u * t * t * this.c2.x + t * t * t * this.end.x;
-    const y = u * u * u * p0.y + 3 * u * u * t * this.c1.y + 3 * u * t * t * this.c2.y + t * t * t * this.end.y;
-    if (typeof this.target.setPosition === "function") this.target.setPosition(x, y);
-    else {
-      this.target.x = x;
-      this.target.y = y;
-    }
-    this.opts.onUpdate?.(this.target, done ? 1 : this.elapsed / this.duration);
-    return done ? Math.max(0, this.elapsed - this.duration) : -1;
-  }
-}
-
-/** Hops along a straight line: `jumps` arcs of `height` px over the way from start to end. */
-class JumpAction implements Action {
-  private target: any;
-  private elapsed = 0;
-  private sx = 0;
-  private sy = 0;
-  private ex = 0;
-  private ey = 0;
   private begun = false;
+  protected sx = 0;
+  protected sy = 0;
   private readonly ease: EasingFn;
   constructor(
     readonly duration: number,
-    private readonly dest: Vec2Like,
-    private readonly relative: boolean,
-    private readonly height: number,
-    private readonly jumps: number,
     private readonly opts: TweenOptions = {},
   ) {
     this.ease = resolveEasing(opts.easing);
@@ -163,31 +119,76 @@ class JumpAction implements Action {
     this.elapsed = 0;
     this.begun = false;
   }
+  /** Called once, with sx and sy set to the start. */
+  protected begin(): void {}
+  /** Where the target is at eased progress t (`done`: the end); writes `at`. */
+  protected abstract place(t: number, at: { x: number; y: number }, done: boolean): void;
+  private readonly at = { x: 0, y: 0 };
   step(dt: number): number {
     if (!this.begun) {
       this.begun = true;
       this.sx = this.target.x;
       this.sy = this.target.y;
-      this.ex = this.relative ? this.sx + this.dest.x : this.dest.x;
-      this.ey = this.relative ? this.sy + this.dest.y : this.dest.y;
+      this.begin();
     }
     this.elapsed += dt;
     const done = this.elapsed + TIME_EPSILON >= this.duration;
-    const t = done ? 1 : this.ease(this.elapsed / this.duration);
-    let x = this.ex,
-      y = this.ey;
-    if (!done) {
-      const frac = (t * this.jumps) % 1;
-      x = this.sx + (this.ex - this.sx) * t;
-      y = this.sy + (this.ey - this.sy) * t + this.height * 4 * frac * (1 - frac);
-    }
-    if (typeof this.target.setPosition === "function") this.target.setPosition(x, y);
+    this.place(done ? 1 : this.ease(this.elapsed / this.duration), this.at, done);
+    if (typeof this.target.setPosition === "function") this.target.setPosition(this.at.x, this.at.y);
     else {
-      this.target.x = x;
-      this.target.y = y;
+      this.target.x = this.at.x;
+      this.target.y = this.at.y;
     }
     this.opts.onUpdate?.(this.target, done ? 1 : this.elapsed / this.duration);
     return done ? Math.max(0, this.elapsed - this.duration) : -1;
+  }
+}
+
+class BezierAction extends PathAction {
+  constructor(
+    duration: number,
+    private readonly c1: Vec2Like,
+    private readonly c2: Vec2Like,
+    private readonly end: Vec2Like,
+    opts?: TweenOptions,
+  ) {
+    super(duration, opts);
+  }
+  protected place(t: number, at: { x: number; y: number }): void {
+    const u = 1 - t;
+    at.x = u * u * u * this.sx + 3 * u * u * t * this.c1.x + 3 * u * t * t * this.c2.x + t * t * t * this.end.x;
+    at.y = u * u * u * this.sy + 3 * u * u * t * this.c1.y + 3 * u * t * t * this.c2.y + t * t * t * this.end.y;
+  }
+}
+
+/** Hops along a straight line: `jumps` arcs of `height` px over the way from start to end. */
+class JumpAction extends PathAction {
+  private ex = 0;
+  private ey = 0;
+  constructor(
+    duration: number,
+    private readonly dest: Vec2Like,
+    private readonly relative: boolean,
+    private readonly height: number,
+    private readonly jumps: number,
+    opts?: TweenOptions,
+  ) {
+    super(duration, opts);
+  }
+  protected begin(): void {
+    this.ex = this.relative ? this.sx + this.dest.x : this.dest.x;
+    this.ey = this.relative ? this.sy + this.dest.y : this.dest.y;
+  }
+  protected place(t: number, at: { x: number; y: number }, done: boolean): void {
+    if (done) {
+      // Lands exactly, whatever the easing's last value.
+      at.x = this.ex;
+      at.y = this.ey;
+      return;
+    }
+    const frac = (t * this.jumps) % 1;
+    at.x = this.sx + (this.ex - this.sx) * t;
+    at.y = this.sy + (this.ey - this.sy) * t + this.height * 4 * frac * (1 - frac);
   }
 }
 

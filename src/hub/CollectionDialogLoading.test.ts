@@ -24,6 +24,8 @@ describe("launching each mode from the menu", () => {
     if (mode <= 2) expect(app.find("Canvas/DialogLoading")).not.toBeNull();
     waitScene(app, scene);
     expect(app.logs.filter((l) => l.startsWith("error:"))).toEqual([]);
+    // A scene that fades in takes no touch until its cover has gone.
+    app.step(0.5);
     app.tap("Canvas/btnBack");
     waitScene(app, "CollectionMenu");
   });
@@ -145,6 +147,7 @@ describe("engine settings after each launch", () => {
     const app = toMenu();
     tapMode(app, 0);
     waitScene(app, "BusStationMenu");
+    app.step(0.5);
     app.tap("Canvas/btnBack");
     waitScene(app, "CollectionMenu");
     tapMode(app, 5);

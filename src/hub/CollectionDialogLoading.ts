@@ -4,10 +4,10 @@ import { Step } from "../platform/ads/Step";
 import type { ChainLink, LaunchEntry } from "../kit/launch-entry";
 import { CollectionManager } from "../kit/CollectionManager";
 import { CollectionAudio, CollectionTweenManager } from "./kit/bindings";
-import { LAUNCH_TABLE } from "./launch-table";
+import { loadLaunchEntry, MODE_SCENES } from "./launch-table";
 
 /** The first scene of each mode, by mode number. */
-export const MODE_FIRST_SCENES: readonly string[] = LAUNCH_TABLE.map((entry) => entry.firstScene);
+export const MODE_FIRST_SCENES: readonly string[] = MODE_SCENES;
 
 export const MODE_COUNT = MODE_FIRST_SCENES.length;
 
@@ -56,7 +56,15 @@ export class CollectionDialogLoading extends Component {
     }
     this.mode = mode;
     engine.log.log(`launcher: mode ${mode}`);
-    const entry = LAUNCH_TABLE[mode];
+    // The game's code comes first (the page fetches it on the first launch of its mode).
+    loadLaunchEntry(mode, (err, entry) => {
+      if (!this.isValid) return;
+      if (err || !entry) return this.fail(mode, `its game did not load: ${err ? err.message : "no entry"}`);
+      this.launch(mode, entry);
+    });
+  }
+
+  private launch(mode: number, entry: LaunchEntry): void {
     switch (entry.style) {
       case "kit":
         this.launchKitGame(mode, entry);

@@ -1,8 +1,9 @@
-/**
- * Everything the bus-station game registers at load: its kit prefabs and, until the game lands, its stand-in scenes and launch resources.
- * The game adds its own scenes and prefabs here; a real scene registered under a stand-in's
- * name replaces it, and the stand-in's import line can then go.
- */
+/** Everything the bus-station game registers at load: its kit prefabs, pictures, prefabs, level layouts and scenes. */
 import "./kit/prefabs";
-import "./placeholder/BusStationPlaceholders";
-import "./placeholder/StationStandIns";
+import "./art/autoAtlas";
+import "./art/stationPictures";
+import "./layouts/itemPrefabs";
+import "./layouts/dialogPrefabs";
+import "./levelLayout";
+import "./layouts/gameScene";
+import "./layouts/menuScene";

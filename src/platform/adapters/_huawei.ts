@@ -73,7 +73,9 @@ export class huawei extends RewardedVideoAdapter implements PlatformAdapter {
   executeLogin(then: AdapterCallback): void {
     const sdk = this.sdk;
     if (!sdk) {
-      engine.log.error("登录华为账号失败: 平台服务不可用");
+      // No service to log in with: a failed login, and the game goes on rather than wait for ever.
+      engine.log.warn("登录华为账号失败: 平台服务不可用, 直接进入游戏");
+      runCallback("login continuation", then);
       return;
     }
     if (this.loginInFlight) return;

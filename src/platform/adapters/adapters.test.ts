@@ -58,8 +58,9 @@ describe("every adapter without its platform service", () => {
     run.app.step(2);
     await run.settle();
     expect(director.isPaused()).toBe(false);
-    // Nothing is granted without the platform; a side-bar check still answers, with "no".
-    expect(seen.filter((s) => s !== "side no")).toEqual([]);
+    // Nothing is granted without the platform; a side-bar check still answers, with "no", and a
+    // login that cannot happen goes on to the game.
+    expect(seen.filter((s) => s !== "side no" && s !== "login")).toEqual([]);
     expect(run.app.logs.filter((l) => l.startsWith("error:") && !l.includes("平台服务不可用"))).toEqual([]);
   });
 });

@@ -141,6 +141,15 @@ describe("Huawei", () => {
     app.step(0.6);
     expect(app.sceneName).toBe("CollectionHome");
   });
+
+  it("asked to log in with no platform service, logs the failed login and goes on to the home screen", () => {
+    const app = boot({ platform: "华为", remoteConfig: { body: { allowLogin: true } } });
+    secondsUntil(app, () => windowOf(app) !== null);
+    agree(app);
+    expect(secondsUntil(app, () => app.sceneName === "CollectionHome", 5)).toBeLessThan(1);
+    expect(app.logs.some((l) => l.startsWith("warn:") && l.includes("登录华为账号失败"))).toBe(true);
+    expect(app.logs.filter((l) => l.startsWith("error:"))).toEqual([]);
+  });
 });
 
 describe("age badge", () => {

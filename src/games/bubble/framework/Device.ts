@@ -1,4 +1,4 @@
-import { audioEngine, engine, type AudioClip } from "../../../engine";
+import { audioEngine, engine, runtime, type AudioClip } from "../../../engine";
 
 /**
  * The shooter's sound front: every effect and every piece of music goes through here, under
@@ -16,6 +16,19 @@ export class Device {
     const id = audioEngine.playEffect(clip, loop);
     return id >= 0 ? id : undefined;
   }
+  /**
+   * A button's sound: one per frame, so a close button whose click sound and whose view's
+   * closing sound both come from the same release is heard once.
+   */
+  static playButtonEffect(clip: AudioClip | null | undefined): number | undefined {
+    if (!clip) return undefined;
+    if (Device.buttonFrame === runtime.frame) return undefined;
+    const id = Device.playEffect(clip);
+    if (id !== undefined) Device.buttonFrame = runtime.frame;
+    return id;
+  }
+  private static buttonFrame = -1;
+
   static playMusic(clip: AudioClip | null | undefined, loop = true): number | undefined {
     if (!clip || !Device.isBgmEnabled) return undefined;
     const id = audioEngine.playMusic(clip, loop);
@@ -61,6 +74,7 @@ export class Device {
     Device.isSfxEnabled = true;
     Device.isBgmEnabled = true;
     Device._useCCAudioEngine = false;
+    Device.buttonFrame = -1;
   }
 }
 engine.onReset(() => Device._resetForRun());

@@ -1,0 +1,41 @@
+// The bus-station game from the mode menu: the level menu, level 1 played by clicks through
+// its tutorial to the win dialog, and back to the level menu.
+
+import { agreeToConsent, click, sceneIs } from "./page.mjs";
+
+const CONTENT = "Canvas/scrollView/view/content";
+const HAND = "Canvas/teachManager/hand";
+const LEVEL1 = "Canvas/PageView/view/content/page0/row0/cell1/BtnLevels";
+
+export async function levelOneByClicks({ page, baseUrl, waitForGame, screenshot }) {
+  await page.goto(baseUrl);
+  await waitForGame();
+  await agreeToConsent(page);
+  await sceneIs(page, "CollectionHome");
+  await page.waitForTimeout(400);
+  await click(page, "Canvas/btnStart");
+  await sceneIs(page, "CollectionMenu");
+  await page.waitForTimeout(400);
+  await click(page, `${CONTENT}/btn1`);
+  await sceneIs(page, "BusStationMenu", 6000);
+  await page.waitForTimeout(900);
+  await screenshot("bus-station-menu");
+  await click(page, LEVEL1);
+  await sceneIs(page, "BusStationGame");
+  // The queue fills and the play opens.
+  await page.waitForTimeout(1800);
+  await screenshot("bus-station-level1");
+  for (let tap = 0; tap < 4; tap++) {
+    await click(page, HAND);
+    await page.waitForTimeout(tap === 3 ? 300 : 900);
+  }
+  const teach = await page.evaluate(() => window.__game.storage("Quillomere_Data_20240929teachState"));
+  if (teach !== "yes") throw new Error(`tutorial state after four taps: ${JSON.stringify(teach)}`);
+  await page.waitForFunction(() => !!window.__game.pagePoint("Canvas/DialogWin"), null, { timeout: 40000 });
+  await page.waitForTimeout(800);
+  await screenshot("bus-station-win");
+  const progress = await page.evaluate(() => window.__game.storage("Quillomere_Data_20240929progress"));
+  if (progress !== "2") throw new Error(`progress after the first win: ${JSON.stringify(progress)}`);
+  await click(page, "Canvas/DialogWin/dialog/btns/btnBack");
+  await sceneIs(page, "BusStationMenu");
+}

@@ -1,0 +1,56 @@
+import type { Node } from "../../engine";
+import type { HeadlessApp, HeadlessOptions } from "../headless";
+import { tapMode, toMenu, waitScene } from "./hub-testing";
+import { StationManager } from "../../games/bus-station/StationManager";
+import type { StationAutomobile } from "../../games/bus-station/StationAutomobile";
+
+export const TEACH_KEY = "Quillomere_Data_20240929teachState";
+export const PROGRESS_KEY = "Quillomere_Data_20240929progress";
+export const PAGES = "Canvas/PageView/view/content";
+
+/** The level button of the bus-station menu. */
+export function levelButtonPath(level: number): string {
+  const i = level - 1;
+  const page = Math.floor(i / 12),
+    row = Math.floor((i % 12) / 3);
+  return `${PAGES}/page${page}/row${row}/cell${level}/BtnLevels`;
+}
+
+export function car(n: Node): StationAutomobile {
+  return n.getComponent("StationZIndex") as unknown as StationAutomobile;
+}
+
+/** From the hub's mode menu into the bus-station menu. */
+export function toStationMenu(opts: HeadlessOptions = {}): HeadlessApp {
+  const app = toMenu(opts);
+  tapMode(app, 0);
+  waitScene(app, "BusStationMenu");
+  app.step(0.5);
+  return app;
+}
+
+/** From the hub into a level, by taps, until the queue is full and the player may act. */
+export function toStationLevel(level: number, opts: HeadlessOptions = {}): HeadlessApp {
+  const app = toStationMenu(opts);
+  const pages = app.find("Canvas/PageView")?.getComponent("PageView") as unknown as { scrollToPage(i: number, t: number): void } | null;
+  pages?.scrollToPage(Math.floor((level - 1) / 12), 0);
+  app.step(0.6);
+  app.tap(levelButtonPath(level));
+  waitScene(app, "BusStationGame");
+  if (!app.stepUntil(() => StationManager.getInstance().isCanOpreate, 5)) throw new Error("the level never opened for play");
+  app.step(0.4);
+  return app;
+}
+
+/** Taps a waiting car's tap area. */
+export function tapCar(app: HeadlessApp, n: Node): void {
+  const touch = n.getChildByName("touch");
+  if (!touch) throw new Error(`car ${n.name} has no tap area`);
+  app.tap(touch);
+}
+
+/** Steps until nothing drives, runs, or waits to leave. */
+export function settle(app: HeadlessApp, seconds = 20): boolean {
+  const m = StationManager.getInstance();
+  return app.stepUntil(() => m.drivingAutoArray.length === 0 && m.hopingInPassengerArray.length === 0 && m.leaveAutoArray.length === 0, seconds);
+}

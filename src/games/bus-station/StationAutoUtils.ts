@@ -1,0 +1,39 @@
+import { engine, type Node } from "../../engine";
+import type { StationAutomobile } from "./StationAutomobile";
+import { offsetAll, segmentCrossesOutline, type Pt } from "./model/geometry";
+
+/** The path test of the lot: a car's way out against the outlines of the waiting cars. */
+export class StationAutoUtils {
+  static getInstance(): StationAutoUtils {
+    return engine.singleton(StationAutoUtils);
+  }
+
+  /** The car's forward segment in its parent's frame: from its middle point 1000 units along its heading. */
+  getLine(car: StationAutomobile): [Pt, Pt] {
+    const a = { x: car.node.x + car.middlePoint.x, y: car.node.y + car.middlePoint.y };
+    return [a, { x: a.x + car.speedDir.x * 1000, y: a.y + car.speedDir.y * 1000 }];
+  }
+
+  /** The car's body outline placed at its position (no rotation or scale). */
+  getPolygon(car: StationAutomobile): Pt[] {
+    return offsetAll(car.getPolygonPoints(), car.node.x, car.node.y);
+  }
+
+  /** Whether any other live car of the list stands across the car's way out. */
+  isBlocked(carNode: Node, others: readonly Node[]): boolean {
+    const car = carOf(carNode);
+    if (!car) return false;
+    const [a, b] = this.getLine(car);
+    for (const n of others) {
+      if (n === carNode || !n.isValid) continue;
+      const o = carOf(n);
+      if (o && segmentCrossesOutline(a, b, this.getPolygon(o))) return true;
+    }
+    return false;
+  }
+}
+
+function carOf(n: Node): StationAutomobile | null {
+  // Found by name so this file needs no runtime link to the car class.
+  return (n.getComponent("StationZIndex") as unknown as StationAutomobile | null) ?? null;
+}

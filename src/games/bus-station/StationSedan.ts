@@ -1,0 +1,11 @@
+import { registerComponent } from "../../engine";
+import { StationAutomobile } from "./StationAutomobile";
+import { SEDAN, type AutoKind } from "./StationAutoTables";
+
+/** A sedan of the lot. */
+export class StationSedan extends StationAutomobile {
+  protected get kind(): AutoKind {
+    return SEDAN;
+  }
+}
+registerComponent("StationSedan", StationSedan);

@@ -1,0 +1,95 @@
+import { STATION_PREFIX } from "../../src/games/bus-station/StationData";
+import { MAX_LEVEL as STATION_LAST } from "../../src/games/bus-station/StationManager";
+import { SCREW_PREFIX } from "../../src/games/screw/ScrewData";
+import { ScrewManager } from "../../src/games/screw/ScrewManager";
+import { LINE_PREFIX } from "../../src/games/rope/LineData";
+import { LineManager } from "../../src/games/rope/LineManager";
+
+/**
+ * Progress keys whose last level is known. A game that stores its progress under another key
+ * adds a row here, so the checker also catches progress past its last level; every key named
+ * like progress or a level is checked for going down in any case.
+ */
+export const PROGRESS_LIMITS: readonly { key: string; last: () => number }[] = [
+  { key: `${STATION_PREFIX}progress`, last: () => STATION_LAST },
+  { key: `${SCREW_PREFIX}progress`, last: () => ScrewManager.getInstance().MAX_LEVEL },
+  { key: `${LINE_PREFIX}progress`, last: () => LineManager.getInstance().MAX_LEVEL },
+];
+
+const COIN_NAME = /coins?$/i;
+const PROGRESS_NAME = /(progress|level|lvl)$/i;
+
+/** A number as storage holds it: the text of a number, or nothing. */
+function asNumber(v: unknown): number | null {
+  if (typeof v === "number") return v;
+  if (typeof v !== "string" || v.trim() === "") return null;
+  const n = Number(v);
+  return Number.isNaN(n) && v.trim() !== "NaN" ? null : n;
+}
+
+/** Every number-like member named like coins or progress, as "key" or "key.path". */
+function collect(storage: Record<string, string>): { coins: Map<string, unknown>; progress: Map<string, unknown> } {
+  const coins = new Map<string, unknown>();
+  const progress = new Map<string, unknown>();
+  const visit = (path: string, name: string, v: unknown, depth: number): void => {
+    if (depth > 6) return;
+    if (v && typeof v === "object") {
+      for (const [k, x] of Object.entries(v as Record<string, unknown>)) visit(`${path}.${k}`, k, x, depth + 1);
+      return;
+    }
+    if (COIN_NAME.test(name)) coins.set(path, v);
+    else if (PROGRESS_NAME.test(name)) progress.set(path, v);
+  };
+  for (const [key, text] of Object.entries(storage)) {
+    const t = text.trim();
+    if (t.startsWith("{") || t.startsWith("[")) {
+      try {
+        const doc = JSON.parse(t);
+        if (doc && typeof doc === "object") for (const [k, x] of Object.entries(doc)) visit(`${key}.${k}`, k, x, 1);
+      } catch {
+        // Reported by the parse check.
+      }
+    } else visit(key, key, text, 0);
+  }
+  return { coins, progress };
+}
+
+/**
+ * What must hold of the stored state after a session: every value that looks like JSON
+ * parses, every coin count is a whole finite number of 0 or more, and no progress went down
+ * from `before` or past its game's last level.
+ */
+export function checkRecords(before: Record<string, string>, after: Record<string, string>): string[] {
+  const problems: string[] = [];
+  for (const [key, text] of Object.entries(after)) {
+    const t = text.trim();
+    if (t.startsWith("{") || t.startsWith("[") || t.startsWith('"')) {
+      try {
+        JSON.parse(t);
+      } catch {
+        problems.push(`stored "${key}" does not parse: ${JSON.stringify(text.slice(0, 80))}`);
+      }
+    }
+  }
+  const now = collect(after);
+  for (const [path, v] of now.coins) {
+    const n = asNumber(v);
+    if (n === null || !Number.isFinite(n) || n < 0 || !Number.isInteger(n)) problems.push(`coins "${path}" = ${JSON.stringify(v)}`);
+  }
+  const then = collect(before).progress;
+  for (const [path, v] of now.progress) {
+    const n = asNumber(v);
+    if (n === null) continue;
+    if (!Number.isFinite(n)) {
+      problems.push(`progress "${path}" = ${JSON.stringify(v)}`);
+      continue;
+    }
+    const was = asNumber(then.get(path));
+    if (was !== null && Number.isFinite(was) && n < was) problems.push(`progress "${path}" went down from ${was} to ${n}`);
+  }
+  for (const { key, last } of PROGRESS_LIMITS) {
+    const n = asNumber(after[key]);
+    if (n !== null && n > last()) problems.push(`progress "${key}" = ${n}, past the last level ${last()}`);
+  }
+  return problems;
+}

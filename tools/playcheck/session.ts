@@ -1,0 +1,387 @@
+import { appExit, BlockInputEvents, director, engine, NodeEvent, runtime, type Node } from "../../src/engine";
+import { DEFAULT_START_MS, startHeadless, type HeadlessApp, type HeadlessOptions } from "../../src/app/headless";
+import { MODE_FIRST_SCENES } from "../../src/hub/CollectionDialogLoading";
+import { PLATFORM_TABLE } from "../../src/platform/edition/platform-table";
+import { createDefaultServerConfig } from "../../src/platform/ads/ServerConfig";
+import { Chance, derive } from "./random";
+import { checkRecords } from "./records";
+
+/** What a run of sessions shares; each session draws the rest from its seed. */
+export interface RunOptions {
+  /** Game seconds of random play per session. */
+  seconds: number;
+  /**
+   * Start in this game. A mode's first scene: the session boots, opens that mode and goes back
+   * into it whenever it finds itself in the hub. Any other registered scene starts at once.
+   */
+  scene?: string;
+}
+
+/** What a session drew from its seed. */
+export interface SessionOptions {
+  platform: string;
+  edition: number;
+  /** Storage carried over from an earlier session of this many seconds (0: a fresh install). */
+  carriedSeconds: number;
+  /** Days between the earlier session and this one. */
+  daysLater: number;
+  host: boolean;
+  remote: string;
+  debug: boolean;
+}
+
+export interface Failure {
+  seed: number;
+  kind: "exception" | "error-line" | "no-way-back" | "input-blocked" | "records";
+  message: string;
+  scene: string;
+  options: SessionOptions;
+  lastActions: string[];
+  stack?: string;
+}
+
+export interface SceneStats {
+  sessions: number;
+  actions: number;
+  failures: number;
+}
+
+export interface SessionResult {
+  seed: number;
+  options: SessionOptions;
+  failures: Failure[];
+  actions: number;
+  scenes: Record<string, SceneStats>;
+  /** The game asked to end (the terms refused): the rest of the session was skipped. */
+  ended: boolean;
+  /** Every action, when asked for (replays). */
+  trace?: string[];
+}
+
+const HUB_HOME = "CollectionHome";
+const HUB_MENU = "CollectionMenu";
+const CONTENT = "Canvas/scrollView/view/content";
+const AGREE = "Canvas/AgreementWindow/main_content/agreeButton";
+const REFUSE = "Canvas/AgreementWindow/main_content/refuseButton";
+const BLOCKED_LIMIT = 10;
+const WAY_BACK_LIMIT = 40;
+const WAY_OUT = /back|close|cancel|return|exit|quit|home|返回|关闭|取消/i;
+const TOUCH_EVENTS = [NodeEvent.TOUCH_START, NodeEvent.TOUCH_END, NodeEvent.TOUCH_MOVE, NodeEvent.TOUCH_CANCEL];
+
+/** The session's draw of platform, edition, history, host and remote document. */
+export function drawOptions(seed: number): SessionOptions {
+  const c = new Chance(derive(seed, 1));
+  const platforms = Object.keys(PLATFORM_TABLE);
+  const carried = c.chance(0.35);
+  return {
+    platform: c.pick(platforms),
+    edition: c.int(0, 2),
+    carriedSeconds: carried ? c.int(10, 40) : 0,
+    daysLater: carried ? c.int(0, 3) : 0,
+    host: c.chance(0.7),
+    remote: c.pick(["default", "default", "never", "error", "random", "garbage"]),
+    debug: c.chance(0.85),
+  };
+}
+
+function remoteOption(kind: string, c: Chance): HeadlessOptions["remoteConfig"] {
+  switch (kind) {
+    case "never":
+      return "none";
+    case "error":
+      return { error: "offline", delayMs: c.int(0, 3000) };
+    case "garbage":
+      return { body: c.pick(["", "{", "[]", "null", "42", '"text"', '{"celue":"x","modelInfo":7}']) };
+    case "random": {
+      const doc = createDefaultServerConfig() as Record<string, unknown>;
+      doc.celue = {
+        APKTime: c.pick([0, 0, 3]),
+        chapingType: c.int(0, 2),
+        bannerTime: c.int(0, 30),
+        chapingTime: c.int(-1, 30),
+        jiesuancishu: c.int(0, 3),
+        jiesuangailv: c.int(0, 100),
+        zantingcishu: c.int(0, 3),
+        zantinggailv: c.int(0, 100),
+        youxiwaicishu: c.int(0, 3),
+        youxiwaigailv: c.int(0, 100),
+        youxineicishu: c.int(0, 3),
+        youxineigailv: c.int(0, 100),
+      };
+      for (const k of ["kaishiyouxi", "tuisong", "jiesuan", "zanting", "fanhui"]) doc[k] = [c.int(0, 2), c.int(0, 2), c.int(0, 100), c.int(0, 3)];
+      doc.modelInfo = (doc.modelInfo as { name: string }[]).map((m) => ({ ...m, isLock: c.chance(0.3), isShow: c.chance(0.9) }));
+      doc.sendDesk = c.int(0, 100);
+      return { body: doc, delayMs: c.int(0, 2000) };
+    }
+    default:
+      return undefined;
+  }
+}
+
+/** Nodes a finger can reach now: each touchable node's centre, as the engine's hit test resolves it. */
+export function reachableNodes(app: HeadlessApp): Node[] {
+  const scene = runtime.scene;
+  if (!scene || engine.input.blocked) return [];
+  const found = new Set<Node>();
+  const walk = (n: Node): void => {
+    if (!n.activeInHierarchy) return;
+    if (n.width > 0 && n.height > 0 && TOUCH_EVENTS.some((t) => n.hasListener(t))) {
+      const hit = engine.input.pick(scene, app.centerOf(n));
+      if (hit) found.add(hit);
+    }
+    for (const ch of n.children) walk(ch);
+  };
+  walk(scene);
+  return [...found];
+}
+
+/** A node that does something when touched, as opposed to a bare input blocker. */
+function useful(n: Node): boolean {
+  return !n.getComponent(BlockInputEvents);
+}
+
+function pathOf(n: Node): string {
+  const parts: string[] = [];
+  for (let x: Node | null = n; x && x.parent; x = x.parent) parts.unshift(x.name);
+  return parts.join("/");
+}
+
+function snapshot(app: HeadlessApp): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const k of app.storage.keys()) out[k] = app.storage.getItem(k) ?? "";
+  return out;
+}
+
+interface PendingAnswer {
+  at: number;
+  name: "playADSuccess" | "playADFailed";
+}
+
+/**
+ * One seeded session: a fresh install or a carried-over state, the platform and edition of
+ * its draw, the consent answered, then random taps, drags and waits for `seconds` of game
+ * time with random host answers to rewarded videos; then a navigator that must find its way
+ * back to the home screen, and the checks of the stored records.
+ */
+export function runSession(seed: number, run: RunOptions, opts: { trace?: boolean } = {}): SessionResult {
+  if (run.scene && !director.hasScene(run.scene)) throw new Error(`no scene named "${run.scene}"`);
+  const options = drawOptions(seed);
+  const c = new Chance(seed);
+  let storage: Record<string, string> | undefined;
+  let now = DEFAULT_START_MS;
+  if (options.carriedSeconds > 0) {
+    const earlier = play(derive(seed, 2), options, { seconds: options.carriedSeconds, scene: run.scene }, undefined, now, false);
+    storage = earlier.storage;
+    now += options.daysLater * 86_400_000 + 3_600_000;
+  }
+  const result = play(seed, options, run, storage, now, true, opts.trace, c);
+  return result.session;
+}
+
+function play(
+  seed: number,
+  options: SessionOptions,
+  run: RunOptions,
+  storage: Record<string, string> | undefined,
+  now: number,
+  check: boolean,
+  trace = false,
+  chance?: Chance,
+): { session: SessionResult; storage: Record<string, string> } {
+  const c = chance ?? new Chance(seed);
+  const rc = remoteOption(options.remote, new Chance(derive(seed, 3)));
+  const failures: Failure[] = [];
+  const scenes: Record<string, SceneStats> = {};
+  const actions: string[] = [];
+  const all: string[] | undefined = trace ? [] : undefined;
+  // A scene that no mode opens first (a game's inner scene, a test scene) is started directly.
+  const direct = run.scene && !MODE_FIRST_SCENES.includes(run.scene) ? run.scene : undefined;
+  const app = startHeadless({
+    scene: direct,
+    seed,
+    now,
+    storage,
+    platform: options.platform,
+    edition: options.edition,
+    debug: options.debug,
+    host: options.host ? true : undefined,
+    remoteConfig: rc,
+  });
+  const fail = (kind: Failure["kind"], message: string, stack?: string): void => {
+    if (!check) return;
+    const scene = app.sceneName;
+    if (failures.some((f) => f.kind === kind && f.message === message)) return;
+    failures.push({ seed, kind, message, scene, options, lastActions: actions.slice(-20), stack });
+    stat(scene).failures++;
+  };
+  const stat = (scene: string): SceneStats => (scenes[scene] ??= { sessions: 0, actions: 0, failures: 0 });
+  const note = (what: string): void => {
+    const line = `${engine.time.toFixed(2)}s ${app.sceneName}: ${what}`;
+    actions.push(line);
+    if (actions.length > 40) actions.shift();
+    all?.push(line);
+    stat(app.sceneName).actions++;
+  };
+
+  const before = { ...(storage ?? {}) };
+  const visited = new Set<string>();
+  let errorsSeen = 0;
+  const watchLogs = (): void => {
+    for (; errorsSeen < app.logs.length; errorsSeen++) {
+      const line = app.logs[errorsSeen];
+      if (line.startsWith("error:")) fail("error-line", line);
+    }
+  };
+  const guard = (what: string, fn: () => void): void => {
+    try {
+      fn();
+    } catch (e) {
+      const err = e instanceof Error ? e : new Error(String(e));
+      fail("exception", `${what}: ${err.message}`, err.stack);
+    }
+  };
+
+  // Host answers to rewarded videos, drawn per request.
+  let videosSeen = 0;
+  const pending: PendingAnswer[] = [];
+  const hostTurn = (): void => {
+    if (!options.host) return;
+    const events = app.hostEvents;
+    for (; videosSeen < events.length; videosSeen++) {
+      if (events[videosSeen].name !== "showvideoAD") continue;
+      const t = engine.time;
+      const kind = c.weighted({ success: 5, failure: 2, twice: 1, late: 1, never: 1 });
+      if (kind === "success") pending.push({ at: t + c.range(0.2, 3), name: "playADSuccess" });
+      else if (kind === "failure") pending.push({ at: t + c.range(0.2, 3), name: "playADFailed" });
+      else if (kind === "twice") pending.push({ at: t + 1, name: "playADSuccess" }, { at: t + 1.1, name: "playADSuccess" });
+      else if (kind === "late") pending.push({ at: t + c.range(10, 40), name: c.chance(0.5) ? "playADSuccess" : "playADFailed" });
+      if (all) all.push(`${t.toFixed(2)}s video request answered: ${kind}`);
+    }
+    for (let i = pending.length - 1; i >= 0; i--) {
+      if (pending[i].at > engine.time) continue;
+      const a = pending.splice(i, 1)[0];
+      guard(`host answer ${a.name}`, () => app.hostAnswer(a.name));
+    }
+  };
+
+  // Stepping in small slices, so the checks see every scene and every blocked stretch.
+  let lastUsable = engine.time;
+  const step = (seconds: number): void => {
+    // Whole frames: at least one, and no more than six at a time.
+    let frames = Math.max(1, Math.round(seconds * 60));
+    while (frames > 0 && !appExit.ended) {
+      const n = Math.min(6, frames);
+      frames -= n;
+      guard("frame", () => app.step(n / 60));
+      watchLogs();
+      hostTurn();
+      const scene = app.sceneName;
+      if (!visited.has(scene)) {
+        visited.add(scene);
+        stat(scene).sessions++;
+      }
+      if (reachableNodes(app).some(useful)) lastUsable = engine.time;
+      else if (engine.time - lastUsable > BLOCKED_LIMIT) {
+        fail("input-blocked", `no touchable node for ${BLOCKED_LIMIT} s on "${scene}"`);
+        lastUsable = engine.time;
+      }
+    }
+  };
+
+  const tapNode = (n: Node, what = "tap"): void => {
+    note(`${what} ${pathOf(n)}`);
+    guard(`${what} ${pathOf(n)}`, () => app.tap(n));
+  };
+  const target = run.scene;
+  const targetMode = target ? MODE_FIRST_SCENES.indexOf(target) : -1;
+
+  /** The consent window, answered as a player would: nearly always yes. */
+  const consent = (): boolean => {
+    const agree = app.find(AGREE);
+    if (!agree || !agree.activeInHierarchy) return false;
+    step(0.6);
+    const button = app.find(c.chance(0.03) ? REFUSE : AGREE);
+    if (button?.activeInHierarchy) tapNode(button, "consent");
+    return true;
+  };
+
+  /** In the hub on the way to the chosen game: the start button, then its mode button. */
+  const steer = (): boolean => {
+    if (targetMode < 0 || !c.chance(0.8)) return false;
+    const name = app.sceneName;
+    const button = name === HUB_HOME ? app.find("Canvas/btnStart") : name === HUB_MENU ? app.find(`${CONTENT}/btn${targetMode + 1}`) : null;
+    if (!button || !button.activeInHierarchy || !reachableNodes(app).includes(button)) return false;
+    tapNode(button, "steer");
+    return true;
+  };
+
+  const randomPoint = (): { x: number; y: number } => {
+    const canvas = app.find("Canvas");
+    const centre = canvas ? app.centerOf(canvas) : { x: 360, y: 640 };
+    const w = canvas?.width || 720;
+    const h = canvas?.height || 1280;
+    return { x: centre.x + c.range(-w / 2, w / 2), y: centre.y + c.range(-h / 2, h / 2) };
+  };
+
+  const act = (): void => {
+    if (consent() || steer()) return;
+    const kind = c.weighted({ node: 55, point: 12, drag: 18, wait: 15 });
+    if (kind === "node") {
+      const nodes = reachableNodes(app);
+      if (nodes.length) tapNode(c.pick(nodes));
+      else step(0.2);
+    } else if (kind === "point") {
+      const p = randomPoint();
+      note(`tap point ${p.x.toFixed(0)},${p.y.toFixed(0)}`);
+      guard("tap point", () => {
+        app.touch("start", p.x, p.y, 9001);
+        app.step(1 / 60);
+        app.touch("end", p.x, p.y, 9001);
+      });
+    } else if (kind === "drag") {
+      const nodes = reachableNodes(app);
+      const from = nodes.length && c.chance(0.6) ? app.centerOf(c.pick(nodes)) : randomPoint();
+      const to = randomPoint();
+      const seconds = c.range(0.1, 0.8);
+      note(`drag ${from.x.toFixed(0)},${from.y.toFixed(0)} -> ${to.x.toFixed(0)},${to.y.toFixed(0)} in ${seconds.toFixed(2)}s`);
+      guard("drag", () => {
+        app.touch("start", from.x, from.y, 9002);
+        const n = Math.max(1, Math.round(seconds * 60));
+        for (let i = 1; i <= n; i++) {
+          app.step(1 / 60);
+          app.touch("move", from.x + ((to.x - from.x) * i) / n, from.y + ((to.y - from.y) * i) / n, 9002);
+        }
+        app.step(1 / 60);
+        app.touch("end", to.x, to.y, 9002);
+      });
+    } else {
+      const seconds = c.pick([0.1, 0.3, 0.5, 1, 2, 4]);
+      note(`wait ${seconds}s`);
+      step(seconds);
+      return;
+    }
+    step(c.range(0.05, 0.4));
+  };
+
+  const end = engine.time + run.seconds;
+  while (engine.time < end && !appExit.ended) act();
+
+  // The navigator: only back, close and cancel buttons, and waiting, until the home screen.
+  if (check && !appExit.ended && app.sceneName !== HUB_HOME) {
+    const deadline = engine.time + WAY_BACK_LIMIT;
+    while (engine.time < deadline && !appExit.ended && app.sceneName !== HUB_HOME) {
+      if (consent()) continue;
+      const ways = reachableNodes(app).filter((n) => WAY_OUT.test(n.name));
+      if (ways.length) tapNode(c.pick(ways), "navigate");
+      step(0.5);
+    }
+    if (!appExit.ended && app.sceneName !== HUB_HOME) fail("no-way-back", `no way back to "${HUB_HOME}" within ${WAY_BACK_LIMIT} s from "${app.sceneName}"`);
+  }
+  watchLogs();
+  const after = snapshot(app);
+  if (check) for (const p of checkRecords(before, after)) fail("records", p);
+  return {
+    session: { seed, options, failures, actions: Object.values(scenes).reduce((s, x) => s + x.actions, 0), scenes, ended: appExit.ended, trace: all },
+    storage: after,
+  };
+}
