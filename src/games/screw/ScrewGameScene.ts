@@ -13,12 +13,11 @@ import {
   RigidBody,
   RigidBodyType,
   Size,
-  Sprite,
-  SpriteSizeMode,
 } from "../../engine";
 import { ButtonControl } from "../../platform/widgets/ButtonControl";
 import { labelNode } from "../../kit/ui/layouts";
 import { ClearLine } from "./ClearLine";
+import { picture as place } from "./screwNodes";
 import { ScrewFrame } from "./ScrewArt";
 import { ScrewGame, BOX_Y, PROGRESS_WIDTH } from "./ScrewGame";
 import { ScrewLayerTop } from "./ScrewLayerTop";
@@ -36,14 +35,7 @@ const CLEAR_LINE_Y = -780;
 const TOP_LAYER_Y = 430;
 
 function picture(parent: Node, name: string, frame: string, x: number, y: number, w: number, h: number): Node {
-  const n = new Node(name);
-  const s = n.addComponent(Sprite);
-  s.sizeMode = SpriteSizeMode.CUSTOM;
-  n.setContentSize(w, h);
-  s.setFrameName(frame);
-  n.setPosition(x, y);
-  parent.addChild(n);
-  return n;
+  return place(name, frame, w, h, { parent, x, y });
 }
 
 function pressable(parent: Node, name: string, frame: string, x: number, y: number, w: number, h: number, target: Node, handler: string, cls = "ScrewGame"): Node {

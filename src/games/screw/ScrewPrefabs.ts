@@ -8,8 +8,6 @@ import {
   RevoluteJoint,
   RigidBody,
   RigidBodyType,
-  Sprite,
-  SpriteSizeMode,
   Vec2,
 } from "../../engine";
 import groupData from "../../../assets/ScrewRes/prefabs/graphCombines.json";
@@ -21,6 +19,7 @@ import { TopHole } from "./TopHole";
 import { BOX_ATLAS, BOX_FRAMES, glassFrame, HEAD_TURN_FRAMES, ScrewClips, ScrewFrame } from "./ScrewArt";
 import { ScrewColor } from "./ScrewColor";
 import { ScrewResourceType } from "./ScrewResourceType";
+import { picture } from "./screwNodes";
 import { plateOutline, plateSize, type GroupDef } from "./plateShapes";
 
 /** Where the scene's own prefabs live (the scene controller holds them; nothing loads them by path). */
@@ -29,12 +28,7 @@ export const SCREW_ITEMS = "ScrewRes/prefabs/items/";
 export const SCREW_RADIUS = 20;
 
 function sprite(name: string, frame: string, w: number, h: number, atlas?: string): Node {
-  const n = new Node(name);
-  const s = n.addComponent(Sprite);
-  s.sizeMode = SpriteSizeMode.CUSTOM;
-  n.setContentSize(w, h);
-  s.setFrameName(frame, atlas);
-  return n;
+  return picture(name, frame, w, h, undefined, atlas);
 }
 
 const shang = AnimationClip.createWithSpriteFrames(HEAD_TURN_FRAMES, 20, "shang");
