@@ -165,14 +165,18 @@ export function playLevel(level: number, opts: { seed?: number; policy?: number;
   let frames = 0;
   const res = (won: boolean, reason: string): SolveResult => ({ level, won, taps, nearFull, seconds: Math.round(frames * STEP), reason, attempts: 1 });
   app.step(0.5);
-  if (opts.locks !== false) {
-    // The two lock slots open by a rewarded video each: two more boxes in play.
+  /** A lock slot opens (a rewarded video) only when play is stuck, so its box comes in for what is on top then. */
+  const openLock = (): boolean => {
+    if (opts.locks === false) return false;
     for (const name of ["btnLock0", "btnLock1"]) {
       const lock = app.find(`Canvas/nodeLayerTop/${name}`);
-      if (lock) app.tap(lock);
-      app.step(0.1);
+      if (!lock) continue;
+      app.tap(lock);
+      frames += 2;
+      return true;
     }
-  }
+    return false;
+  };
   while (frames < maxFrames) {
     if (app.find("Canvas/DialogWin")) return res(true, "");
     if (app.find("Canvas/DialogRelive") || m.isReliveShow) return res(false, "the holes filled");
@@ -192,6 +196,7 @@ export function playLevel(level: number, opts: { seed?: number; policy?: number;
     frames += LOOK_FRAMES;
     // Nothing moving and nothing to tap: no box will come that waiting could bring.
     stuck = moving ? 0 : stuck + LOOK_FRAMES;
+    if (stuck > 30 && m.isCanOpreate && openLock()) stuck = 0;
     if (stuck > 120) return res(false, "no screw fits and the holes are full but one");
   }
   return res(false, "out of time");
@@ -212,9 +217,9 @@ export function solveLevel(level: number, opts: { seed?: number; attempts?: numb
 /** The first policy that won each level, kept so tests replay one game per level. */
 export const SOLUTIONS_FILE = path.join(path.dirname(fileURLToPath(import.meta.url)), "solutions.json");
 
-export function readSolutions(): Record<string, number> {
+export function readSolutions(file = SOLUTIONS_FILE): Record<string, number> {
   try {
-    return JSON.parse(readFileSync(SOLUTIONS_FILE, "utf8"));
+    return JSON.parse(readFileSync(file, "utf8"));
   } catch {
     return {};
   }
@@ -223,14 +228,19 @@ export function readSolutions(): Record<string, number> {
 const isMain = process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url);
 if (isMain) {
   const write = process.argv.includes("--write");
-  const levels = process.argv.slice(2).filter((a) => !a.startsWith("--")).map(Number);
-  const found = readSolutions();
+  const outAt = process.argv.indexOf("--out");
+  const out = outAt > 0 ? process.argv[outAt + 1] : SOLUTIONS_FILE;
+  const levels = process.argv
+    .slice(2)
+    .filter((a, i, all) => !a.startsWith("--") && all[i - 1] !== "--out")
+    .map(Number);
+  const found = readSolutions(out);
   for (const level of levels.length ? levels : Array.from({ length: 25 }, (_, i) => i + 1)) {
     const t = Date.now();
     const r = solveLevel(level, { attempts: 150 });
     if (r.won && write) {
       found[`level${level}`] = r.attempts - 1;
-      writeFileSync(SOLUTIONS_FILE, JSON.stringify(found, null, 1) + "\n");
+      writeFileSync(out, JSON.stringify(found, null, 1) + "\n");
     }
     console.log(`level ${level}: ${r.won ? "won" : "LOST (" + r.reason + ")"} in ${r.taps} taps, holes within one of full ${r.nearFull} times, ${r.seconds} s played, game ${r.attempts}, ${Date.now() - t} ms`);
   }
