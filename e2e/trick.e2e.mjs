@@ -1,7 +1,7 @@
 // The trick stages played with the real mouse from the mode menu: the shop won by drags,
-// a press and a tap; the family room entered, money given and the husband pressed.
+// a press and a tap; the family room won by drags, with the husband's press and the tip.
 
-import { agreeToConsent, click, sceneIs, textOf } from "./page.mjs";
+import { agreeToConsent, click, present, sceneIs, textOf } from "./page.mjs";
 
 const CONTENT = "Canvas/scrollView/view/content";
 const LEVEL = "Canvas/level";
@@ -67,16 +67,20 @@ export async function marrowquayWonByDrags({ page, baseUrl, waitForGame, screens
   await sceneIs(page, "CollectionMenu");
 }
 
-export async function fennistralMoneyAndTheHusband({ page, baseUrl, waitForGame, screenshot }) {
+/** Drags a node itself (the happy mother) onto another and lets go there. */
+async function dragNode(page, fromPath, toPath) {
+  const from = await pointOf(page, fromPath);
+  const to = await pointOf(page, toPath);
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(to.x, to.y, { steps: 12 });
+  await page.waitForTimeout(80);
+  await page.mouse.up();
+  await page.waitForTimeout(150);
+}
+
+export async function fennistralWonByDragsAndThePress({ page, baseUrl, waitForGame, screenshot }) {
   await toStage(page, baseUrl, waitForGame, 7, "Fennistral");
-  await dragToken(page, `${LEVEL}/things/fanzhuo`);
-  await dragToken(page, `${LEVEL}/family/ma`);
-  await page.waitForTimeout(300);
-  const hidden = await page.evaluate(() => window.__game.pagePoint("Canvas/level/things/fanzhuo"));
-  const shown = await page.evaluate(() => window.__game.pagePoint("Canvas/level/things/fanzhuoAfter"));
-  if (!shown || !hidden) throw new Error("the table did not change");
-  await holdOn(page, `${LEVEL}/family/nanzhu`, 2300);
-  await page.waitForTimeout(1500);
   await screenshot("trick-fennistral");
   await click(page, "Canvas/btnTip");
   await page.waitForFunction(() => !!window.__game.pagePoint("Canvas/DialogAnswer"), null, { timeout: 3000 });
@@ -87,6 +91,19 @@ export async function fennistralMoneyAndTheHusband({ page, baseUrl, waitForGame,
   if (tip !== "拖动钱到饭桌。") throw new Error(`tip shows ${JSON.stringify(tip)}`);
   await click(page, "Canvas/DialogAnswer/dialog/btnExit");
   await page.waitForTimeout(500);
-  await click(page, "Canvas/btnBack");
+
+  for (const t of ["things/fanzhuo", "family/xifu", "family/ma", "things/xiaodeng", "things/saoba"]) await dragToken(page, `${LEVEL}/${t}`);
+  for (const t of ["dianshi", "fengshan", "xiyipen", "shouji", "shafa"]) await dragToken(page, `${LEVEL}/things/${t}`);
+  if (!(await present(page, `${LEVEL}/things/fanzhuoAfter`))) throw new Error("the table did not change");
+  await holdOn(page, `${LEVEL}/family/nanzhu`, 2300);
+  await page.waitForTimeout(2300);
+  await screenshot("trick-fennistral-savings");
+  await dragNode(page, `${LEVEL}/family/ma`, `${LEVEL}/things/yizi2`);
+  if (await present(page, `${LEVEL}/family/ma`)) throw new Error("the mother did not sit down");
+  await dragToken(page, `${LEVEL}/family/layMa`);
+  await page.waitForFunction(() => !!window.__game.pagePoint("Canvas/DialogWin"), null, { timeout: 12000 });
+  await page.waitForTimeout(500);
+  await screenshot("trick-fennistral-won");
+  await click(page, "Canvas/DialogWin/dialog/btnBack");
   await sceneIs(page, "CollectionMenu");
 }

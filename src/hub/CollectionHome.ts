@@ -2,6 +2,7 @@ import { Component, engine, instantiate, registerComponent, type AudioClip, type
 import { adUtils } from "../platform/ads/PlatformUtils";
 import { Step } from "../platform/ads/Step";
 import { CollectionData } from "../kit/CollectionData";
+import { KitDialog } from "../kit/ui/kit-dialog";
 import { CollectionManager } from "../kit/CollectionManager";
 import { CollectionAudio, CollectionGameTime, CollectionResManager } from "./kit/bindings";
 
@@ -52,8 +53,9 @@ export class CollectionHome extends Component {
 
   /** Loads the kit layout and places a new instance; a layout that fails to load opens nothing. */
   private openDialog(name: string): void {
-    // A touch that began before a dialog covered the screen must not open a second one.
-    const open = this.UIPrefabRoot?.children.find((c) => c.isValid);
+    // A touch that began before a dialog covered the screen must not open a second one; a coin
+    // burst still flying is no dialog and does not count.
+    const open = this.UIPrefabRoot?.children.find((c) => c.isValid && c.getComponent(KitDialog));
     if (this.opening || open) {
       engine.log.log(`home: "${this.opening ?? open?.name}" is open; "${name}" ignored`);
       return;

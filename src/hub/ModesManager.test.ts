@@ -38,6 +38,18 @@ describe("the mode list", () => {
     waitScene(app, "Fennistral");
   });
 
+  it.each<[string, unknown, unknown, string]>([
+    ["locked by the word", "true", undefined, "locked"],
+    ["open by the word", "false", undefined, "open"],
+    ["hidden by the word", undefined, "false", "hidden"],
+    ["shown by the word, in capitals", "FALSE", "True", "open"],
+  ])("reads switches given as text by their words: %s", (_what, isLock, isShow, expected) => {
+    const list = modes() as Record<string, unknown>[];
+    list[2] = { name: MODE_NAMES[2], ...(isLock !== undefined ? { isLock } : {}), ...(isShow !== undefined ? { isShow } : {}) };
+    const app = toMenu({}, list);
+    expect(states(app)[2]).toBe(expected);
+  });
+
   it("hides and locks by the record of the same index; a hidden and locked mode builds no lock", () => {
     const app = toMenu({}, modes({ 1: { isLock: true }, 3: { isShow: false }, 5: { isShow: false, isLock: true } }));
     expect(states(app)).toEqual(["open", "locked", "open", "hidden", "open", "hidden", "open", "open"]);

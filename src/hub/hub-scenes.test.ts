@@ -126,6 +126,19 @@ describe("home dialogs and coins", () => {
     expect(app.find("Canvas/UIPrefabRoot/DialogSetting")).not.toBeNull();
   });
 
+  it("the dialog buttons work while the coin burst of the add-coin video is still flying", () => {
+    const app = startHeadless({ scene: "CollectionHome" });
+    app.step(0.1);
+    app.tap("Canvas/btnCoin");
+    app.step(0.6);
+    app.tap("Canvas/UIPrefabRoot/DialogAddCoin/dialog/btnAd");
+    app.step(0.2);
+    expect(app.find("Canvas/UIPrefabRoot/AddCoinTip")).not.toBeNull();
+    app.tap("Canvas/btnSignIn");
+    app.step(0.5);
+    expect(app.find("Canvas/UIPrefabRoot/DialogSignIn")).not.toBeNull();
+  });
+
   it("the coin label shows the wallet and counts up after the add-coin video", () => {
     const app = startHeadless({ scene: "CollectionHome", storage: { Collection202406131136coins: "250" } });
     app.step(0.1);

@@ -1,6 +1,6 @@
 import { engine } from "../engine";
 import type { KitCoinData } from "./contract";
-import { SaveRecord } from "./save-record";
+import { SaveRecord, signInDays } from "./save-record";
 import { CollectionManager } from "./CollectionManager";
 
 export const COLLECTION_PREFIX = "Collection202406131136";
@@ -24,7 +24,7 @@ export class CollectionData extends SaveRecord implements KitCoinData {
 
   /** The coins held. A stored value that is not a number reads as the default (reported once). */
   getCoins(): number {
-    return this.store.readNumber("coins", DEFAULT_COINS);
+    return this.store.readBalance("coins", DEFAULT_COINS);
   }
   /** Spends n when the balance covers it; a negative n always credits. The hub label recounts in any case. */
   minusCoin(n: number): void {
@@ -33,7 +33,7 @@ export class CollectionData extends SaveRecord implements KitCoinData {
   }
 
   override getSignInDays(): number[] {
-    this.signDays = this.store.readList<number>("signDays", "signDays", this.signDays, []);
+    this.signDays = signInDays(this.store, this.store.readList<unknown>("signDays", "signDays", this.signDays, []));
     return this.signDays;
   }
   override setSignDays(day: number): void {

@@ -291,6 +291,42 @@ describe("seven-day sign-in", () => {
     expect(comp.btnGet.interactable).toBe(true);
   });
 
+  it.each(["null", "garbage", "2024-13-45", "2026-1-2 10:00"])("a first-run date %j is repaired to today once and the sign-in goes on", (bad) => {
+    boot({ storage: { [HUB + "initTime"]: bad } });
+    const { comp } = open<SignIn>(HUB_UI + "DialogSignIn");
+    expect(comp.intervalDays).toBe(0);
+    expect(comp.btnGet.interactable).toBe(true);
+    expect(app.storage.getItem(HUB + "initTime")).toBe("2026-1-5");
+    expect(app.logs.filter((l) => l.startsWith("warn:") && l.includes("initTime"))).toHaveLength(1);
+    app.step(0.5);
+    press(comp.btnGet.node);
+    app.step(0.8);
+    expect(coins()).toBe(1100);
+  });
+
+  it("a first-run date after today counts as today", () => {
+    boot({ storage: { [HUB + "initTime"]: "2026-1-9" } });
+    const { comp } = open<SignIn>(HUB_UI + "DialogSignIn");
+    expect(comp.intervalDays).toBe(0);
+    expect(comp.btnGet.interactable).toBe(true);
+  });
+
+  it.each<[string, unknown[], number[]]>([
+    ["null and empty entries", [null, "", 0], [0]],
+    ["day texts", ["1", 3], [1, 3]],
+    ["days out of the week and fractions", [-1, 7, 2.5, 6], [6]],
+  ])("a sign-in list with %s keeps only the whole days 0 to 6", (_what, stored, kept) => {
+    boot({ storage: { [HUB + "signDays"]: JSON.stringify({ signDays: stored }) } });
+    expect(CollectionData.getInstance().getSignInDays()).toEqual(kept);
+  });
+
+  it("a null entry in the sign-in list is not read as a collected first day", () => {
+    boot({ storage: { ...firstRun(HUB, 0), [HUB + "signDays"]: '{"signDays":[null]}' } });
+    const { comp } = open<SignIn>(HUB_UI + "DialogSignIn");
+    expect(comp.btnGet.interactable).toBe(true);
+    expect(app.logs.some((l) => l.startsWith("warn:") && l.includes("signDays"))).toBe(true);
+  });
+
   it("a video reward that arrives after the dialog was collected grants nothing more", () => {
     boot({ host: true, storage: firstRun(HUB, 0) });
     const { comp } = open<SignIn>(HUB_UI + "DialogSignIn");

@@ -14,12 +14,14 @@ function pad2(n: number): string {
   return n < 10 ? "0" + n : String(n);
 }
 
-/** "2024-6-5" or "2024/6/5" as a local calendar date; null when the text is not such a date. */
-function parseDayText(text: string): Date | null {
+/** "2024-6-5" or "2024/6/5" as a local calendar date; null when the text is not such a date (also "2024-13-45"). */
+export function parseDayText(text: string): Date | null {
   const m = /^\s*(\d{1,4})\/(\d{1,2})\/(\d{1,2})\s*$/.exec(String(text).replace(/-/g, "/"));
   if (!m) return null;
-  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  return Number.isNaN(d.getTime()) ? null : d;
+  const [y, mo, da] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const d = new Date(y, mo - 1, da);
+  if (Number.isNaN(d.getTime()) || d.getFullYear() !== y || d.getMonth() !== mo - 1 || d.getDate() !== da) return null;
+  return d;
 }
 
 /**

@@ -1,4 +1,6 @@
 import { ON, type KitCoinData, type KitLevelData, type KitSignInData, type KitSwitchData } from "./contract";
+import { engine } from "../engine";
+import { KitGameTime, parseDayText } from "./kit-game-time";
 import { StoredRecord } from "./stored-record";
 
 /**
@@ -33,15 +35,29 @@ export class SaveRecord implements KitSwitchData, KitSignInData {
   }
 
   getSignInDays(): number[] {
-    return this.store.readList<number>("signDays", "signDays", []);
+    return signInDays(this.store, this.store.readList<unknown>("signDays", "signDays", []));
   }
   setSignDays(day: number): void {
     this.store.addOnce("signDays", "signDays", day);
   }
 
-  /** First-run date as year-month-day without leading zeros, "0" while unset. */
+  /**
+   * First-run date as year-month-day without leading zeros, "0" while unset. A stored text
+   * that is not such a date is repaired to today (reported once), so the sign-in goes on; a
+   * date after today counts as today.
+   */
   getInitTime(): string {
-    return this.store.readText("initTime", "0");
+    const text = this.store.readText("initTime", "0");
+    if (text === "0") return text;
+    const clock = KitGameTime.getInstance();
+    const today = clock.todayText();
+    const day = parseDayText(text);
+    if (!day) {
+      engine.log.warnOnce(`bad-date:${this.store.key("initTime")}`, `stored "${this.store.key("initTime")}" is not a date (${JSON.stringify(text)}); starting the days from today`);
+      this.setInitTime(today);
+      return today;
+    }
+    return day.getTime() > parseDayText(today)!.getTime() ? today : text;
   }
   setInitTime(text: string): void {
     this.store.writeText("initTime", text);
@@ -90,4 +106,21 @@ export abstract class WalletGameRecord extends LevelSaveRecord implements KitCoi
     return this.wallet().getCoins();
   }
   abstract minusCoin(n: number): void;
+}
+
+/**
+ * The sign-in days as stored lists hold them, kept only where they are whole day numbers 0
+ * to 6 (as numbers or their texts); anything else, such as null or "", is dropped and
+ * reported once, never read as a day.
+ */
+export function signInDays(store: StoredRecord, list: readonly unknown[]): number[] {
+  const days: number[] = [];
+  let dropped = false;
+  for (const e of list) {
+    const n = typeof e === "number" ? e : typeof e === "string" && e.trim() !== "" ? Number(e) : NaN;
+    if (Number.isInteger(n) && n >= 0 && n <= 6) days.push(n);
+    else dropped = true;
+  }
+  if (dropped) engine.log.warnOnce(`bad-days:${store.key("signDays")}`, `stored "${store.key("signDays")}" holds entries that are not days 0 to 6 (${JSON.stringify(list)}); they are dropped`);
+  return days;
 }

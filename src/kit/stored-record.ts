@@ -69,10 +69,25 @@ export class StoredRecord {
     return true;
   }
 
-  /** Lowers the stored number by n only when it covers n, so a negative n always raises it. */
+  /** A stored count that cannot go below 0: a negative one reads as the default, like one that does not parse. */
+  readBalance(field: string, fallback: number): number {
+    const n = this.readNumber(field, fallback);
+    if (n >= 0) return n;
+    engine.log.warnOnce(`bad-balance:${this.key(field)}`, `stored "${this.key(field)}" is below 0 (${n}); using ${fallback}`);
+    return fallback;
+  }
+
+  /**
+   * Lowers the stored balance by n only when it covers n, so a negative n always raises it.
+   * An amount that is not a whole finite number changes nothing.
+   */
   spendNumber(field: string, n: number, fallback: number): void {
-    const have = this.readNumber(field, fallback);
     const amount = Number(n);
+    if (!Number.isFinite(amount) || !Number.isInteger(amount)) {
+      engine.log.warn(`"${this.key(field)}": refused to spend ${JSON.stringify(n)}, not a whole number`);
+      return;
+    }
+    const have = this.readBalance(field, fallback);
     if (have >= amount) this.writeText(field, have - amount);
   }
 

@@ -18,7 +18,7 @@ export interface LevelDef {
   wrong: Pair[];
 }
 
-/** Where falling people start, and the pause line under them. */
+/** Where falling people start, and the pause line under them; level content stays below y 400, under the HUD. */
 const FALL_Y = 260;
 const PAUSE_Y = 150;
 
@@ -72,8 +72,14 @@ class Builder {
   pauseLine(x: number, width: number, y = PAUSE_Y): void {
     this.add("pauseLine", x, y, width, 10);
   }
+  /** A spare wall point at the free place nearest to the one asked for (clear of everything placed). */
   decoy(x: number, y: number): void {
-    this.decoys.push(this.wallPoint(x, y));
+    const clear = (px: number, py: number) => this.objects.every((o) => Math.abs(o.x - px) > o.width / 2 + 45 || Math.abs(o.y - py) > o.height / 2 + 45);
+    const spots: [number, number][] = [];
+    for (const sy of [380, 320, -200, -280]) for (let sx = -330; sx <= 330; sx += 55) spots.push([sx, sy]);
+    spots.sort((a, b) => Math.hypot(a[0] - x, a[1] - y) - Math.hypot(b[0] - x, b[1] - y));
+    const spot = spots.find(([sx, sy]) => clear(sx, sy)) ?? [x, y];
+    this.decoys.push(this.wallPoint(spot[0], spot[1]));
   }
 }
 
@@ -143,7 +149,7 @@ function build(level: number): LevelDef {
     for (let i = 0; i < cut; i++) {
       const side: "Left" | "Right" = wantMonsters ? "Left" : xs[i] < 0 || (people === 1 && r() < 0.5) ? "Left" : "Right";
       const dx = 100 + Math.round(r() * 40);
-      b.hangingPerson(xs[i], side, Math.min(dx, side === "Left" ? xs[i] + 330 : 330 - xs[i]), 400 + jitter(30), 0.8 + Math.round(r() * 2) / 10);
+      b.hangingPerson(xs[i], side, Math.min(dx, side === "Left" ? xs[i] + 330 : 330 - xs[i]), 330 + jitter(25), 0.8 + Math.round(r() * 2) / 10);
     }
     const minX = Math.min(...xs) - 60;
     const maxX = Math.max(...xs) + 60;
@@ -153,7 +159,7 @@ function build(level: number): LevelDef {
       b.draggedMonster(200, "Right", weight);
       delay = 4;
     }
-    b.decoy(wantMonsters ? 60 : 300 - jitter(20), 470);
+    b.decoy(wantMonsters ? 60 : 300 - jitter(20), 360);
     if (b.decoys.length < 2) b.decoy(wantMonsters ? -320 : -300, -220);
     if (level > 4) scenery(b, level, r);
     time = 30 + (level % 4) * 10;
@@ -161,7 +167,7 @@ function build(level: number): LevelDef {
   // Enough free points for any player, and enough wall points for a losing set of wall-to-wall ropes.
   const wallCodes = () => b.objects.filter((o) => o.name === "wall" && o.props?.isCanConnect && !o.props?.isConnected).map((o) => o.props!.pointCode as number);
   let k = 0;
-  while (countFree(b) < 2 * b.ropes || wallCodes().length < 2 * b.ropes) b.decoy(-330 + 70 * k, 560 - 15 * k++);
+  while (countFree(b) < 2 * b.ropes || wallCodes().length < 2 * b.ropes) b.decoy(-330 + 70 * k, 380 - 15 * k++);
   const walls = wallCodes();
   for (let i = 0; i < b.ropes; i++) b.wrong.push([walls[2 * i], walls[2 * i + 1]]);
   return { level, objects: b.objects, ropes: b.ropes, time, delay, tip: b.tip, wrong: b.wrong };

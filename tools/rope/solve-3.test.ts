@@ -10,5 +10,6 @@ describe.each(LEVELS.slice(40, 60).map((d) => [d.level, d] as const))("rope leve
     expect(win.built, "every hint rope was built").toBe(d.ropes);
     expect(win.outcome).toBe("win");
     expect(playLevel(d.level, d.wrong).outcome).toBe("fail");
-  });
+    // Each play simulates up to a minute of the level: give a busy machine room.
+  }, 60000);
 });

@@ -24,6 +24,9 @@ export interface PlacedObject {
   props: Record<string, unknown>;
 }
 
+/** Two points closer than this (a little more than the finger's reach) are ambiguous to touch. */
+export const MIN_POINT_GAP = 60;
+
 /** Kinds that fall from the start (walls, glue, spike blocks, pause lines and bumps stay). */
 const FALLING = new Set(["tnt", "nuclear", "saw", "timeBomb", "wood", "spikeWood", "box", "character", "monster"]);
 
@@ -37,6 +40,23 @@ interface Point {
   owner: PlacedObject;
   connected: boolean;
   connectCode?: number;
+  /** Where the point sits at the start, in level coordinates (before anything falls). */
+  x: number;
+  y: number;
+}
+
+/** The start position of a point on its holder, as the map builder places it. */
+function at(o: PlacedObject, side?: string): { x: number; y: number } {
+  const p = o.props;
+  const k = Number(p.scale ?? 1) || 1;
+  if (side) return { x: o.x + (side === "Left" ? -24 : 24) * k, y: o.y };
+  if (o.name === "wall") {
+    const r = Math.min(o.width, o.height);
+    return { x: o.x - o.width / 2 + Number(p.xIndex ?? 0) * r + r / 2, y: o.y - o.height / 2 + Number(p.yIndex ?? 0) * r + r / 2 };
+  }
+  if (o.name === "timeBomb") return { x: o.x - 52 * k, y: o.y };
+  if (o.name === "spikeWood") return { x: o.x - 1 * k, y: o.y + 88 * k };
+  return { x: o.x, y: o.y };
 }
 
 function pointsOf(objects: readonly PlacedObject[]): Point[] {
@@ -44,18 +64,19 @@ function pointsOf(objects: readonly PlacedObject[]): Point[] {
   for (const o of objects) {
     const p = o.props;
     if (o.name === "wood") {
-      if (p.isCanConnect) out.push({ code: Number(p.pointCode1), owner: o, connected: false }, { code: Number(p.pointCode2), owner: o, connected: false });
+      const d = o.width / 2 - 22;
+      if (p.isCanConnect) out.push({ code: Number(p.pointCode1), owner: o, connected: false, x: o.x - d, y: o.y }, { code: Number(p.pointCode2), owner: o, connected: false, x: o.x + d, y: o.y });
       continue;
     }
     if (o.name === "character" || o.name === "monster") {
       for (const side of ["Left", "Right"]) {
         if (!p[`isCanConnect${side}`]) continue;
         const on = !!p[`isConnected${side}`];
-        out.push({ code: Number(p[`pointCode${side}`]), owner: o, connected: on, connectCode: on ? Number(p[`connectCode${side}`]) : undefined });
+        out.push({ code: Number(p[`pointCode${side}`]), owner: o, connected: on, connectCode: on ? Number(p[`connectCode${side}`]) : undefined, ...at(o, side) });
       }
       continue;
     }
-    if (p.isCanConnect) out.push({ code: Number(p.pointCode), owner: o, connected: !!p.isConnected, connectCode: p.isConnected ? Number(p.connectCode) : undefined });
+    if (p.isCanConnect) out.push({ code: Number(p.pointCode), owner: o, connected: !!p.isConnected, connectCode: p.isConnected ? Number(p.connectCode) : undefined, ...at(o) });
   }
   return out;
 }
@@ -86,6 +107,13 @@ export function validateLevel(level: number, objects: readonly PlacedObject[], r
     if (a === b) say(`hint pair ${a}-${b} joins a point to itself`);
     if (roped.has(a) || roped.has(b)) say(`hint pair ${a}-${b} uses a point that starts roped`);
   }
+  // Points within reach of one finger would be told apart by their order alone.
+  for (let i = 0; i < points.length; i++)
+    for (let j = i + 1; j < points.length; j++) {
+      const a = points[i];
+      const b = points[j];
+      if (Math.hypot(a.x - b.x, a.y - b.y) < MIN_POINT_GAP) say(`points ${a.code} and ${b.code} start closer than ${MIN_POINT_GAP} pixels`);
+    }
   const used = row.tip.flat();
   if (new Set(used).size !== used.length) say("the hint uses a point twice");
   const free = points.filter((p) => !roped.has(p.code)).length;

@@ -612,16 +612,25 @@ describe("pixels in, pixels out", () => {
     expect(Math.abs(normal.y)).toBeCloseTo(1, 5);
   });
 
-  it("a collision group named after the matrix was set meets every group, both ways", () => {
-    let box!: Node, late!: Node;
+  it("a collision group named after the matrix was set, and after the bodies were made, meets every group", () => {
+    let box!: Node, canvas!: Node;
     const app = physicsScene((c) => {
+      canvas = c;
       const floor = ground(c, -100);
       physics.setCollisionMatrix({ default: ["default"], line: ["default"] });
       physics.setGroup(floor, "line");
       box = makeBody(c, "box", 0, 0);
-      late = makeBody(c, "late", 200, 0);
-      physics.setGroup(late, "made-later");
     });
+    app.step(0.1);
+    // a body of a group nobody has named yet joins the running world
+    const late = new Node("late");
+    late.setPosition(200, 0);
+    late.addComponent(RigidBody);
+    const col = late.addComponent(PhysicsBoxCollider);
+    col.size.width = 40;
+    col.size.height = 40;
+    col.group = "made-later";
+    canvas.addChild(late);
     app.step(1.5);
     expect(box.y).toBeGreaterThan(-100);
     expect(late.y).toBeGreaterThan(-100);
@@ -672,9 +681,13 @@ describe("pixels in, pixels out", () => {
     app.step(0.2);
     expect(names()).toEqual(["ground+other"]);
     box.destroy();
-    physics.getContacts()[0].colliderA.node.destroy();
+    app.find("Canvas/other")!.destroy();
     app.step(1 / 60);
     expect(names()).toEqual([]);
+    // planck hands out its contact objects again: a new pair is never mistaken for an old one
+    makeBody(app.find("Canvas")!, "fresh", -100, -40, { listen: true });
+    app.step(0.5);
+    expect(names()).toEqual(["fresh+ground"]);
   });
 });
 

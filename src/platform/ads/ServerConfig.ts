@@ -169,6 +169,16 @@ export function gateArray(name: GateArrayName): number[] {
   return Array.isArray(a) ? a : [0, 0, 0, 0];
 }
 
+/** A document switch: "true" and "false" given as text read by their words, anything else by its truth. */
+function flag(v: unknown): boolean {
+  if (typeof v === "string") {
+    const word = v.trim().toLowerCase();
+    if (word === "true") return true;
+    if (word === "false") return false;
+  }
+  return !!v;
+}
+
 /** Entry `index` of the mode list, with the built-in name and switches for what the document lacks. */
 export function modeInfo(index: number): ModeInfo {
   const list = ServerConfig.modelInfo;
@@ -176,7 +186,7 @@ export function modeInfo(index: number): ModeInfo {
   const ok = e && typeof e === "object";
   return {
     name: ok && typeof e.name === "string" ? e.name : (MODE_NAMES[index] ?? ""),
-    isLock: ok && e.isLock !== undefined ? !!e.isLock : false,
-    isShow: ok && e.isShow !== undefined ? !!e.isShow : true,
+    isLock: ok && e.isLock !== undefined ? flag(e.isLock) : false,
+    isShow: ok && e.isShow !== undefined ? flag(e.isShow) : true,
   };
 }

@@ -70,9 +70,10 @@ export function buildLineGameScene(canvas: Node): void {
   timer.labelTime = timeLab;
   timer.nodeMask = mask;
 
-  const tip = button(hud, "btnTip", LineFrame.btnTip, -250, 445, 110, 70, game, LineGame, "btnTipClick");
-  const time = button(hud, "btnTime", LineFrame.btnTime, 250, 445, 110, 70, game, LineGame, "btnTimeClick");
-  const skip = button(hud, "btnSkip", LineFrame.btnSkip, 250, 370, 110, 70, game, LineGame, "btnSkipClick");
+  // The video buttons: one row under the bar, above the level (whose content stays below y 400).
+  const tip = button(hud, "btnTip", LineFrame.btnTip, -260, 450, 104, 60, game, LineGame, "btnTipClick");
+  const time = button(hud, "btnTime", LineFrame.btnTime, 260, 450, 104, 60, game, LineGame, "btnTimeClick");
+  const skip = button(hud, "btnSkip", LineFrame.btnSkip, 140, 450, 104, 60, game, LineGame, "btnSkipClick");
   for (const b of [tip, time, skip]) b.addComponent(ButtonControl);
 
   // ---- the tutorial ----

@@ -18,7 +18,7 @@ import {
   skeletons,
   Sprite,
   SpriteSizeMode,
-  Graphics,
+  TexturedStrip,
   Vec2,
   Color,
   type ComponentClass,
@@ -239,7 +239,7 @@ item("Rope", Rope, (n, c) => {
   c.sound_cut = LineSound.cut;
 });
 item("Cordage", Line_Cordage, (n, c) => {
-  c.graphics = n.addComponent(Graphics);
+  c.sprite = n.addComponent(TexturedStrip);
   c.preRopeParticle = P("Rope");
 });
 item("TipRope", TipRope, (n, c) => {

@@ -1,13 +1,14 @@
-import { Color, Component, Graphics, instantiate, registerComponent, RevoluteJoint, RigidBody, RopeJoint, Vec2, type Node, type Prefab, type Vec2Like } from "../../../engine";
+import { Component, instantiate, pictures, registerComponent, RevoluteJoint, RigidBody, RopeJoint, TexturedStrip, Vec2, type Node, type Prefab, type Vec2Like } from "../../../engine";
 import { LineData } from "../LineData";
-import { ROPE_COLOURS } from "../art/LineArt";
+import { LineAtlas } from "../art/LineArt";
 import { Rope } from "./Rope";
 import { ConnectPoint } from "../points/ConnectPoint";
 
 export const SECTION_LENGTH = 16;
 const HALF = SECTION_LENGTH / 2;
-/** Width of the drawn rope. */
-const ROPE_WIDTH = 9;
+/** Width of the drawn rope, and the length of one copy of its picture along it. */
+const ROPE_WIDTH = 10;
+const ROPE_REPEAT = 40;
 
 /** The number of sections of a rope of length L: the chain is at least as long as the rope. */
 export function sectionCount(length: number): number {
@@ -21,15 +22,23 @@ export function sectionCount(length: number): number {
 export class Line_Cordage extends Component {
   sfRopes: string[] = ["sheng1", "sheng2", "sheng3", "sheng4", "sheng5"];
   preRopeParticle: Prefab | null = null;
-  graphics: Graphics | null = null;
+  /** The strip drawn along the sections, in the selected skin. */
+  sprite: TexturedStrip | null = null;
   ropeSectionArray: Node[] = [];
   /** The skin the strip shows. */
   skin = "sheng1";
+  /** Points of the run being collected (reused every frame). */
+  private run: Vec2[] = [];
 
   onLoad(): void {
-    this.graphics ??= this.node.getComponent(Graphics);
+    this.sprite ??= this.node.getComponent(TexturedStrip);
     const k = Number(LineData.getInstance().getRope().slice(-1));
     this.skin = this.sfRopes[(Number.isInteger(k) && k >= 1 && k <= this.sfRopes.length ? k : 1) - 1];
+    if (this.sprite) {
+      this.sprite.spriteFrame = pictures.frame(this.skin, LineAtlas.ropes);
+      this.sprite.width = ROPE_WIDTH;
+      this.sprite.repeatLength = ROPE_REPEAT;
+    }
   }
 
   /** Builds the chain from the start point at a to the end point at b (both in the holder's space of this builder). */
@@ -86,34 +95,30 @@ export class Line_Cordage extends Component {
   }
 
   lateUpdate(): void {
-    const g = this.graphics;
-    if (!g) return;
-    g.clear();
-    let run: Vec2[] = [];
+    const strip = this.sprite;
+    if (!strip) return;
+    strip.clear();
+    let n = 0;
     for (const s of this.ropeSectionArray) {
-      if (s.isValid) run.push(new Vec2(s.x, s.y));
-      else {
-        this.stroke(run);
-        run = [];
+      if (s.isValid) {
+        if (n === this.run.length) this.run.push(new Vec2());
+        this.run[n].x = s.x;
+        this.run[n].y = s.y;
+        n++;
+      } else {
+        this.stroke(this.run, n);
+        n = 0;
       }
     }
-    this.stroke(run);
+    this.stroke(this.run, n);
   }
 
-  /** One band along the points of a run: a dark edge under the skin's colour. */
-  stroke(points: readonly Vec2[]): void {
-    const g = this.graphics;
-    if (!g || points.length < 2) return;
-    const [fill, edge] = ROPE_COLOURS[this.skin] ?? ROPE_COLOURS.sheng1;
-    for (const [colour, width] of [[edge, ROPE_WIDTH], [fill, ROPE_WIDTH - 4]] as const) {
-      g.lineWidth = width;
-      g.strokeColor = Color.fromHex(colour);
-      g.lineCap = "round";
-      g.lineJoin = "round";
-      g.moveTo(points[0].x, points[0].y);
-      for (let i = 1; i < points.length; i++) g.lineTo(points[i].x, points[i].y);
-      g.stroke();
-    }
+  /** One band along the first `count` points of a run (a run of one section draws nothing). */
+  stroke(points: readonly Vec2[], count = points.length): void {
+    const strip = this.sprite;
+    if (!strip || count < 2) return;
+    strip.moveTo(points[0].x, points[0].y);
+    for (let i = 1; i < count; i++) strip.lineTo(points[i].x, points[i].y);
   }
 }
 registerComponent("Line_Cordage", Line_Cordage);

@@ -119,6 +119,7 @@ export class BtnShopItems extends Component {
       return;
     }
     if (!this.onSale().includes(this.itemName)) return;
+    this.getPriceOrAD();
     if (this.isAD) {
       adUtils.executeShowVideo(() => {
         if (this.isValid) this.buyItem();

@@ -107,8 +107,8 @@ export function buildDialogAnswer(): Node {
   sv.vertical = true;
   answerPanel.active = false;
 
-  const back = place(panel, spriteNode("btnBack", TrickFrame.btnPlain, 240, 90), 0, -PANEL_H / 2 + 70);
-  back.addChild(labelNode("label", "再想想", 36, "#ffffff"));
+  // A caption where the help is still locked; it goes once a tip or the answer shows.
+  const back = place(panel, labelNode("labLocked", "先看提示，还不会再看答案", 30, "#8d6e63", false), 0, -PANEL_H / 2 + 70);
 
   comp.labelTip = tipLabel.getComponent(Label);
   comp.spAnswer = picture.getComponent(Sprite);
@@ -128,7 +128,7 @@ export function buildDialogWin(): Node {
   place(panel, spriteNode("light", TrickFrame.light, 520, 520), 0, 110).opacity = 200;
   place(panel, labelNode("labWin", "骗局全部揭穿！", 50, "#c62828"), 0, 110);
   place(panel, buttonNode("btnRetry", TrickFrame.btnPlain, "再玩一次", 300, 100, root, Zembrik2_DialogWin, "btnRetryClick"), 0, -150);
-  place(panel, buttonNode("btnBack", TrickFrame.btnVideo, "返回菜单", 300, 100, root, Zembrik2_DialogWin, "backBtn"), 0, -290);
+  place(panel, buttonNode("btnBack", TrickFrame.btnLeave, "返回菜单", 300, 100, root, Zembrik2_DialogWin, "backBtn"), 0, -290);
   return root;
 }
 
@@ -139,7 +139,7 @@ export function buildDialogFail(): Node {
   light.opacity = 120;
   place(panel, labelNode("labFail", "再仔细看看吧", 48, "#455a64"), 0, 110);
   place(panel, buttonNode("btnRetry", TrickFrame.btnPlain, "重新开始", 300, 100, root, Zembrik2_DialogFail, "btnRetryClick"), 0, -150);
-  place(panel, buttonNode("btnMenu", TrickFrame.btnVideo, "返回首页", 300, 100, root, Zembrik2_DialogFail, "btnMenuClick"), 0, -290);
+  place(panel, buttonNode("btnHome", TrickFrame.btnLeave, "返回首页", 300, 100, root, Zembrik2_DialogFail, "btnMenuClick"), 0, -290);
   comp.nodeLight = light;
   comp.nodeTitle = bar;
   return root;

@@ -1,6 +1,7 @@
-import { BoxCollider, Node, registerComponent, tween, type Collider, type EventTouch, type Vec2 } from "../../../engine";
+import { BoxCollider, registerComponent, tween, type Collider, type EventTouch, type Node, type Vec2 } from "../../../engine";
 import { Zembrik2_CollisionMagnifiterItems } from "../engine/Zembrik2_CollisionMagnifiterItems";
 import type { Zembrik2_Actor } from "../engine/Zembrik2_Actor";
+import { listenOnParent } from "../engine/parentTouches";
 
 /** The massage chair's node name. */
 export const CHAIR_NAME = "yizi2";
@@ -17,19 +18,10 @@ export class Tavi_Ma extends Zembrik2_CollisionMagnifiterItems {
   startPos: Vec2 | null = null;
   isSit = false;
   nodeYiZi: Node | null = null;
-  private listened: Node | null = null;
 
   onLoad(): void {
-    const parent = this.node.parent;
-    if (!parent) return;
-    this.listened = parent;
-    parent.on(Node.EventType.TOUCH_START, this.onTouchStart, this);
-    parent.on(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
-    parent.on(Node.EventType.TOUCH_END, this.onTouchEnd, this);
-  }
-
-  onDestroy(): void {
-    this.listened?.targetOff(this);
+    // A cancelled touch is not heard: she stays where she is.
+    listenOnParent(this, { start: (e) => this.onTouchStart(e), move: (e) => this.onTouchMove(e), end: (e) => this.onTouchEnd(e) });
   }
 
   enterEvent(other: Collider, self: Collider): void {

@@ -1,4 +1,5 @@
-import { Node, registerComponent, tween, type AudioClip, type Collider } from "../../../engine";
+import { registerComponent, tween, type AudioClip, type Collider, type Node } from "../../../engine";
+import { listenOnParent, pressReached } from "../engine/parentTouches";
 import { Zembrik2_Audio } from "../kit/bindings";
 import { Zembrik2_CollisionMagnifiterItems } from "../engine/Zembrik2_CollisionMagnifiterItems";
 import type { Zembrik2_Actor } from "../engine/Zembrik2_Actor";
@@ -21,20 +22,10 @@ export class Tavi_NanZhu extends Zembrik2_CollisionMagnifiterItems {
   /** His savings, hidden until he throws them. */
   nodeMoney: Node | null = null;
   sound_Money: AudioClip | null = null;
-  private listened: Node | null = null;
 
   onLoad(): void {
     FennistralManager.getInstance().nanZhu = this;
-    const parent = this.node.parent;
-    if (!parent) return;
-    this.listened = parent;
-    parent.on(Node.EventType.TOUCH_START, this.onTouchStart, this);
-    parent.on(Node.EventType.TOUCH_END, this.onTouchEnd, this);
-    parent.on(Node.EventType.TOUCH_CANCEL, this.onTouchEnd, this);
-  }
-
-  onDestroy(): void {
-    this.listened?.targetOff(this);
+    listenOnParent(this, { start: () => this.onTouchStart(), end: () => this.onTouchEnd(), cancel: () => this.onTouchEnd() });
   }
 
   /** Money is not for him: a bill let go on him goes back to the stack. */
@@ -49,16 +40,7 @@ export class Tavi_NanZhu extends Zembrik2_CollisionMagnifiterItems {
   }
 
   update(dt: number): void {
-    if (!this.isRecordTime) return;
-    if (!this.isTouching) {
-      this.touchTime = 0;
-      return;
-    }
-    this.touchTime += dt;
-    // A press of exactly 2 s counts, whatever the rounding of the summed frame times.
-    if (this.touchTime + 1e-6 < this.targetTime) return;
-    this.isRecordTime = false;
-    this.getMoney();
+    if (pressReached(this, dt)) this.getMoney();
   }
 
   /** The savings scene: he jumps and throws, and a second later the money falls out. */

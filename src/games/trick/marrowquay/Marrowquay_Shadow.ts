@@ -1,4 +1,5 @@
-import { Component, Node, registerComponent, tween } from "../../../engine";
+import { Component, registerComponent, tween, type Node } from "../../../engine";
+import { listenOnParent, pressReached } from "../engine/parentTouches";
 import { Zembrik2_Manager } from "../Zembrik2_Manager";
 import { LevelMarrowquay } from "./LevelMarrowquay";
 
@@ -12,19 +13,9 @@ export class Marrowquay_Shadow extends Component {
   targetTime = 2;
   isTouching = false;
   isRecordTime = true;
-  private listened: Node | null = null;
 
   onLoad(): void {
-    const parent = this.node.parent;
-    if (!parent) return;
-    this.listened = parent;
-    parent.on(Node.EventType.TOUCH_START, this.onTouchStart, this);
-    parent.on(Node.EventType.TOUCH_END, this.onTouchEnd, this);
-    parent.on(Node.EventType.TOUCH_CANCEL, this.onTouchEnd, this);
-  }
-
-  onDestroy(): void {
-    this.listened?.targetOff(this);
+    listenOnParent(this, { start: () => this.onTouchStart(), end: () => this.onTouchEnd(), cancel: () => this.onTouchEnd() });
   }
 
   private get shop(): LevelMarrowquay | null {
@@ -43,17 +34,8 @@ export class Marrowquay_Shadow extends Component {
   }
 
   update(dt: number): void {
-    if (!this.isRecordTime) return;
     if (this.shop?.isSettled) this.isTouching = false;
-    if (!this.isTouching) {
-      this.touchTime = 0;
-      return;
-    }
-    this.touchTime += dt;
-    // A press of exactly 2 s counts, whatever the rounding of the summed frame times.
-    if (this.touchTime + 1e-6 < this.targetTime) return;
-    this.isRecordTime = false;
-    this.bringOutChild();
+    if (pressReached(this, dt)) this.bringOutChild();
   }
 
   private bringOutChild(): void {

@@ -1,21 +1,13 @@
-import { Node, registerComponent, type Collider } from "../../../engine";
+import { registerComponent, type Collider } from "../../../engine";
+import { listenOnParent } from "../engine/parentTouches";
 import { Marrowquay_MinusPriceItems } from "./Marrowquay_MinusPriceItems";
 
 /** The shopkeeper: once the child has spoken she can be tapped, once, for her own trick. */
 export class Marrowquay_Woman extends Marrowquay_MinusPriceItems {
   isTouched = false;
-  private listened: Node | null = null;
 
   onLoad(): void {
-    const parent = this.node.parent;
-    if (!parent) return;
-    this.listened = parent;
-    parent.on(Node.EventType.TOUCH_START, this.onTouchStart, this);
-    parent.on(Node.EventType.TOUCH_END, this.onTouchEnd, this);
-  }
-
-  onDestroy(): void {
-    this.listened?.targetOff(this);
+    listenOnParent(this, { start: () => this.onTouchStart(), end: () => this.onTouchEnd() });
   }
 
   /** Tokens do not find her: a glass let go on her goes back to the stack. */

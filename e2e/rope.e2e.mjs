@@ -1,0 +1,58 @@
+// The rope game in the page: from the mode menu into level 1, a rope drawn with the mouse from
+// the person's hand to the wall, the win dialog, and on to level 2.
+
+import { agreeToConsent, click, sceneIs } from "./page.mjs";
+
+const CONTENT = "Canvas/scrollView/view/content";
+const HAND = "Canvas/levelRoot/Character/leftHand/ConnectPoint";
+const WALL = "Canvas/levelRoot/ObstacleWall/ConnectPoint";
+
+async function pointOf(page, path) {
+  await page.waitForFunction((p) => !!window.__game?.pagePoint(p), path, { timeout: 10000 });
+  return page.evaluate((p) => window.__game.pagePoint(p), path);
+}
+
+export async function ropeLevelOneWonByMouse({ page, baseUrl, waitForGame, screenshot }) {
+  await page.goto(baseUrl);
+  await waitForGame();
+  await agreeToConsent(page);
+  await sceneIs(page, "CollectionHome");
+  await page.waitForTimeout(400);
+  await click(page, "Canvas/btnStart");
+  await sceneIs(page, "CollectionMenu");
+  await page.waitForTimeout(400);
+  await click(page, `${CONTENT}/btn3`);
+  await sceneIs(page, "LineGame", 6000);
+  // The opening fall ends at the pause line; then the points show.
+  await page.waitForTimeout(1500);
+  await screenshot("rope-level1-drawing");
+  const a = await pointOf(page, HAND);
+  const b = await pointOf(page, WALL);
+  await page.mouse.move(a.x, a.y);
+  await page.mouse.down();
+  for (let i = 1; i <= 15; i++) {
+    await page.mouse.move(a.x + ((b.x - a.x) * i) / 15, a.y + ((b.y - a.y) * i) / 15);
+    await page.waitForTimeout(20);
+  }
+  await page.waitForTimeout(60);
+  await page.mouse.move(b.x, b.y);
+  await page.waitForTimeout(60);
+  await page.mouse.up();
+  await page.waitForTimeout(800);
+  await screenshot("rope-level1-hanging");
+  await page.waitForFunction(() => !!window.__game.pagePoint("Canvas/DialogWin"), null, { timeout: 10000 });
+  await page.waitForTimeout(600);
+  await screenshot("rope-level1-win");
+  await click(page, "Canvas/DialogWin/dialog/btnNext");
+  await page.waitForFunction(() => window.__game.text("Canvas/hud/labLvl") === "第2关", null, { timeout: 6000 });
+  await page.waitForTimeout(800);
+  await screenshot("rope-level2");
+}
+
+export async function ropeMenuAndShop({ page, baseUrl, waitForGame, screenshot }) {
+  await page.goto(`${baseUrl}?scene=LineMenu`);
+  await waitForGame();
+  await sceneIs(page, "LineMenu");
+  await page.waitForTimeout(800);
+  await screenshot("rope-menu");
+}
