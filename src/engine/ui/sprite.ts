@@ -10,6 +10,12 @@ export const SpriteType = { SIMPLE: 0, SLICED: 1, TILED: 2, FILLED: 3 } as const
 export const SpriteSizeMode = { CUSTOM: 0, TRIMMED: 1, RAW: 2 } as const;
 export const FillType = { HORIZONTAL: 0, VERTICAL: 1, RADIAL: 2 } as const;
 
+/** Canvas pixels per node pixel of the context's current transform (the renderer passes it instead). */
+export function canvasScale(ctx: CanvasRenderingContext2D): number {
+  const t = ctx.getTransform();
+  return Math.max(Math.hypot(t.a, t.b), Math.hypot(t.c, t.d));
+}
+
 /** Canvas pixels per picture pixel, snapped to quarter octaves so scale tweens reuse bitmaps. */
 export function snapScale(s: number): number {
   if (!(s > 0)) return 1;
@@ -83,8 +89,7 @@ export class Sprite extends RenderComponent {
     if (r.width <= 0 || r.height <= 0) return;
     const ctx = rc.ctx;
     if (this.type === SpriteType.FILLED && !this.clipFill(ctx, r)) return;
-    const t = ctx.getTransform();
-    const k = snapScale(Math.max(Math.hypot(t.a, t.b), Math.hypot(t.c, t.d)));
+    const k = snapScale(rc.scale ?? canvasScale(ctx));
     ctx.globalAlpha = rc.alpha;
     if (this.type === SpriteType.TILED && f.width > 0 && f.height > 0) {
       const bmp = pictureCache.get(f, f.width * k, f.height * k, this.tintHex(), this.grey);

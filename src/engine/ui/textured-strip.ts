@@ -3,7 +3,7 @@ import type { RenderContext } from "../render";
 import { pictureCache } from "../pictures/picture-cache";
 import type { SpriteFrame } from "../pictures/sprite-frame";
 import { RenderComponent } from "./render-component";
-import { snapScale } from "./sprite";
+import { canvasScale, snapScale } from "./sprite";
 
 /** Longest a miter may reach, in half-widths, before a sharp bend is cut flat. */
 const MITER_LIMIT = 2;
@@ -240,11 +240,6 @@ export class TexturedStrip extends RenderComponent {
   }
 }
 registerComponent("TexturedStrip", TexturedStrip);
-
-function canvasScale(ctx: CanvasRenderingContext2D): number {
-  const t = ctx.getTransform();
-  return Math.max(Math.hypot(t.a, t.b), Math.hypot(t.c, t.d));
-}
 
 /** A node-space point in the segment's pattern space. */
 function moveOrLine(ctx: CanvasRenderingContext2D, move: boolean, vx: number, vy: number, x0: number, y0: number, ux: number, uy: number, u: number, hw: number, kx: number, ky: number): void {
