@@ -1,5 +1,6 @@
-import type { Node } from "../../engine";
-import type { HeadlessApp, HeadlessOptions } from "../headless";
+import { assets, engine, type Node } from "../../engine";
+import { startHeadless, type HeadlessApp, type HeadlessOptions } from "../headless";
+import { LEVEL_DATA_DIR } from "../../games/bus-station/levelLayout";
 import { tapMode, toMenu, waitScene } from "./hub-testing";
 import { StationManager } from "../../games/bus-station/StationManager";
 import type { StationAutomobile } from "../../games/bus-station/StationAutomobile";
@@ -53,4 +54,21 @@ export function tapCar(app: HeadlessApp, n: Node): void {
 export function settle(app: HeadlessApp, seconds = 20): boolean {
   const m = StationManager.getInstance();
   return app.stepUntil(() => m.drivingAutoArray.length === 0 && m.hopingInPassengerArray.length === 0 && m.leaveAutoArray.length === 0, seconds);
+}
+
+/** A level's scene on a layout of the test's own (the level's colours apply in order), ready for play. */
+export function playLayout(level: number, items: unknown[], opts: HeadlessOptions & { teach?: string } = {}): HeadlessApp {
+  const app = startHeadless({ scene: "CollectionHome", ...opts, storage: { [TEACH_KEY]: opts.teach ?? "yes", ...(opts.storage ?? {}) } });
+  assets.putJson(LEVEL_DATA_DIR + "level" + level, { items });
+  StationManager.getInstance().curLevel = level;
+  engine.director.loadScene("BusStationGame");
+  app.step(0.1);
+  if (!app.stepUntil(() => StationManager.getInstance().isCanOpreate, 5)) throw new Error("the level never opened for play");
+  app.step(0.3);
+  return app;
+}
+
+/** The cars of the lot in layout order (also those that left the waiting list). */
+export function lotCars(): Node[] {
+  return StationManager.getInstance().levelRoot?.children.filter((n) => n.name.startsWith("Auto") && n.name !== "AutoCreator") ?? [];
 }

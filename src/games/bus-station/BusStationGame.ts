@@ -27,6 +27,7 @@ import { StationAudio } from "./kit/bindings";
 import { stationPassengers } from "./stationRefs";
 import { UFO_START } from "./StationUFO";
 import { LEVEL_DATA_DIR, LEVEL_PREFAB_DIR } from "./levelLayout";
+import { TEACH_HAND_POSITIONS } from "./lotGeometry";
 import type { StationAutomobile } from "./StationAutomobile";
 import type { StationAutoCreator } from "./StationAutoCreator";
 import type { StationDialogSkill } from "./StationDialogSkill";
@@ -35,13 +36,6 @@ import type { StationUFO } from "./StationUFO";
 import type { StationPerson } from "./StationPerson";
 import type { Pt } from "./model/geometry";
 
-/** Where the tutorial hand stands, in the tutorial node's frame, tap by tap. */
-export const TEACH_HAND_POSITIONS: readonly Pt[] = [
-  { x: 88, y: -155 },
-  { x: 16, y: -215 },
-  { x: -22, y: -180 },
-  { x: -55, y: -270 },
-];
 export const UFO_PREFAB = "Pardenwick/game/prefabs/items/UFO";
 const REFRESH_STEP = 0.15;
 const SORT_STEP = 0.2;

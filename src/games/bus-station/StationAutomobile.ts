@@ -27,10 +27,10 @@ import { gameUIPath } from "./StationResourceType";
 import { playStationSfx } from "./stationSounds";
 import { autoFrame, removeFrom, stationEmojis, stationGame, stationPassengers } from "./stationRefs";
 import type { Pt } from "./model/geometry";
+import { ROAD_Y } from "./lotGeometry";
 
 /** Every car motion runs at this speed, in units per second. */
 export const AUTO_SPEED = 1000;
-export const ROAD_Y = -106;
 export const ROAD_LEFT: Pt = { x: -500, y: ROAD_Y };
 export const ROAD_RIGHT: Pt = { x: 500, y: ROAD_Y };
 export const TURN_ANGLE = -58;

@@ -12,6 +12,11 @@ export const QUEUE_EXIT: Pt = { x: -141.5, y: -50 };
 export const CAR_DOOR: Pt = { x: -8.5, y: 62.5 };
 const STEP_SECONDS = 0.05;
 
+/** The boarding point a runner takes: the first passengers of a car go to point 0, the last to the last point. */
+export function boardingPointIndex(points: number, emptySeats: number): number {
+  return Math.max(0, points - 1 - Math.floor(emptySeats / 2));
+}
+
 /** The picture of a passenger of that colour in that pose. */
 export function personFrameName(color: string, state: PersonState): string {
   return `person_${color}${state}`;
@@ -78,8 +83,7 @@ export class StationPerson extends Component {
       this.node.zIndex = -1;
       this.tweenRun(CAR_DOOR, () => {
         const points = car.seatPointsArray;
-        const e = car.getEmptySeatSum();
-        const idx = Math.max(0, points.length - 1 - Math.floor(e / 2));
+        const idx = boardingPointIndex(points.length, car.getEmptySeatSum());
         this.tweenRun(points[idx] ?? CAR_DOOR, () => {
           if (car.isValid) car.passengerIn(seat);
           done();

@@ -6,7 +6,7 @@ import { StationPassengerManager } from "../StationPassengerManager";
 import { StationEmojiManager } from "../StationEmojiManager";
 import { StationParking } from "../StationParking";
 import { StationLabelCoin } from "../kit/bindings";
-import { ROAD_Y } from "../StationAutomobile";
+import { EDGE_BOXES, LOCKED_SPOTS, LOT_ORIGIN, QUEUE_ORIGIN, ROAD_BOX, SPOT_XS, TEACH_ORIGIN, TEACH_SCALE, VIP_SPOT } from "../lotGeometry";
 import { PEOPLE_ATLAS } from "../StationPerson";
 import { stationClip } from "../stationSounds";
 import { StationFrame } from "../art/stationPictures";
@@ -14,25 +14,7 @@ import { buildHand, seatPersonPrefab } from "./itemPrefabs";
 
 export const GAME_SCENE = "BusStationGame";
 
-/** Where the lot and the parking layer sit on the canvas (they share one frame). */
-export const LOT_ORIGIN = { x: 0, y: 95 };
-/** The queue layer's origin on the canvas. */
-export const QUEUE_ORIGIN = { x: 0, y: 300 };
-/** The tutorial node's origin on the canvas, and its scale (its hand points spread over the lot's first cars). */
-export const TEACH_ORIGIN = { x: 0, y: 20 };
-export const TEACH_SCALE = 2;
-/** The seven spots in the order cars take free ones, and the VIP spot, in the parking layer. */
-export const SPOT_XS: readonly number[] = [-205, -120, -35, 50, 135, 220, 305];
-export const VIP_SPOT = { x: -290, y: 0 };
-/** Spots that start locked (numbers 1 to 7). */
-export const LOCKED_SPOTS: ReadonlySet<number> = new Set([6, 7]);
-/** The lot's boxes in its own frame: the edge on the left, right and bottom, and the road across the top. */
-export const EDGE_BOXES = [
-  { x: -430, y: -400, w: 80, h: 800 },
-  { x: 430, y: -400, w: 80, h: 800 },
-  { x: 0, y: -740, w: 940, h: 80 },
-];
-export const ROAD_BOX = { x: 0, y: ROAD_Y, w: 780, h: 56 };
+
 
 function node(parent: Node, name: string, x = 0, y = 0): Node {
   const n = new Node(name);

@@ -1,0 +1,126 @@
+import { describe, expect, it } from "vitest";
+import { dealColor, recordSeats, refillSelect, type DealState } from "./colorDeal";
+import { pushBehind, type DrawOrderNode } from "./drawOrder";
+import { segmentCrossesOutline } from "./geometry";
+import { BUS, HEADINGS, MINIBUS, forwardSegment, parseAutoFrame } from "../StationAutoTables";
+import { StationLevelColors, levelColorWords } from "../StationLevelColors";
+import { AutoDirection } from "../StationAutoEnums";
+
+const state = (pool: string[] = []): DealState => ({ passengerColorArray: pool, supplyColorArray: [], selectColorArray: [], lastColor: null, sameColorSum: 0 });
+const rep = (c: string, n: number) => Array<string>(n).fill(c);
+
+describe("colour dealing", () => {
+  it("a refill takes the longest front of the passable list with at most two colours, and reserves them from the pool", () => {
+    const s = state([...rep("red", 8), ...rep("blue", 6), ...rep("green", 10)]);
+    const passable = [...rep("red", 4), ...rep("blue", 6), ...rep("red", 4), ...rep("green", 10)];
+    refillSelect(s, passable);
+    expect(s.selectColorArray).toEqual([...rep("red", 4), ...rep("blue", 6), ...rep("red", 4)]);
+    expect(passable).toEqual(rep("green", 10));
+    expect(s.passengerColorArray).toEqual(rep("green", 10));
+  });
+
+  it("a colour repeats up to four times while the select list has it, then a fresh draw restarts the count", () => {
+    const s = state();
+    s.selectColorArray = [...rep("red", 6), "blue"];
+    s.lastColor = "red";
+    s.sameColorSum = 3;
+    expect(dealColor(s, [], () => {}, () => 0.99)).toBe("red");
+    expect(s.sameColorSum).toBe(4);
+    // The fifth is drawn from the select list: here its last entry.
+    expect(dealColor(s, [], () => {}, () => 0.99)).toBe("blue");
+    expect(s.sameColorSum).toBe(1);
+  });
+
+  it("with nothing passable every colour comes from the pool and is recorded as supplied; an empty pool deals nothing", () => {
+    const s = state(["red", "blue"]);
+    let counted = 0;
+    expect(dealColor(s, [], () => counted++, () => 0.6)).toBe("blue");
+    expect(s.supplyColorArray).toEqual(["blue"]);
+    expect(s.lastColor).toBeNull();
+    expect(dealColor(s, [], () => counted++, () => 0)).toBe("red");
+    expect(dealColor(s, [], () => counted++, () => 0)).toBeNull();
+    expect(counted).toBe(3);
+  });
+
+  it("a counted car's seats first cancel colours already dealt at random", () => {
+    const supply = ["red", "blue", "red"];
+    const passable: string[] = [];
+    recordSeats(4, "red", supply, passable);
+    expect(supply).toEqual(["blue"]);
+    expect(passable).toEqual(["red", "red"]);
+  });
+});
+
+describe("draw-order push", () => {
+  const node = (name: string): DrawOrderNode & { name: string; inFront: DrawOrderNode[] } => ({ name, zIndex: 0, inUFO: false, inFront: [] });
+
+  it.each([
+    ["A-B first", true],
+    ["B-C first", false],
+  ])("A ends above B and B above C whichever contact comes first (%s)", (_n, abFirst) => {
+    const a = node("A"),
+      b = node("B"),
+      c = node("C");
+    const ab = () => {
+      a.inFront.push(b);
+      pushBehind(a);
+    };
+    const bc = () => {
+      b.inFront.push(c);
+      pushBehind(b);
+    };
+    if (abFirst) {
+      ab();
+      bc();
+    } else {
+      bc();
+      ab();
+    }
+    expect(a.zIndex).toBeGreaterThan(b.zIndex);
+    expect(b.zIndex).toBeGreaterThan(c.zIndex);
+  });
+
+  it("two nodes in each other's side bands end the push, and a node in the UFO is never pushed", () => {
+    const a = node("A"),
+      b = node("B");
+    a.inFront.push(b);
+    b.inFront.push(a);
+    pushBehind(a);
+    expect(b.zIndex).toBe(-1);
+    const u = { ...node("U"), inUFO: true };
+    a.inFront.push(u);
+    pushBehind(a);
+    expect(u.zIndex).toBe(0);
+  });
+});
+
+describe("car tables and frames", () => {
+  it("reads kind and heading off a frame name", () => {
+    expect(parseAutoFrame("minibus_blue2")).toEqual({ type: "minibus", direction: AutoDirection.RightDown });
+    expect(parseAutoFrame("bus_deepPurple4")).toEqual({ type: "bus", direction: AutoDirection.LeftUp });
+    expect(parseAutoFrame("bus_red6")).toBeNull();
+    expect(parseAutoFrame("truck_red1")).toBeNull();
+  });
+
+  it("the headings are the turned unit vectors", () => {
+    expect(HEADINGS[AutoDirection.RightUp].x).toBeCloseTo(0.8192, 4);
+    expect(HEADINGS[AutoDirection.RightDown].y).toBeCloseTo(-0.6088, 4);
+    expect(HEADINGS[AutoDirection.LeftDown].x).toBeCloseTo(-0.829, 3);
+    expect(HEADINGS[AutoDirection.LeftUp].y).toBeCloseTo(0.6293, 4);
+  });
+
+  it("a forward segment reaches 1000 units: a car just beyond does not block it", () => {
+    const [a, b] = forwardSegment(MINIBUS, AutoDirection.RightUp, 0, 0);
+    const h = HEADINGS[AutoDirection.RightUp];
+    const at = (d: number) => BUS.body[0].map((p) => ({ x: p.x + h.x * d, y: p.y + h.y * d + 3 }));
+    expect(segmentCrossesOutline(a, b, at(900))).toBe(true);
+    expect(segmentCrossesOutline(a, b, at(1080))).toBe(false);
+  });
+
+  it("the colour table gives level 1 blue, red, purple, red and 50 cars to level 5", () => {
+    expect(levelColorWords(1)).toEqual(["blue", "red", "purple", "red"]);
+    expect(StationLevelColors.level5).toHaveLength(50);
+    expect(levelColorWords(3).slice(0, 4)).toEqual(["yellow", "red", "brown", "brown"]);
+    expect(levelColorWords(99)).toEqual([]);
+  });
+});

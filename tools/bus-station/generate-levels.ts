@@ -1,0 +1,117 @@
+/**
+ * Designs the bus-station level layouts 2 to 24 (level 1, the tutorial, is drawn by hand) and
+ * writes them under assets/. Each level is drawn from its own seed until the layout check
+ * passes and the solver wins it; more cars, tighter lots and more garages as levels rise.
+ *
+ *   npx tsx tools/bus-station/generate-levels.ts [first] [last]
+ */
+import { writeFileSync } from "node:fs";
+import { Random } from "../../src/engine/random";
+import { AutoDirection, AutoType } from "../../src/games/bus-station/StationAutoEnums";
+import { StationLevelColors } from "../../src/games/bus-station/StationLevelColors";
+import type { LevelCar, LevelGarage, LevelItem, LevelLayout } from "../../src/games/bus-station/levelLayout";
+import { LOT_AREA } from "../../src/games/bus-station/lotGeometry";
+import { outlinesOverlap } from "../../src/games/bus-station/model/geometry";
+import { GARAGE_LEVELS, blockedBy, body, checkLevel, clearingOrder, sweepsClear, garageBody, garageSide, garageSlot, garageZone, leavesLot, sideBand } from "./layout-check";
+import { solveLevel } from "./solver";
+
+const OUT = "assets/Pardenwick/game/levels/";
+
+/** Garage corners: index 0 sends cars up to the right from the lower left, index 1 up to the left from the lower right. */
+const GARAGE_SPOTS: Readonly<Record<0 | 1, { x: number; y: number }>> = { 0: { x: -318, y: -600 }, 1: { x: 318, y: -600 } };
+
+function heading(r: Random, x: number, y: number): AutoDirection {
+  // Cars in the upper part face the road; lower down some face the bottom edge, so lanes unwind both ways.
+  const upper = y > (LOT_AREA.top + LOT_AREA.bottom) / 2 + 60;
+  if (upper || r.next() < 0.62) return r.next() < 0.5 + x / 1200 ? AutoDirection.RightUp : AutoDirection.LeftUp;
+  return r.next() < 0.5 - x / 1200 ? AutoDirection.RightDown : AutoDirection.LeftDown;
+}
+
+function clear(c: LevelCar, cars: readonly LevelCar[], garages: readonly LevelGarage[], gap: number): boolean {
+  const b = body(c).map((p) => ({ x: p.x, y: p.y }));
+  if (b.some((p) => p.x < LOT_AREA.left || p.x > LOT_AREA.right || p.y > LOT_AREA.top || p.y < LOT_AREA.bottom)) return false;
+  if (!leavesLot(c)) return false;
+  // A little room around each body, so waiting cars never touch.
+  const grown = body({ ...c }).map((p) => ({ x: c.x + (p.x - c.x) * gap, y: c.y + (p.y - c.y) * gap }));
+  for (const o of cars) {
+    if (outlinesOverlap(grown, body(o))) return false;
+    if (outlinesOverlap(b, sideBand(o)) && outlinesOverlap(body(o), sideBand(c))) return false;
+  }
+  for (const g of garages) {
+    if (outlinesOverlap(grown, garageBody(g))) return false;
+    if (!c.next && outlinesOverlap(b, garageZone(g))) return false;
+    if (outlinesOverlap(b, garageSide(g)) && outlinesOverlap(garageBody(g), sideBand(c))) return false;
+  }
+  return true;
+}
+
+export function design(level: number, seed: number): LevelLayout | null {
+  const r = new Random(seed);
+  const count = StationLevelColors[`level${level}`].length;
+  const garages: LevelGarage[] = [];
+  const cars: LevelCar[] = [];
+  for (const index of [0, 1] as const) {
+    if (!GARAGE_LEVELS[index].has(level)) continue;
+    const g: LevelGarage = { garage: index, ...GARAGE_SPOTS[index], cars: 2 + Math.min(3, Math.floor(level / 7)) };
+    garages.push(g);
+    const kind = r.pick(["Sedan", "Minibus"] as const)!;
+    const at = garageSlot(g, kind);
+    cars.push({ car: kind.toLowerCase() as AutoType, dir: index === 0 ? AutoDirection.RightUp : AutoDirection.LeftUp, x: Math.round(at.x), y: Math.round(at.y), next: true });
+  }
+  // Denser lots take smaller cars.
+  const busShare = count > 40 ? 0.02 : count > 30 ? 0.12 : 0.24;
+  const sedanShare = count > 40 ? 0.88 : count > 30 ? 0.55 : 0.4;
+  const gap = count > 40 ? 1.0 : count > 30 ? 1.06 : 1.1;
+  let tries = 0;
+  while (cars.length < count && tries < (count > 40 ? 20000 : 5000)) {
+    tries++;
+    const x = Math.round(r.range(LOT_AREA.left + 20, LOT_AREA.right - 20));
+    const y = Math.round(r.range(LOT_AREA.bottom + 10, LOT_AREA.top - 20));
+    const first = heading(r, x, y);
+    const headings = [first, ...r.shuffle([1, 2, 3, 4].filter((d) => d !== first))] as AutoDirection[];
+    const roll = r.next();
+    const type = roll < busShare ? AutoType.bus : roll < busShare + sedanShare ? AutoType.sedan : AutoType.minibus;
+    const types = type === AutoType.sedan ? [type] : [type, AutoType.sedan];
+    // Each new car must see its own way out free: leaving in the reverse order of placing then
+    // always works, so the lot never jams, while later cars block earlier ones.
+    done: for (const t of types)
+      for (const dir of headings) {
+        const c: LevelCar = { car: t, dir, x, y };
+        if (clear(c, cars, garages, gap) && blockedBy(c, cars).length === 0 && sweepsClear(c, cars)) {
+          cars.push(c);
+          break done;
+        }
+      }
+  }
+  if (cars.length < count) {
+    if (process.env.GEN_DEBUG) console.log(`level ${level}: ${cars.length} of ${count} placed`);
+    return null;
+  }
+  // Garages go among the cars without taking a colour of their own.
+  const items: LevelItem[] = r.shuffle(cars.slice());
+  for (const g of garages) items.splice(Math.floor(r.next() * (items.length + 1)), 0, g);
+  if (!clearingOrder(cars)) return null;
+  return { items };
+}
+
+export function main(): void {
+  const first = Number(process.argv[2] ?? 2);
+  const last = Number(process.argv[3] ?? 24);
+  for (let level = first; level <= last; level++) {
+    let done = false;
+    for (let seed = level * 1000; seed < level * 1000 + 40 && !done; seed++) {
+      const layout = design(level, seed);
+      if (!layout) continue;
+      const errs = checkLevel(level, layout);
+      if (errs.length) continue;
+      writeFileSync(`${OUT}level${level}.json`, JSON.stringify(layout, null, 1) + "\n");
+      const res = solveLevel(level, { maxAttempts: 3 });
+      if (!res.won) continue;
+      console.log(`level ${level}: seed ${seed}, ${layout.items.length} items, ${res.taps} taps, ${res.deadEnds} dead ends, ${res.crashes} crashes`);
+      done = true;
+    }
+    if (!done) console.log(`level ${level}: no layout found`);
+  }
+}
+
+if (process.argv[1]?.endsWith("generate-levels.ts")) main();
