@@ -29,3 +29,17 @@ export async function agreeToConsent(page) {
   await page.waitForTimeout(600); // the window pops in
   await click(page, AGREE);
 }
+
+/** From a fresh page through the consent, the home screen and the mode menu into a mode's first scene. */
+export async function openMode(page, baseUrl, waitForGame, mode, scene, timeout = 8000) {
+  await page.goto(baseUrl);
+  await waitForGame();
+  await agreeToConsent(page);
+  await sceneIs(page, "CollectionHome");
+  await page.waitForTimeout(300);
+  await click(page, "Canvas/btnStart");
+  await sceneIs(page, "CollectionMenu");
+  await page.waitForTimeout(300);
+  await click(page, `Canvas/scrollView/view/content/btn${mode + 1}`);
+  await sceneIs(page, scene, timeout);
+}

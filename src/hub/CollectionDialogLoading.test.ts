@@ -16,6 +16,9 @@ const ROPE_PROGRESS = "Pemberlantprogress";
 
 afterEach(() => vi.restoreAllMocks());
 
+/** Back buttons that a game's own layout puts somewhere other than "Canvas/btnBack". */
+const BACK_BUTTON: Record<string, string> = { Velmoranth: "Canvas/ui/back" };
+
 describe("launching each mode from the menu", () => {
   it.each(MODE_FIRST_SCENES.map((scene, mode) => [mode, scene] as const))("mode %i opens %s and its back button returns to the menu", (mode, scene) => {
     const app = toMenu();
@@ -26,7 +29,7 @@ describe("launching each mode from the menu", () => {
     expect(app.logs.filter((l) => l.startsWith("error:"))).toEqual([]);
     // A scene that fades in takes no touch until its cover has gone.
     app.step(0.5);
-    app.tap("Canvas/btnBack");
+    app.tap(BACK_BUTTON[scene] ?? "Canvas/btnBack");
     waitScene(app, "CollectionMenu");
   });
 

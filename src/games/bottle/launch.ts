@@ -1,9 +1,4 @@
 import type { LaunchEntry } from "../../kit/launch-entry";
 
-/**
- * How the mode menu starts the bottle game (the hub's launch table lists it). Until the game
- * lands, "Velmoranth" is the stand-in from placeholder/; the game registers its real scene
- * under the same name and changes this entry to what that scene needs (a `kit` entry with a
- * load chain, or `before` here).
- */
+/** How the mode menu starts the bottle game: past the start gate straight into its one scene; nothing is prepared. */
 export const bottleLaunch: LaunchEntry = { style: "direct", firstScene: "Velmoranth" };

@@ -1,6 +1,3 @@
-/**
- * Everything the bottle game registers at load: until the game lands, its stand-in scene.
- * The game adds its own scenes and prefabs here; a real scene registered under a stand-in's
- * name replaces it, and the stand-in's import line can then go.
- */
-import "./placeholder/VelmoranthPlaceholder";
+/** Everything the bottle-and-box game registers at load: its pictures, prefabs and the scene "Velmoranth". */
+import "./TuvqPictures";
+import "./VelmoranthScene";

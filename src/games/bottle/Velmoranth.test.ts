@@ -1,0 +1,126 @@
+import { describe, expect, it } from "vitest";
+import { startHeadless } from "../../app/headless";
+import { director, Label } from "../../engine";
+import { App } from "../../platform/edition/globals";
+import { TuvqRestoreStorageInfo, TuvqStorageInfo } from "../../platform/records/TuvqStorageInfo";
+import { canvasKids, FILL, game, settle, startBottle, tapFront, winByTaps } from "../../app/testing/bottle-testing";
+
+describe("the bottle game from the hub", () => {
+  it("wins level 1 by taps through the real scene and stores level 2", () => {
+    const app = startHeadless({ scene: "CollectionHome" });
+    app.step(0.1);
+    app.tap("Canvas/btnStart");
+    expect(app.stepUntil(() => app.sceneName === "CollectionMenu", 3)).toBe(true);
+    app.tap("Canvas/scrollView/view/content/btn4");
+    expect(app.stepUntil(() => app.sceneName === "Velmoranth", 5)).toBe(true);
+    settle(app);
+    expect(game().level).toBe(1);
+    expect(app.find("Canvas/ui/scheduleNode/label")!.getComponent(Label)!.string).toBe("进度00.0%");
+    winByTaps(app);
+    expect(game().board.won).toBe(true);
+    expect(app.find("Canvas/ui/scheduleNode/label")!.getComponent(Label)!.string).toBe("进度100%");
+    expect(app.stepUntil(() => app.find("Canvas/winWindow") !== null, 5)).toBe(true);
+    app.step(0.1);
+    expect(TuvqStorageInfo.gameLev).toBe(2);
+    expect(JSON.parse(app.storage.getItem(`Tuvq${App.storageName}`)!).gameLev).toBe(2);
+    expect(app.logs.filter((l) => l.startsWith("error:"))).toEqual([]);
+    app.tap("Canvas/winWindow/ui/next");
+    expect(app.stepUntil(() => game().level === 2, 2)).toBe(true);
+    expect(game().board.allBottleNum).toBe(300);
+  });
+});
+
+describe("set-up", () => {
+  it.each([
+    ["no level member", { goldNum: 100 }],
+    ["a level that is no number", { gameLev: "abc" }],
+    ["a level past the last", { gameLev: 44 }],
+  ])("a save record with %s plays level 1", (_what, record) => {
+    const app = startHeadless({ scene: "Velmoranth", storage: { [`Tuvq${App.storageName}`]: JSON.stringify(record) } });
+    TuvqRestoreStorageInfo();
+    director.loadScene("Velmoranth");
+    app.step(0.05);
+    expect(game().level).toBe(1);
+    expect(game().board.allBottleNum).toBe(48);
+  });
+
+  it("first play: a tap beside the hand does nothing and keeps the level armed; the hand's bottle plays and the hand is gone for good", () => {
+    const app = startBottle(undefined, { firstPlay: true });
+    expect(app.find("Canvas/hand")!.active).toBe(true);
+    tapFront(app, 0);
+    settle(app);
+    expect(game().board.bottleAllArr).toHaveLength(48);
+    tapFront(app, 5);
+    settle(app);
+    expect(game().board.bottleAllArr).toHaveLength(42);
+    expect(app.find("Canvas/hand")!.active).toBe(false);
+    expect(JSON.parse(app.storage.getItem(`Tuvq${App.storageName}`)!).TuvqFirstPlayGame).toBe(false);
+    tapFront(app, 0);
+    settle(app);
+    expect(game().board.bottleAllArr.length).toBeLessThan(42);
+  });
+});
+
+describe("boxes and the temporary area", () => {
+  it("a box filled while queued leaves as soon as it comes in, and its successor follows", () => {
+    const app = startBottle({ board: [[1, 1, 1, 1, 1, 1, 1, 1], [3, 3, 3, 3, 3, 3, 1, 1]], sequence: [1, 1, 3, 0] });
+    game().moveAwayFun();
+    tapFront(app, 0);
+    settle(app);
+    expect(game().board.queue[0].places.every(Boolean)).toBe(true);
+    expect(game().moveAwayFlag).toBe(false);
+    tapFront(app, 6);
+    app.step(3);
+    settle(app);
+    expect(game().board.removeNum).toBe(12);
+    expect(game().board.row.map((b) => b.boxIdNum)).toEqual([1, 0]);
+    expect(game().board.queue).toEqual([]);
+  });
+
+  it("full slots: stuck, the revive a second later, and after a revive that frees nothing the lose dialog one more second on", () => {
+    const app = startBottle({ board: [FILL, [2, 3, 4, 5, 1, 1, 1, 1]], sequence: [1, 1, 9, 0] });
+    for (const c of [0, 1, 2, 3]) {
+      tapFront(app, c);
+      settle(app);
+    }
+    expect(game().gameFlag).toBe(0);
+    tapFront(app, 4);
+    settle(app);
+    expect(game().board.bottleAllArr).toHaveLength(12);
+    app.step(0.5);
+    expect(canvasKids(app)).not.toContain("reviveWindow");
+    app.step(0.7);
+    expect(canvasKids(app)).toContain("reviveWindow");
+    app.tap("Canvas/reviveWindow/revive");
+    app.step(0.1);
+    expect(canvasKids(app)).not.toContain("reviveWindow");
+    expect(game().gameFlag).toBe(-1);
+    app.step(0.8);
+    expect(canvasKids(app)).not.toContain("losePrefab");
+    app.step(0.4);
+    expect(canvasKids(app)).toContain("losePrefab");
+  });
+
+  it("room that comes back inside the grace second ends the stuck state, with no failure counted", () => {
+    const board = [FILL, [1, 1, 1, 3, 3, 3, 2, 2], [1, 1, 1, 3, 3, 3, 2, 2]];
+    const app = startBottle({ board, sequence: [1, 3, 5, 2, 0] });
+    tapFront(app, 0);
+    tapFront(app, 3);
+    tapFront(app, 6);
+    tapFront(app, 7);
+    app.step(0.35);
+    tapFront(app, 6);
+    tapFront(app, 7);
+    let sawStuck = false;
+    app.stepUntil(() => (sawStuck ||= game().gameFlag === 0) && game().board.leisureBottleArr.length === 0, 3);
+    expect(sawStuck).toBe(true);
+    settle(app);
+    app.step(1.5);
+    expect(game().gameFlag).toBe(-1);
+    expect(game().linkNum).toBe(0);
+    const before = game().board.bottleAllArr.length;
+    tapFront(app, 0);
+    settle(app);
+    expect(game().board.bottleAllArr.length).toBe(before - 1);
+  });
+});
