@@ -222,7 +222,8 @@ export class InputManager extends EventEmitter {
 }
 
 function pickIn(n: Node, p: Vec2Like): Node | null {
-  if (!n.activeInHierarchy) return null;
+  // A node destroyed earlier in the frame is still in the tree until the frame ends, but is gone for touches.
+  if (!n.activeInHierarchy || !n.isValid) return null;
   const clip = n._clip?.() ?? null;
   if (clip && !(clip === "ellipse" ? n.hitTestEllipse(p) : n.hitTest(p))) return null;
   const kids = drawOrderChildren(n);

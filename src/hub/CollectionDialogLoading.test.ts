@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { assets, audioEngine, collisionManager, engine, physics } from "../engine";
 import { CollectionManager } from "../kit/CollectionManager";
-import { CollectionDialogLoading, MODE_FIRST_SCENES, cappedLevel } from "./CollectionDialogLoading";
+import { CollectionDialogLoading, LAUNCH_LOAD_BOUND_SECONDS, MODE_FIRST_SCENES, cappedLevel } from "./CollectionDialogLoading";
 import { CollectionMenu } from "./CollectionMenu";
 import { ScrewManager } from "../games/screw/ScrewManager";
 import { ScrewLevelInfo } from "../games/screw/ScrewLevelInfo";
@@ -253,6 +253,25 @@ describe("one launch at a time, and failures leave the player on the menu", () =
     expect(ScrewManager.getInstance().curLevel).toBe(0);
     expect(LineManager.getInstance().curLevel).toBe(0);
     if (mode === 0) expect(StationManager.getInstance().preTransition).not.toBeNull();
+    tapMode(app, 3);
+    waitScene(app, "Velmoranth");
+  });
+
+  it.each([
+    ["a kit game whose table never answers", 1, () => assets.delayPath("ScrewRes/json/level", 1e6)],
+    ["a kit game whose scene preload never answers", 2, () => assets.delayPath("Tethermoor/maps", 1e6)],
+    ["a trick stage whose preload never answers", 6, () => vi.spyOn(engine.director, "preloadScene").mockImplementation(() => {})],
+  ] as const)("%s (mode %i) gives up after the bound, logs and leaves the menu working", (_what, mode, stall) => {
+    const app = toMenu();
+    stall();
+    tapMode(app, mode);
+    app.step(LAUNCH_LOAD_BOUND_SECONDS - 0.5);
+    expect(app.find("Canvas/DialogLoading")).not.toBeNull();
+    app.step(1);
+    expect(app.find("Canvas/DialogLoading")).toBeNull();
+    expect(app.sceneName).toBe("CollectionMenu");
+    expect(app.logs.some((l) => l.startsWith("error:") && l.includes(`launcher: mode ${mode} could not start`) && l.includes("did not answer"))).toBe(true);
+    vi.restoreAllMocks();
     tapMode(app, 3);
     waitScene(app, "Velmoranth");
   });

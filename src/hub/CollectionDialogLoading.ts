@@ -14,6 +14,9 @@ export const MODE_COUNT = MODE_FIRST_SCENES.length;
 /** The overlay stays at least this long for the kit games, also when nothing had to load. */
 export const LAUNCH_WAIT_SECONDS = 1;
 
+/** The loads of a launch that have not all answered by then never will: the launch gives up. */
+export const LAUNCH_LOAD_BOUND_SECONDS = 15;
+
 /** Music volume the trick stages play at. */
 export const STAGE_MUSIC_VOLUME = 0.2;
 
@@ -35,6 +38,8 @@ export class CollectionDialogLoading extends Component {
 
   /** The mode under way, or -1. */
   private mode = -1;
+  /** Loads asked for and not all answered yet. */
+  private loading = false;
 
   onLoad(): void {
     if (this.nodeTextLoading) CollectionTweenManager.getInstance().FlutteringUpDown(this.nodeTextLoading, 10);
@@ -56,6 +61,9 @@ export class CollectionDialogLoading extends Component {
     }
     this.mode = mode;
     engine.log.log(`launcher: mode ${mode}`);
+    this.scheduleOnce(() => {
+      if (this.loading) this.fail(mode, `its loads did not answer within ${LAUNCH_LOAD_BOUND_SECONDS} s`);
+    }, LAUNCH_LOAD_BOUND_SECONDS);
     // The game's code comes first (the page fetches it on the first launch of its mode).
     loadLaunchEntry(mode, (err, entry) => {
       if (!this.isValid) return;
@@ -98,7 +106,9 @@ export class CollectionDialogLoading extends Component {
       wait();
       return;
     }
+    this.loading = true;
     this.runChain(mode, chain, () => {
+      this.loading = false;
       manager.isHasLoadGame[mode] = true;
       wait();
     });
@@ -118,8 +128,10 @@ export class CollectionDialogLoading extends Component {
   /** The trick stages: a fresh preload on every launch, the hub music down to 0.2, then the gate. */
   private launchStage(mode: number): void {
     const name = MODE_FIRST_SCENES[mode];
+    this.loading = true;
     engine.director.preloadScene(name, null, (err) => {
-      if (!this.isValid) return;
+      if (!this.isValid || !this.loading) return;
+      this.loading = false;
       if (err) return this.fail(mode, `scene "${name}" did not preload: ${err.message}`);
       CollectionAudio.getInstance().playMusic(CollectionManager.getInstance().gameBGM, STAGE_MUSIC_VOLUME);
       audioEngine.setMusicVolume(STAGE_MUSIC_VOLUME);
@@ -175,6 +187,7 @@ export class CollectionDialogLoading extends Component {
   private fail(mode: number, what: string): void {
     engine.log.error(`launcher: mode ${mode} could not start: ${what}`);
     this.mode = -1;
+    this.loading = false;
     this.unscheduleAllCallbacks();
     this.node.destroy();
   }

@@ -5,6 +5,9 @@ import { chance, runCallback } from "./adapter-utils";
 import type { AdapterCallback } from "./PlatformAdapter";
 import { VideoPause } from "./video-pause";
 
+/** A video request with no outcome after this long never gets one: it fails and the game goes on. */
+export const VIDEO_BOUND_MS = 60_000;
+
 /**
  * The rewarded-video convention the quick-game adapters share: the game loop and sounds pause
  * while a video plays, a close with `isEnded` is the success path and anything else the
@@ -14,6 +17,7 @@ export abstract class RewardedVideoAdapter {
   video_success: AdapterCallback | null = null;
   video_failure: AdapterCallback | null = null;
   protected readonly videoPause = new VideoPause();
+  private videoBound: number | null = null;
 
   /** True while this adapter holds the game paused for a video. */
   get isPausedForVideo(): boolean {
@@ -23,9 +27,22 @@ export abstract class RewardedVideoAdapter {
   protected keepVideoCallbacks(onSuccess?: AdapterCallback | null, onFailure?: AdapterCallback | null): void {
     this.video_success = typeof onSuccess === "function" ? onSuccess : null;
     this.video_failure = typeof onFailure === "function" ? onFailure : null;
+    this.startVideoBound();
   }
   protected pauseForVideo(): void {
     this.videoPause.pause();
+    this.startVideoBound();
+  }
+
+  /** A request whose load or show never settles ends as a failure after the bound, and the game goes on. */
+  private startVideoBound(): void {
+    engine.clearTimeout(this.videoBound);
+    this.videoBound = engine.setTimeout(() => {
+      this.videoBound = null;
+      if (!this.isPausedForVideo && !this.video_success && !this.video_failure) return;
+      engine.log.warn(`激励视频 ${VIDEO_BOUND_MS / 1000} 秒没有结果, 按失败处理`);
+      this.executeFailureWithVideo();
+    }, VIDEO_BOUND_MS);
   }
 
   /** Plays a rewarded video for these callbacks, in the platform's own way. */
@@ -59,6 +76,8 @@ export abstract class RewardedVideoAdapter {
    * when a platform reports a failure and then a close.
    */
   private endVideo(succeeded: boolean): void {
+    engine.clearTimeout(this.videoBound);
+    this.videoBound = null;
     this.videoPause.resume();
     const cb = succeeded ? this.video_success : this.video_failure;
     this.video_success = null;

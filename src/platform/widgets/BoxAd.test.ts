@@ -6,6 +6,7 @@ import { adUtils } from "../ads/PlatformUtils";
 import { BoxAd } from "./BoxAd";
 import { BOX_AD_PREFAB } from "./box-ad-layout";
 import { hostEventNames, pressOn, releaseOn, startWidgetRun } from "../../app/testing/widget-testing";
+import { VIDEO_ANSWER_BOUND_MS } from "./rewarded-video-end";
 
 /** Opens the box over the current scene through the service, as a gate would. */
 function openBox(app: HeadlessApp, gate: unknown, then: () => void = () => {}): { box: BoxAd; btn: Node } {
@@ -134,6 +135,25 @@ describe("treasure box opening", () => {
     app.hostAnswer("playADSuccess");
     expect(ran).toBe(1);
     expect(reward).toBe(1);
+  });
+
+  it("with a host that never answers the video, the box ends after the bound as a failed video does", () => {
+    const app = startWidgetRun({ host: true });
+    let ran = 0;
+    const { btn } = openBox(app, [0, 0, 0, 100], () => ran++);
+    for (let i = 0; i < 5; i++) pressOn(app, btn, 70 + i);
+    app.step(0.35);
+    expect(hostEventNames(app)).toContain("showvideoAD");
+    app.step(VIDEO_ANSWER_BOUND_MS / 1000 - 1);
+    expect(ran).toBe(0);
+    expect(boxOnScene()).not.toBeNull();
+    app.step(1.5);
+    expect(ran).toBe(1);
+    expect(boxOnScene()).toBeNull();
+    // The answer that comes after all runs nothing more.
+    app.hostAnswer("playADSuccess");
+    app.step(1 / 60);
+    expect(ran).toBe(1);
   });
 
   it("a video request replaced by a newer one ends the box as well", () => {

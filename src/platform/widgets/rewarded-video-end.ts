@@ -1,6 +1,9 @@
 import { engine } from "../../engine";
 import { adUtils, type PlatformUtils } from "../ads/PlatformUtils";
 
+/** A host that has not answered a video by then never will: the video counts as failed. */
+export const VIDEO_ANSWER_BOUND_MS = 60_000;
+
 export interface PendingVideo {
   /** True once the video has ended, watched or not. */
   readonly ended: boolean;
@@ -21,10 +24,16 @@ export function requestVideoEndingEitherWay(onEnd: () => void): PendingVideo {
   const service: PlatformUtils = adUtils;
   let ended = false;
   let stopListening: () => void = () => {};
+  let bound: number | null = null;
+  const stop = () => {
+    stopListening();
+    engine.clearTimeout(bound);
+    bound = null;
+  };
   const end = () => {
     if (ended) return;
     ended = true;
-    stopListening();
+    stop();
     onEnd();
   };
   stopListening = service.onVideoFailed(() => {
@@ -33,6 +42,14 @@ export function requestVideoEndingEitherWay(onEnd: () => void): PendingVideo {
     end();
   });
   service.executeShowVideo(end, end);
+  if (!ended) {
+    bound = engine.setTimeout(() => {
+      bound = null;
+      if (ended) return;
+      engine.log.warn(`视频 ${VIDEO_ANSWER_BOUND_MS / 1000} 秒没有结果, 按失败处理, 继续`);
+      end();
+    }, VIDEO_ANSWER_BOUND_MS);
+  }
 
   return {
     get ended() {
@@ -46,7 +63,7 @@ export function requestVideoEndingEitherWay(onEnd: () => void): PendingVideo {
     },
     cancel() {
       ended = true;
-      stopListening();
+      stop();
     },
   };
 }
