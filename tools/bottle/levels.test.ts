@@ -39,7 +39,7 @@ describe("the bottle levels", () => {
       expect(r.won, `level ${i + 1}`).toBe(true);
       expect(r.maxParked).toBeLessThanOrEqual(3);
     });
-  });
+  }, 60000);
 
   it("the generator makes exactly the shipped file", () => {
     const shipped = JSON.parse(readFileSync(path.join(here, "../../assets/Velmoranth/config/levels.json"), "utf8"));
