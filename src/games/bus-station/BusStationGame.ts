@@ -13,7 +13,6 @@ import {
   type SpriteAtlas,
 } from "../../engine";
 import { adUtils } from "../../platform/ads/PlatformUtils";
-import { Step } from "../../platform/ads/Step";
 import { StationManager, MAX_LEVEL } from "./StationManager";
 import { StationData } from "./StationData";
 import { StationColorManager } from "./StationColorManager";
@@ -21,19 +20,16 @@ import { StationParking } from "./StationParking";
 import { DialogType, TipType } from "./StationEnums";
 import { levelColorWords } from "./StationLevelColors";
 import { gameUIPath, mainUIPath, StationResourceType } from "./StationResourceType";
-import { StationResManager } from "./kit/bindings";
-import { StationTransition } from "./kit/bindings";
-import { StationAudio } from "./kit/bindings";
-import { stationPassengers } from "./stationRefs";
+import { StationAudio, StationResManager, StationTransition } from "./kit/bindings";
+import { backThroughGate } from "./station-nav";
+import { autoOf, personOf, stationPassengers } from "./station-refs";
 import { UFO_START } from "./StationUFO";
-import { LEVEL_DATA_DIR, LEVEL_PREFAB_DIR } from "./levelLayout";
-import { TEACH_HAND_POSITIONS } from "./lotGeometry";
-import type { StationAutomobile } from "./StationAutomobile";
+import { LEVEL_DATA_DIR, LEVEL_PREFAB_DIR } from "./level-layout";
+import { TEACH_HAND_POSITIONS } from "./lot-geometry";
 import type { StationAutoCreator } from "./StationAutoCreator";
 import type { StationDialogSkill } from "./StationDialogSkill";
 import type { StationDialogTip } from "./StationDialogTip";
 import type { StationUFO } from "./StationUFO";
-import type { StationPerson } from "./StationPerson";
 import type { Pt } from "./model/geometry";
 
 export const UFO_PREFAB = "Pardenwick/game/prefabs/items/UFO";
@@ -41,8 +37,8 @@ const REFRESH_STEP = 0.15;
 const SORT_STEP = 0.2;
 const SHUFFLES = 4;
 
-const carOf = (n: Node) => n.getComponent("StationZIndex") as unknown as StationAutomobile;
-const personOf = (n: Node) => n.getComponent("StationPerson") as unknown as StationPerson | null;
+/** Cars of the lot are always cars here. */
+const carOf = (n: Node) => autoOf(n)!;
 
 /** The play scene: builds the level, runs the tutorial and the three skills, and opens the win and fail dialogs. */
 export class BusStationGame extends Component {
@@ -364,10 +360,7 @@ export class BusStationGame extends Component {
   btnBackClick(): void {
     if (this.leaving) return;
     this.leaving = true;
-    adUtils.executeContinue(Step.游戏内返回按钮, () => {
-      StationAudio.getInstance().playSFX(this.soundClick);
-      StationTransition.getInstance().loadScene("BusStationMenu");
-    });
+    backThroughGate(this.soundClick, "BusStationMenu");
   }
 }
 registerComponent("BusStationGame", BusStationGame);
