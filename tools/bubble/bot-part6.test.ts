@@ -1,3 +1,3 @@
 import { botSuite } from "./bot-suite";
 
-botSuite(31, 45);
+botSuite(5);

@@ -1,3 +1,3 @@
 import { botSuite } from "./bot-suite";
 
-botSuite(46, 60);
+botSuite(2);

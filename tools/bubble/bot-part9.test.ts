@@ -1,3 +1,3 @@
 import { botSuite } from "./bot-suite";
 
-botSuite(16, 30);
+botSuite(8);

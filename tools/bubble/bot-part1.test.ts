@@ -1,3 +1,3 @@
 import { botSuite } from "./bot-suite";
 
-botSuite(76, 90);
+botSuite(0);

@@ -1,3 +1,3 @@
 import { botSuite } from "./bot-suite";
 
-botSuite(61, 75);
+botSuite(4);

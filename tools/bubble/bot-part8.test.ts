@@ -1,3 +1,3 @@
 import { botSuite } from "./bot-suite";
 
-botSuite(1, 15);
+botSuite(7);
