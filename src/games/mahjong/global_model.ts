@@ -19,7 +19,7 @@ export const global_model = {
       this.game.setDefault();
       return;
     }
-    let obj: unknown = null;
+    let obj: unknown;
     try {
       obj = JSON.parse(text);
     } catch {
