@@ -116,19 +116,12 @@ function tryTables(rng: Random): Tables | null {
       if (seen.has(list.join())) continue;
       found = list;
     }
-    if (!found) {
-      if (process.env.GEN_DEBUG) console.log("no combo for level", level);
-      return null;
-    }
+    if (!found) return null;
     seen.add(found.join());
     lists.set(level, found);
     for (const id of found) used.set(id, (used.get(id) ?? 0) + 1);
   }
-  for (const ids of byTier.values())
-    if (ids.some((id) => !used.get(id))) {
-      if (process.env.GEN_DEBUG) console.log("unused", ids.filter((id) => !used.get(id)));
-      return null;
-    }
+  for (const ids of byTier.values()) if (ids.some((id) => !used.get(id))) return null;
 
   // The floors nobody uses fill each tier up to its total.
   const counts: Record<number, number> = { 1: 0, 2: 0, 3: 0, 4: 0, 5: 0, 6: 0 };
