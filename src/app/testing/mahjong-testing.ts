@@ -1,5 +1,7 @@
-import type { HeadlessApp } from "../headless";
-import { runtime } from "../../engine";
+import { startHeadless, type HeadlessApp, type HeadlessOptions } from "../headless";
+import { director, runtime } from "../../engine";
+import { setLevelIdNum } from "../../games/mahjong/MahjongGlobals";
+import type { TileRec } from "../../games/mahjong/TileBoard";
 import type { game_main } from "../../games/mahjong/game_main";
 import { solveTiles } from "../../games/mahjong/TileSolver";
 
@@ -38,4 +40,24 @@ export function winTilesByTaps(app: HeadlessApp): number {
     app.step(0.4);
   }
   return found.path.length;
+}
+
+/** Straight into "Orbellique" at a level, past the level select (which readies the tile pool). */
+export function startTiles(level = 1, opts: HeadlessOptions = {}): HeadlessApp {
+  const app = startHeadless({ scene: "MaJianglevel", ...opts });
+  app.step(0.05);
+  setLevelIdNum(level);
+  director.loadScene("Orbellique");
+  app.step(0.05);
+  return app;
+}
+
+/** Board tiles that take a tap, grouped by type. */
+export function freeByType(): Map<number, TileRec[]> {
+  const m = new Map<number, TileRec[]>();
+  for (const t of tileGame().tappable()) {
+    if (!m.has(t.type)) m.set(t.type, []);
+    m.get(t.type)!.push(t);
+  }
+  return m;
 }

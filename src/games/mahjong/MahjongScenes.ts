@@ -84,6 +84,8 @@ function buildOrbellique(canvas: Node): void {
   const lose = pictureNode("lose", result, RavnFrame.panel, 0, 0, 560, 520);
   addLabel(makeNode("title", lose, 0, 150, 500, 80), "挑战失败", { size: 56, color: "#c92a2a", bold: true });
   button(lose, "replay_btn", RavnFrame.btnOrange, 0, -150, 220, 86, main, "game_main", "go_game_reinit", "再来一次");
+  // A way out from either result, as the top bar's back button gives during play.
+  for (const panel of [win, lose]) button(panel, "back", RavnFrame.close, 250, 230, 70, 70, main, "game_main", "hideshow_LevelView");
   result.active = false;
 
   const help = makeNode("HowToPlay", main, 0, 0, 720, 1280);
