@@ -13,16 +13,21 @@ async function pointOf(page, path) {
   return page.evaluate((p) => window.__game.pagePoint(p), path);
 }
 
-/** Drags a token from the stack onto a node and lets go there. */
-async function dragToken(page, toPath) {
-  const from = await pointOf(page, STACK);
+/** Drags from one node onto another and lets go there. */
+async function dragNode(page, fromPath, toPath) {
+  const from = await pointOf(page, fromPath);
   const to = await pointOf(page, toPath);
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
   await page.mouse.move(to.x, to.y, { steps: 12 });
   await page.waitForTimeout(80);
   await page.mouse.up();
-  await page.waitForTimeout(120);
+  await page.waitForTimeout(150);
+}
+
+/** Drags a token from the stack onto a node and lets go there. */
+function dragToken(page, toPath) {
+  return dragNode(page, STACK, toPath);
 }
 
 async function holdOn(page, path, ms) {
@@ -67,16 +72,23 @@ export async function marrowquayWonByDrags({ page, baseUrl, waitForGame, screens
   await sceneIs(page, "CollectionMenu");
 }
 
-/** Drags a node itself (the happy mother) onto another and lets go there. */
-async function dragNode(page, fromPath, toPath) {
-  const from = await pointOf(page, fromPath);
-  const to = await pointOf(page, toPath);
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  await page.mouse.move(to.x, to.y, { steps: 12 });
-  await page.waitForTimeout(80);
-  await page.mouse.up();
-  await page.waitForTimeout(150);
+export async function marrowquayLostByEmptyReleases({ page, baseUrl, waitForGame, screenshot }) {
+  await toStage(page, baseUrl, waitForGame, 6, "Marrowquay");
+  const counter = await pointOf(page, `${LEVEL}/counter`);
+  const stack = await pointOf(page, STACK);
+  // Let go over the bare floor beside the stack, three times.
+  for (let i = 0; i < 3; i++) {
+    await page.mouse.move(stack.x, stack.y);
+    await page.mouse.down();
+    await page.mouse.move(stack.x + 110, counter.y - 70, { steps: 8 });
+    await page.mouse.up();
+    await page.waitForTimeout(300);
+  }
+  await page.waitForFunction(() => !!window.__game.pagePoint("Canvas/DialogFail"), null, { timeout: 10000 });
+  await page.waitForTimeout(600);
+  await screenshot("trick-marrowquay-lost");
+  await click(page, "Canvas/DialogFail/dialog/btnHome");
+  await sceneIs(page, "CollectionHome");
 }
 
 export async function fennistralWonByDragsAndThePress({ page, baseUrl, waitForGame, screenshot }) {
@@ -87,6 +99,7 @@ export async function fennistralWonByDragsAndThePress({ page, baseUrl, waitForGa
   await page.waitForTimeout(500);
   await click(page, "Canvas/DialogAnswer/dialog/btnTip");
   await page.waitForTimeout(200);
+  await screenshot("trick-answer");
   const tip = await textOf(page, "Canvas/DialogAnswer/dialog/nodeTip/labTip");
   if (tip !== "拖动钱到饭桌。") throw new Error(`tip shows ${JSON.stringify(tip)}`);
   await click(page, "Canvas/DialogAnswer/dialog/btnExit");

@@ -4,6 +4,7 @@ import "./scenes";
 import { loadAllGames } from "./lazy-games";
 import { BOOT_SCENE } from "../platform/boot/boot-scene-name";
 import { applyAddressSettings } from "../platform/boot/start-settings";
+import { startScene } from "../platform/boot/start-scene";
 
 const canvas = document.getElementById("game") as HTMLCanvasElement;
 const loop = startBrowser(canvas);
@@ -15,10 +16,11 @@ const params = new URLSearchParams(window.location.search);
 // ?scene=Name starts on another registered scene, for trying one screen directly.
 // The demonstration scenes and the games' scenes are fetched first when one of them is asked for.
 const requested = params.get("scene");
-if (!requested || engine.director.hasScene(requested)) engine.director.loadScene(requested || BOOT_SCENE);
+// A start past the boot applies the platform and edition settings as the boot would.
+if (!requested || engine.director.hasScene(requested)) engine.director.loadScene(startScene(requested));
 else {
   Promise.all([import("./demo-scenes"), loadAllGames()]).then(
-    () => engine.director.loadScene(engine.director.hasScene(requested) ? requested : BOOT_SCENE),
+    () => engine.director.loadScene(startScene(requested)),
     (e) => {
       engine.log.error(`scene "${requested}" could not be fetched:`, e);
       engine.director.loadScene(BOOT_SCENE);
@@ -48,6 +50,19 @@ function pageOf(n: Node): { x: number; y: number } {
     const n = runtime.scene?.getChildByPath(path);
     if (!n) return [];
     return n.children.filter((c) => c.activeInHierarchy).map((c) => ({ name: c.name, ...pageOf(c), z: c.zIndex, tint: c.children[0]?.color.r ?? 255 }));
+  },
+  /** Each child of a node: its name, page point and, when it carries the named component, that component's plain fields. */
+  children(path: string, component?: string): { name: string; x: number; y: number; childCount: number; fields: Record<string, unknown> | null }[] {
+    const n = runtime.scene?.getChildByPath(path);
+    if (!n) return [];
+    const r = canvas.getBoundingClientRect();
+    return n.children.map((ch) => {
+      const w = ch.convertToWorldSpaceAR({ x: (0.5 - ch.anchorX) * ch.width, y: (0.5 - ch.anchorY) * ch.height });
+      const c = loop.renderer.toCanvas(w.x, w.y);
+      const comp = component ? (ch.getComponent(component) as Record<string, unknown> | null) : null;
+      const fields = comp ? Object.fromEntries(Object.entries(comp).filter(([, v]) => v === null || ["number", "string", "boolean"].includes(typeof v))) : null;
+      return { name: ch.name, x: r.left + (c.x * r.width) / canvas.width, y: r.top + (c.y * r.height) / canvas.height, childCount: ch.childrenCount, fields };
+    });
   },
   text(path: string): string | null {
     const n = runtime.scene?.getChildByPath(path) as any;

@@ -30,7 +30,8 @@ describe("launching each mode from the menu", () => {
     // A scene that fades in takes no touch until its cover has gone.
     app.step(0.5);
     app.tap(BACK_BUTTON[scene] ?? "Canvas/btnBack");
-    waitScene(app, "CollectionMenu");
+    // The bubble shooter's level select leads back to the home screen.
+    waitScene(app, scene === "WextrLevel" ? "CollectionHome" : "CollectionMenu");
   });
 
   it('"btn3" starts mode 2: the mode comes from the button name', () => {

@@ -1,6 +1,6 @@
-/**
- * Everything the bubble game registers at load: until the game lands, its stand-in scene.
- * The game adds its own scenes and prefabs here; a real scene registered under a stand-in's
- * name replaces it, and the stand-in's import line can then go.
- */
-import "./placeholder/WextrLevelPlaceholder";
+/** Everything the bubble shooter registers at load: pictures, prefabs, sounds, dialogs and its two scenes. */
+import "./prefabs";
+import "./Sound";
+import "./layouts/levelScene";
+import "./layouts/playScene";
+import "./menu/MenuScene";

@@ -1,11 +1,10 @@
 import { instantiate, registerComponent, type AudioClip, type Node, type Prefab } from "../../engine";
 import { adUtils } from "../../platform/ads/PlatformUtils";
 import { Step } from "../../platform/ads/Step";
-import { StationDialog } from "./kit/bindings";
+import { StationDialog, StationTransition } from "./kit/bindings";
 import { StationData } from "./StationData";
 import { MAX_LEVEL, StationManager } from "./StationManager";
-import { StationTransition } from "./kit/bindings";
-import type { KitAddCoinTip } from "../../kit/ui/kit-add-coin-tip";
+import { KitAddCoinTip } from "../../kit/ui/kit-add-coin-tip";
 
 export const FIRST_CLEAR_COINS = 100;
 export const DOUBLE_COINS = 100;
@@ -60,7 +59,7 @@ export class StationDialogWin extends StationDialog {
     const parent = this.node?.parent;
     if (!this.isValid || !parent || !this.preAddCoinTips) return;
     const burst = instantiate(this.preAddCoinTips);
-    const tip = burst.getComponent("KitAddCoinTip") as unknown as KitAddCoinTip | null;
+    const tip = burst.getComponent(KitAddCoinTip);
     tip?.setPrizeNum(DOUBLE_COINS);
     tip?.setTargetPosition(COIN_TARGET);
     tip?.setAngle(-90);

@@ -28,15 +28,17 @@ export class MessageBox {
 
   /**
    * Shows the box (built once per scene under the key "MessageBox"). A second show while one is
-   * open takes the box over and answers the first with cancel.
+   * open takes the box over and answers the first with cancel. `then` hears the answer in the
+   * same frame as the press (the promise settles a microtask later).
    */
-  static show(extra?: unknown): Promise<number> {
+  static show(extra?: unknown, then?: (code: number) => void): Promise<number> {
     return new Promise((resolve) => {
       MessageBox._settle(MessageBox.CANCEL);
       const vm = ViewManager.instance;
       const holder = MessageBoxManager.instance;
       if (!vm?.isValid || !holder?.isValid || !holder.prefab) {
         engine.log.warn("MessageBox.show: this scene has no view layer with a message box; answering cancel");
+        then?.(MessageBox.CANCEL);
         resolve(MessageBox.CANCEL);
         return;
       }
@@ -45,6 +47,7 @@ export class MessageBox {
         if (done) return;
         done = true;
         if (MessageBox.pending === settle) MessageBox.pending = null;
+        then?.(code);
         resolve(code);
       };
       MessageBox.pending = settle;

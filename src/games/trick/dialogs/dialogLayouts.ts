@@ -80,7 +80,10 @@ export function buildDialogAnswer(): Node {
 
   const tip = place(panel, buttonNode("btnTip", TrickFrame.btnVideo, "看视频得提示", 320, 100, root, Zembrik2_DialogAnswer, "btnTipClick"), 0, 120);
   tip.addComponent(ButtonControl);
+  // Clear of the play mark at the left end of a video button.
+  tip.getChildByName("label")!.x = 22;
   const answer = place(panel, buttonNode("btnAnswer", TrickFrame.btnVideo, "看视频得答案", 320, 100, root, Zembrik2_DialogAnswer, "btnAnswerClick"), 0, -280);
+  answer.getChildByName("label")!.x = 22;
   // Locked until the tip is shown: the tip comes first.
   answer.color = new Color(150, 150, 150);
   answer.getComponent(Button)!.interactable = false;

@@ -2,8 +2,9 @@
  * Layout pieces both stages share: the stage root with its heads-up buttons, the token
  * stack with its teach hand, targets with their "after" pictures, characters.
  */
-import { BoxCollider, Button, ButtonTransition, CircleCollider, ClickHandler, classNameOf, Label, Node, pictures, skeletons, Sprite, SpriteSizeMode, Vec2, type ComponentClass } from "../../../engine";
+import { BoxCollider, Button, ButtonTransition, CircleCollider, ClickHandler, classNameOf, Label, pictures, skeletons, Vec2, type ComponentClass, type Node } from "../../../engine";
 import { labelNode } from "../../../kit/ui/layouts";
+import { addNode, addPicture } from "../../../kit/ui/ui-parts";
 import { InGameDialogAD } from "../../../platform/widgets/InGameDialogAD";
 import { TrickClips, TrickFrame, TrickFont } from "../art/trick-art";
 import { Zembrik2_Game } from "./Zembrik2_Game";
@@ -12,21 +13,9 @@ import { Zembrik2_Actor } from "./Zembrik2_Actor";
 import { CircleType } from "./Zembrik2_CircleType";
 import type { Zembrik2_CollisionMagnifiterItems } from "./Zembrik2_CollisionMagnifiterItems";
 
-export function node(parent: Node | null, name: string, x = 0, y = 0, w = 0, h = 0): Node {
-  const n = new Node(name);
-  n.setPosition(x, y);
-  n.setContentSize(w, h);
-  parent?.addChild(n);
-  return n;
-}
-
-export function picture(parent: Node | null, name: string, frame: string, x = 0, y = 0, w?: number, h?: number): Node {
-  const n = node(parent, name, x, y, w ?? 0, h ?? 0);
-  const s = n.addComponent(Sprite);
-  if (w !== undefined && h !== undefined) s.sizeMode = SpriteSizeMode.CUSTOM;
-  s.setFrameName(frame);
-  return n;
-}
+/** The kit's layout builders, under the short names the stage layouts use. */
+export const node = addNode;
+export const picture = addPicture;
 
 export function text(parent: Node, name: string, str: string, x: number, y: number, size: number, color: string): Label {
   const n = labelNode(name, str, size, color);

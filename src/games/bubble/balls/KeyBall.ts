@@ -1,0 +1,24 @@
+import { registerComponent } from "../../../engine";
+import { event } from "../framework/EventManager";
+import { Effect } from "../Effect";
+import { Pop } from "../Pop";
+import { R } from "../R";
+import { Ball } from "./Ball";
+
+/** The key: cleared when touched, and the level is won. */
+export class KeyBall extends Ball {
+  onCollided(shot: Ball | null): boolean {
+    const lv = this.level;
+    // After the play has ended (a loss) a shot still in flight wins nothing.
+    if (!lv || this.dismissed || Pop.ended) return false;
+    const world = this.getWorldPosition();
+    const pos = this.node.getPosition();
+    lv.removeBallIndex(this);
+    Effect.dismissBall(this);
+    shot?.stopMoving();
+    lv.playFx(R.instance?.fx_finishlevel ?? null, pos, 0.8);
+    event.emit("Pop.onGotKey", world);
+    return false;
+  }
+}
+registerComponent("KeyBall", KeyBall);

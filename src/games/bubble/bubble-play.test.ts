@@ -1,0 +1,163 @@
+import { describe, expect, it } from "vitest";
+import { startHeadless, type HeadlessApp } from "../../app/headless";
+import { toMenu, tapMode, waitScene } from "../../app/testing/hub-testing";
+import { audioEngine, engine, v2 } from "../../engine";
+import { WextrStorageInfo } from "../../platform/records/WextrStorageInfo";
+import { event } from "./framework/EventManager";
+import { Game } from "./Game";
+import { getUserInfo, PROGRESS_KEY } from "./Info";
+import { LoseDialog } from "./dialogs/LoseDialog";
+import { Pop } from "./Pop";
+import { ViewManager } from "./framework/ViewManager";
+
+const LEVEL1 = "Canvas/pageview/view/content/page1/1";
+/** The cannon in screen pixels (720 x 1280, from the bottom-left). */
+const CANNON = { x: 360, y: 200 };
+
+
+/** Touch down and up at a screen point. */
+function release(app: HeadlessApp, x: number, y: number): void {
+  app.touch("start", x, y, 7);
+  app.step(1 / 60);
+  app.touch("end", x, y, 7);
+  app.step(1 / 60);
+}
+
+/** Into the play scene of level 1 through the level select, with the first ball in the cannon. */
+function playLevel1(app: HeadlessApp): Game {
+  waitScene(app, "WextrLevel");
+  app.step(0.3);
+  app.tap(LEVEL1);
+  waitScene(app, "Halvewisp");
+  const game = Game.instance!;
+  expect(app.stepUntil(() => !!game.curBall && game.level!.isReady(), 10)).toBe(true);
+  return game;
+}
+
+function dialogVisible(path: string): boolean {
+  return !!ViewManager.instance?.isVisible(path);
+}
+
+describe("bubble shooter play", () => {
+  it("wins level 1 from the hub by taps straight up: the win is recorded, level 2 opens, the hub music comes back", () => {
+    const app = toMenu();
+    tapMode(app, 5);
+    const game = playLevel1(app);
+    let gotKey = 0;
+    event.on("Pop.onGotKey", () => gotKey++);
+    for (let i = 0; i < 40 && !Pop.ended; i++) {
+      release(app, CANNON.x, CANNON.y + 400);
+      app.step(0.6);
+    }
+    expect(gotKey).toBe(1);
+    expect(game.level!.isStopped()).toBe(true);
+    expect(app.stepUntil(() => dialogVisible("Halvewisp/gamePrefab/WinDialog"), 5)).toBe(true);
+    const progress = JSON.parse(engine.storage.getItem(PROGRESS_KEY)!);
+    expect(progress["1"].score).toBe(Pop.score);
+    expect(progress["1"].lose).toBe(0);
+    expect(getUserInfo().level).toBe(2);
+    expect(engine.storage.getItem("Info.level")).toBe("2");
+    expect(WextrStorageInfo.starNum).toBe(getUserInfo().getTotalStar());
+    // The home button of the dialog leads to the level select, whose back leads to the hub.
+    app.step(2);
+    app.tap("Canvas/ViewLayer/WinDialog/buttons/btn_home");
+    waitScene(app, "WextrLevel");
+    app.step(0.3);
+    app.tap("Canvas/btnBack");
+    waitScene(app, "CollectionHome");
+    app.step(0.2);
+    expect(audioEngine.isMusicPlaying()).toBe(true);
+  });
+
+  it("a touch level with the cannon aims at -10 to the right and -170 to the left; light and aim line point alike", () => {
+    const app = startHeadless({ scene: "WextrLevel" });
+    const game = playLevel1(app);
+    for (const [x, want] of [[CANNON.x + 300, -10], [CANNON.x - 300, -170], [CANNON.x + 100, -45]] as const) {
+      app.touch("start", x, want === -45 ? CANNON.y + 100 : CANNON.y, 3);
+      app.step(1 / 60);
+      expect(game.lastAngle).toBeCloseTo(want, 6);
+      const light = game.sp_dirlight!;
+      const tip = light.convertToWorldSpaceAR(v2(0, 100)).sub(light.convertToWorldSpaceAR(v2(0, 0))).normalize();
+      const aim = game.aimLine!.direction();
+      expect(tip.x).toBeCloseTo(aim.x, 6);
+      expect(tip.y).toBeCloseTo(aim.y, 6);
+      const launch = v2(Math.cos((-want * Math.PI) / 180), Math.sin((-want * Math.PI) / 180));
+      expect(aim.x).toBeCloseTo(launch.x, 6);
+      expect(aim.y).toBeCloseTo(launch.y, 6);
+      app.touch("cancel", x, CANNON.y, 3);
+      app.step(1 / 60);
+    }
+  });
+
+  it("two releases 0.3 s apart fire one ball; a touch below the cannon fires nothing", () => {
+    const app = startHeadless({ scene: "WextrLevel" });
+    const game = playLevel1(app);
+    const first = game.curBall!;
+    release(app, CANNON.x, CANNON.y - 100);
+    expect(first.ballComponent.isMoving()).toBe(false);
+    release(app, CANNON.x, CANNON.y + 500);
+    expect(first.ballComponent.isMoving()).toBe(true);
+    const second = game.curBall!;
+    app.step(0.3);
+    release(app, CANNON.x, CANNON.y + 500);
+    expect(second.ballComponent.isMoving()).toBe(false);
+    app.step(0.3);
+    release(app, CANNON.x, CANNON.y + 500);
+    expect(second.ballComponent.isMoving()).toBe(true);
+  });
+
+  it("an item with stock 0 and no host is credited at once; the next press puts it in the cannon; none is lost before the first serve", () => {
+    const app = startHeadless({ scene: "WextrLevel" });
+    waitScene(app, "WextrLevel");
+    app.step(0.3);
+    app.tap(LEVEL1);
+    waitScene(app, "Halvewisp");
+    app.step(0.2);
+    const game = Game.instance!;
+    WextrStorageInfo.bombNumber = 1;
+    // Before the first ball is served the stock stays.
+    app.tap("Canvas/items/zd");
+    expect(WextrStorageInfo.bombNumber).toBe(1);
+    expect(app.stepUntil(() => !!game.curBall, 5)).toBe(true);
+    WextrStorageInfo.steelNumber = 0;
+    app.tap("Canvas/items/gq");
+    expect(WextrStorageInfo.steelNumber).toBe(1);
+    app.step(0.1);
+    expect(app.find("Canvas/items/gq/num")!.active).toBe(true);
+    app.tap("Canvas/items/gq");
+    expect(WextrStorageInfo.steelNumber).toBe(0);
+    expect(game.curBall!.ballComponent.color).toBe(30);
+    app.tap("Canvas/items/zd");
+    expect(game.curBall!.ballComponent.color).toBe(31);
+    app.step(0.4);
+    expect(game.curBall!.scale).toBeCloseTo(1.56);
+  });
+
+  it("never shooting loses: one loss recorded, the lose dialog, one revive (+400 push), then a second loss offers no revive", () => {
+    const app = startHeadless({ scene: "WextrLevel" });
+    const game = playLevel1(app);
+    let dead = 0;
+    event.on("Pop.onDead", () => dead++);
+    expect(app.stepUntil(() => dead === 1, 240)).toBe(true);
+    expect(app.stepUntil(() => dialogVisible("Halvewisp/gamePrefab/LoseDialog"), 3)).toBe(true);
+    expect(getUserInfo().getLevelInfo(1, "lose")).toBe(1);
+    expect(game.gamePaused).toBe(true);
+    const lose = app.find("Canvas/ViewLayer/LoseDialog")!.getComponent(LoseDialog)!;
+    const y = game.level!.node.y;
+    app.tap("Canvas/ViewLayer/LoseDialog/revive");
+    app.step(0.6);
+    expect(lose.revive_count).toBe(1);
+    expect(game.gamePaused).toBe(false);
+    expect(game.level!.isReady()).toBe(true);
+    // The push and the creep add up: about 400 up, less the 0.6 s of descent.
+    expect(game.level!.node.y - y).toBeGreaterThan(380);
+    expect(app.stepUntil(() => dead === 2, 240)).toBe(true);
+    app.step(1);
+    expect(getUserInfo().getLevelInfo(1, "lose")).toBe(2);
+    expect(app.find("Canvas/ViewLayer/LoseDialog/revive")!.getComponent("Button")).toBeTruthy();
+    app.tap("Canvas/ViewLayer/LoseDialog/revive");
+    app.step(0.5);
+    expect(lose.revive_count).toBe(1);
+    expect(game.level!.isStopped()).toBe(true);
+  });
+});
