@@ -4,10 +4,13 @@ import { click, openMode, sceneIs } from "./page.mjs";
 
 const TILES = "Canvas/MAIN/bottoms/tile_container";
 
-/** Light board tiles (draw order below the bar's), topmost first. */
+/** Light tiles on the board (not in the bar, not vanishing), upper layers first. */
 async function freeTiles(page) {
-  const all = await page.evaluate((p) => window.__game.children(p), TILES);
-  return all.filter((t) => t.tint > 200 && t.z < 999).sort((a, b) => b.z - a.z);
+  const all = await page.evaluate((p) => window.__game.children(p, "TileBlock"), TILES);
+  const bar = await page.evaluate(() => window.__game.pagePoint("Canvas/MAIN/targetNode"));
+  return all
+    .filter((t) => t.fields && !t.fields._dark && !t.fields.remove && Math.abs(t.y - bar.y) > 60)
+    .sort((a, b) => b.fields.layer - a.fields.layer);
 }
 
 export async function mahjongLevelOneWonByClicks({ page, baseUrl, waitForGame, screenshot }) {

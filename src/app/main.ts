@@ -1,5 +1,5 @@
 import { startBrowser } from "../engine/browser";
-import { appExit, engine, runtime, type Node } from "../engine";
+import { appExit, engine, runtime } from "../engine";
 import "./scenes";
 import { loadAllGames } from "./lazy-games";
 import { BOOT_SCENE } from "../platform/boot/boot-scene-name";
@@ -28,13 +28,6 @@ else {
   );
 }
 
-function pageOf(n: Node): { x: number; y: number } {
-  const w = n.convertToWorldSpaceAR({ x: (0.5 - n.anchorX) * n.width, y: (0.5 - n.anchorY) * n.height });
-  const c = loop.renderer.toCanvas(w.x, w.y);
-  const r = canvas.getBoundingClientRect();
-  return { x: r.left + (c.x * r.width) / canvas.width, y: r.top + (c.y * r.height) / canvas.height };
-}
-
 /** A small read-only window into the running game for the browser tests and for debugging. */
 (window as any).__game = {
   get sceneName() {
@@ -43,13 +36,11 @@ function pageOf(n: Node): { x: number; y: number } {
   /** Page (CSS pixel) position of a node's centre, for real mouse clicks. */
   pagePoint(path: string): { x: number; y: number } | null {
     const n = runtime.scene?.getChildByPath(path);
-    return n ? pageOf(n) : null;
-  },
-  /** The children of a node: name, page point, draw order and the tint of their first child (pieces many of a name). */
-  children(path: string): { name: string; x: number; y: number; z: number; tint: number }[] {
-    const n = runtime.scene?.getChildByPath(path);
-    if (!n) return [];
-    return n.children.filter((c) => c.activeInHierarchy).map((c) => ({ name: c.name, ...pageOf(c), z: c.zIndex, tint: c.children[0]?.color.r ?? 255 }));
+    if (!n) return null;
+    const w = n.convertToWorldSpaceAR({ x: (0.5 - n.anchorX) * n.width, y: (0.5 - n.anchorY) * n.height });
+    const c = loop.renderer.toCanvas(w.x, w.y);
+    const r = canvas.getBoundingClientRect();
+    return { x: r.left + (c.x * r.width) / canvas.width, y: r.top + (c.y * r.height) / canvas.height };
   },
   /** Each child of a node: its name, page point and, when it carries the named component, that component's plain fields. */
   children(path: string, component?: string): { name: string; x: number; y: number; childCount: number; fields: Record<string, unknown> | null }[] {
