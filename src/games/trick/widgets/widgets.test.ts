@@ -12,6 +12,7 @@ import { Zembrik2_SelectButtons } from "./Zembrik2_SelectButtons";
 import { Zembrik2_ShowDialogItems } from "./Zembrik2_ShowDialogItems";
 import { DialogType } from "../dialogs/Zembrik2_DialogType";
 import { Zembrik2_DialogNarrator } from "../dialogs/Zembrik2_DialogNarrator";
+import { Zembrik2_DialogPeople } from "../dialogs/Zembrik2_DialogPeople";
 
 const RECORD: StageRecord = { saveFlag: "WidgetStage", tip: "", answer: "", dialogue: ["zero", "one"] };
 const choices: number[] = [];
@@ -115,5 +116,28 @@ describe("the target variants", () => {
     expect(box.type).toBe(DialogType.Speech);
     expect(box.node.position).toMatchObject({ x: 100, y: 200 });
     expect(box.nodeSpeech!.active).toBe(true);
+  });
+});
+
+describe("the speaker", () => {
+  it("shows its line in a bubble at its place, mirrored as asked, and calls back when its voice ends", () => {
+    const app = startHeadless({ scene: "TrickWidgets" });
+    app.step(0.1);
+    const speaker = node(app.find("Canvas/level")!, "speaker").addComponent(Zembrik2_DialogPeople);
+    speaker.dialogScaleX = -1;
+    speaker.dialogPosition = new Vec2(-120, 300);
+    speaker.dialogContent = ["hello", "again"];
+    speaker.soundDialogs = [assets.registerAudio("TrickWidgets/voice", 1)];
+    let done = 0;
+    speaker.playDialog(1, 0, () => done++);
+    app.step(0.1);
+    const box = Zembrik2_Manager.getInstance().dialogNarrator as Zembrik2_DialogNarrator;
+    expect(box.text).toBe("again");
+    expect(box.node.position).toMatchObject({ x: -120, y: 300 });
+    expect(box.node.getChildByPath("Speech/sp")!.scaleX).toBe(-1);
+    app.step(1);
+    expect(done).toBe(1);
+    app.step(0.3);
+    expect(Zembrik2_Manager.getInstance().dialogNarrator).toBeNull();
   });
 });
