@@ -40,6 +40,19 @@ else {
     const r = canvas.getBoundingClientRect();
     return { x: r.left + (c.x * r.width) / canvas.width, y: r.top + (c.y * r.height) / canvas.height };
   },
+  /** Each child of a node: its name, page point and, when it carries the named component, that component's plain fields. */
+  children(path: string, component?: string): { name: string; x: number; y: number; childCount: number; fields: Record<string, unknown> | null }[] {
+    const n = runtime.scene?.getChildByPath(path);
+    if (!n) return [];
+    const r = canvas.getBoundingClientRect();
+    return n.children.map((ch) => {
+      const w = ch.convertToWorldSpaceAR({ x: (0.5 - ch.anchorX) * ch.width, y: (0.5 - ch.anchorY) * ch.height });
+      const c = loop.renderer.toCanvas(w.x, w.y);
+      const comp = component ? (ch.getComponent(component) as Record<string, unknown> | null) : null;
+      const fields = comp ? Object.fromEntries(Object.entries(comp).filter(([, v]) => v === null || ["number", "string", "boolean"].includes(typeof v))) : null;
+      return { name: ch.name, x: r.left + (c.x * r.width) / canvas.width, y: r.top + (c.y * r.height) / canvas.height, childCount: ch.childrenCount, fields };
+    });
+  },
   text(path: string): string | null {
     const n = runtime.scene?.getChildByPath(path) as any;
     if (!n) return null;

@@ -62,7 +62,8 @@ describe("the stored-record checks", () => {
     ["coins that are not a number", {}, { Collection202406131136coins: "NaN" }, /coins/],
     ["infinite coins inside a record", {}, { rec: '{"user":{"coin":1e999}}' }, /coins "rec.user.coin"/],
     ["progress that went down", { [SCREW]: "5" }, { [SCREW]: "4" }, /went down from 5 to 4/],
-    ["progress past the last level", {}, { [SCREW]: "26" }, /past the last level 25/],
+    ["progress past the last level", {}, { [SCREW]: "27" }, /past the last level 26/],
+    ["the screw game's last level won (it stores the level after it)", {}, { [SCREW]: "26" }, null],
   ])("%s", (_what, before, after, expected) => {
     const problems = checkRecords(before, after);
     if (expected) expect(problems.join("\n")).toMatch(expected);

@@ -12,7 +12,8 @@ import { LineManager } from "../../src/games/rope/LineManager";
  */
 export const PROGRESS_LIMITS: readonly { key: string; last: () => number }[] = [
   { key: `${STATION_PREFIX}progress`, last: () => STATION_LAST },
-  { key: `${SCREW_PREFIX}progress`, last: () => ScrewManager.getInstance().MAX_LEVEL },
+  // The screw game stores the level after the one won, so winning its last level stores one past it.
+  { key: `${SCREW_PREFIX}progress`, last: () => ScrewManager.getInstance().MAX_LEVEL + 1 },
   { key: `${LINE_PREFIX}progress`, last: () => LineManager.getInstance().MAX_LEVEL },
 ];
 

@@ -6,6 +6,7 @@
 import { engine } from "../../src/engine";
 import type { HeadlessOptions } from "../../src/app/headless";
 import { dragRope, openRopeLevel, outcomeOf, waitForDrawing, type Outcome } from "../../src/app/testing/rope-testing";
+import { Rope } from "../../src/games/rope/rope/Rope";
 
 export interface PlayReport {
   outcome: Outcome;
@@ -13,6 +14,8 @@ export interface PlayReport {
   /** Ropes the drags actually built. */
   built: number;
   seconds: number;
+  /** Sections that turned solid again after clearing their holder. */
+  solidAgain: number;
 }
 
 /** Plays a level with the given ropes and waits for a result dialog. */
@@ -28,6 +31,15 @@ export function playLevel(level: number, ropes: readonly (readonly [number, numb
       dragRope(app, a, b);
       if ((game()?.ropeSum ?? 0) < before) built++;
     }
-  app.stepUntil(() => outcomeOf(app) !== "none", opts.maxSeconds ?? 70);
-  return { outcome: outcomeOf(app), froze, built, seconds: engine.time - t0 };
+  let solidAgain = 0;
+  const count = () => {
+    const scene = engine.director.getScene();
+    const now = scene ? scene.getComponentsInChildren(Rope).reduce((n, r) => n + r.solidAgain, 0) : 0;
+    solidAgain = Math.max(solidAgain, now);
+  };
+  app.stepUntil(() => {
+    count();
+    return outcomeOf(app) !== "none";
+  }, opts.maxSeconds ?? 70);
+  return { outcome: outcomeOf(app), froze, built, seconds: engine.time - t0, solidAgain };
 }

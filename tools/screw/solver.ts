@@ -5,10 +5,11 @@
  *
  *   npx tsx tools/screw/solver.ts [level ...]
  */
+import { readFileSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { startHeadless, type HeadlessApp } from "../../src/app/headless";
-import type { Node } from "../../src/engine";
+import { Random, type Node } from "../../src/engine";
 import { Graph } from "../../src/games/screw/Graph";
 import { Screw } from "../../src/games/screw/Screw";
 import { ScrewBox } from "../../src/games/screw/ScrewBox";
@@ -26,6 +27,8 @@ export interface SolveResult {
   seconds: number;
   /** Why it stopped, when it lost. */
   reason: string;
+  /** Games played until this result (the winning one last). */
+  attempts: number;
 }
 
 const STEP = 1 / 60;
@@ -70,7 +73,7 @@ function holeState(): { free: number; colors: number[] } {
 }
 
 /** The tap the greedy player makes now, or null to wait. */
-function choose(moving: boolean): Screw | null {
+function choose(moving: boolean, jitter: () => number): Screw | null {
   const m = ScrewManager.getInstance();
   const cands = m.screwArray.map(tappable).filter((s): s is Screw => !!s);
   if (cands.length === 0) return null;
@@ -78,17 +81,12 @@ function choose(moving: boolean): Screw | null {
   const fit = cands.filter((s) => (open.get(s.getColor() ?? -1) ?? 0) > 0);
   if (fit.length) {
     // Screws that let their plate fall first (they uncover the most), then higher layers.
-    fit.sort((a, b) => left(a) - left(b) || b.layerIndex - a.layerIndex);
-    return fit[0];
+    const fitScore = (s: Screw) => -left(s) * 10 + s.layerIndex * 0.1 + jitter();
+    return best(fit, fitScore);
   }
   const holes = holeState();
-  const newest = m.levelScrewBoxArray[m.levelScrewBoxArray.length - 1]?.getComponent(ScrewBox)?.getColor();
-  // The last hole only takes a screw the newest box will want (that fills no row without a fit).
-  if (holes.free === 1) {
-    const safe = cands.find((s) => s.getColor() === newest);
-    return safe ?? null;
-  }
-  if (holes.free === 0) return null;
+  // The last hole stays free: filling it with no fit would open the revive offer.
+  if (holes.free <= 1) return null;
   // Keep a hole for what the box on its way may not take.
   if ((coming > 0 || moving) && holes.free <= 2) return null;
   const next = predictNextBox();
@@ -99,10 +97,22 @@ function choose(moving: boolean): Screw | null {
     const c = s.getColor() ?? -1;
     const held = holes.colors.filter((h) => h === c).length % 3;
     // A third of a colour already held makes a box's worth; a fourth only blocks a hole.
-    return (3 - Math.min(3, left(s))) * 9 + (c === next ? 30 : 0) + (held === 0 ? 0 : held * 10) - (held === 0 && holes.colors.includes(c) ? 25 : 0) + (count.get(c) ?? 0) + s.layerIndex * 0.01;
+    return (3 - Math.min(3, left(s))) * 9 + (c === next ? 30 : 0) + (held === 0 ? 0 : held * 10) - (held === 0 && holes.colors.includes(c) ? 25 : 0) + (count.get(c) ?? 0) + s.layerIndex * 0.01 + jitter();
   };
-  cands.sort((a, b) => score(b) - score(a));
-  return cands[0];
+  return best(cands, score);
+}
+
+function best(list: Screw[], score: (s: Screw) => number): Screw {
+  let top = list[0],
+    topScore = -Infinity;
+  for (const s of list) {
+    const v = score(s);
+    if (v > topScore) {
+      topScore = v;
+      top = s;
+    }
+  }
+  return top;
 }
 
 /** Screws still pinning the screw's plate, this one included. */
@@ -141,51 +151,97 @@ function busy(): boolean {
   });
 }
 
-export function solveLevel(level: number, opts: { seed?: number; maxSeconds?: number; app?: HeadlessApp; locks?: boolean } = {}): SolveResult {
+/** One game played by one policy: 0 is the plain greedy player, others break its ties by chance. */
+export function playLevel(level: number, opts: { seed?: number; policy?: number; maxSeconds?: number; app?: HeadlessApp; locks?: boolean } = {}): SolveResult {
   const app = opts.app ?? startHeadless({ scene: "ScrewGame", seed: opts.seed ?? 1, storage: { [SCREW_PREFIX + "progress"]: String(level) } });
   const m = ScrewManager.getInstance();
   const maxFrames = Math.round((opts.maxSeconds ?? 900) / STEP);
+  const policy = opts.policy ?? 0;
+  const chance = new Random(policy * 7919 + level);
+  const jitter = policy === 0 ? () => 0 : () => chance.next() * Math.min(40, 4 + policy * 2);
   let taps = 0;
   let nearFull = 0;
-  let idle = 0;
+  let stuck = 0;
   let frames = 0;
-  const res = (won: boolean, reason: string): SolveResult => ({ level, won, taps, nearFull, seconds: Math.round(frames * STEP), reason });
+  const res = (won: boolean, reason: string): SolveResult => ({ level, won, taps, nearFull, seconds: Math.round(frames * STEP), reason, attempts: 1 });
   app.step(0.5);
-  if (opts.locks !== false) {
-    // The two lock slots open by a rewarded video each: two more boxes in play.
+  /** A lock slot opens (a rewarded video) only when play is stuck, so its box comes in for what is on top then. */
+  const openLock = (): boolean => {
+    if (opts.locks === false) return false;
     for (const name of ["btnLock0", "btnLock1"]) {
       const lock = app.find(`Canvas/nodeLayerTop/${name}`);
-      if (lock) app.tap(lock);
-      app.step(0.1);
+      if (!lock) continue;
+      app.tap(lock);
+      frames += 2;
+      return true;
     }
-  }
+    return false;
+  };
   while (frames < maxFrames) {
     if (app.find("Canvas/DialogWin")) return res(true, "");
     if (app.find("Canvas/DialogRelive") || m.isReliveShow) return res(false, "the holes filled");
+    const moving = busy();
     if (m.isCanOpreate) {
-      const pick = choose(busy());
+      const pick = choose(moving, jitter);
       if (pick) {
         app.tap(pick.node);
         frames += 2;
         taps++;
         if (holeState().free <= 1) nearFull++;
-        idle = 0;
+        stuck = 0;
         continue;
       }
     }
     for (let i = 0; i < LOOK_FRAMES; i++) app.step(STEP);
     frames += LOOK_FRAMES;
-    if (++idle > 60 * 20) return res(false, "nothing to tap for 60 s");
+    // Nothing moving and nothing to tap: no box will come that waiting could bring.
+    stuck = moving ? 0 : stuck + LOOK_FRAMES;
+    if (stuck > 30 && m.isCanOpreate && openLock()) stuck = 0;
+    if (stuck > 120) return res(false, "no screw fits and the holes are full but one");
   }
   return res(false, "out of time");
 }
 
+/** Plays the level with one policy after another until one wins (at most `attempts`). */
+export function solveLevel(level: number, opts: { seed?: number; attempts?: number } = {}): SolveResult {
+  let last: SolveResult | null = null;
+  const attempts = opts.attempts ?? 60;
+  for (let policy = 0; policy < attempts; policy++) {
+    const r = playLevel(level, { seed: opts.seed, policy });
+    last = { ...r, attempts: policy + 1 };
+    if (r.won) return last;
+  }
+  return last!;
+}
+
+/** The first policy that won each level, kept so tests replay one game per level. */
+export const SOLUTIONS_FILE = path.join(path.dirname(fileURLToPath(import.meta.url)), "solutions.json");
+
+export function readSolutions(file = SOLUTIONS_FILE): Record<string, number> {
+  try {
+    return JSON.parse(readFileSync(file, "utf8"));
+  } catch {
+    return {};
+  }
+}
+
 const isMain = process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url);
 if (isMain) {
-  const levels = process.argv.slice(2).map(Number);
+  const write = process.argv.includes("--write");
+  const outAt = process.argv.indexOf("--out");
+  const out = outAt > 0 ? process.argv[outAt + 1] : SOLUTIONS_FILE;
+  const levels = process.argv
+    .slice(2)
+    .filter((a, i, all) => !a.startsWith("--") && all[i - 1] !== "--out")
+    .map(Number);
+  const found = readSolutions(out);
   for (const level of levels.length ? levels : Array.from({ length: 25 }, (_, i) => i + 1)) {
     const t = Date.now();
-    const r = solveLevel(level);
-    console.log(`level ${level}: ${r.won ? "won" : "LOST (" + r.reason + ")"} in ${r.taps} taps, holes within one of full ${r.nearFull} times, ${r.seconds} s played, ${Date.now() - t} ms`);
+    const r = solveLevel(level, { attempts: 150 });
+    if (r.won && write) {
+      found[`level${level}`] = r.attempts - 1;
+      writeFileSync(out, JSON.stringify(found, null, 1) + "\n");
+    }
+    console.log(`level ${level}: ${r.won ? "won" : "LOST (" + r.reason + ")"} in ${r.taps} taps, holes within one of full ${r.nearFull} times, ${r.seconds} s played, game ${r.attempts}, ${Date.now() - t} ms`);
   }
 }

@@ -90,6 +90,24 @@ export class MapCreator {
     return true;
   }
 
+  /**
+   * Authoring: builds `count` plate groups drawn at random (none twice until all were used)
+   * like a table level, and logs the level's table entry as text.
+   */
+  createMap(level: number | string, count: number, colorSum: number): boolean {
+    let left: Prefab[] = [];
+    const names: string[] = [];
+    for (let i = 0; i < count && this.preGraphCombineArray.length; i++) {
+      if (left.length === 0) left = this.preGraphCombineArray.slice();
+      names.push(left.splice(Math.floor(rand() * left.length), 1)[0].name);
+    }
+    const info = ScrewLevelInfo.getInstance();
+    const entry = { colorSum, combines: names };
+    info.setInfo({ ...info.table(), [`level${Number(level)}`]: entry });
+    engine.log.log(JSON.stringify({ [`level${Number(level)}`]: entry }));
+    return this.initMap(level);
+  }
+
   getRanomColor(count: number): number[] {
     return drawColorValues(rand, ColorManager.getInstance().screwColors.length, count);
   }

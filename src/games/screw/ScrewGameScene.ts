@@ -13,12 +13,11 @@ import {
   RigidBody,
   RigidBodyType,
   Size,
-  Sprite,
-  SpriteSizeMode,
 } from "../../engine";
 import { ButtonControl } from "../../platform/widgets/ButtonControl";
 import { labelNode } from "../../kit/ui/layouts";
 import { ClearLine } from "./ClearLine";
+import { picture as place } from "./screwNodes";
 import { ScrewFrame } from "./ScrewArt";
 import { ScrewGame, BOX_Y, PROGRESS_WIDTH } from "./ScrewGame";
 import { ScrewLayerTop } from "./ScrewLayerTop";
@@ -36,14 +35,7 @@ const CLEAR_LINE_Y = -780;
 const TOP_LAYER_Y = 430;
 
 function picture(parent: Node, name: string, frame: string, x: number, y: number, w: number, h: number): Node {
-  const n = new Node(name);
-  const s = n.addComponent(Sprite);
-  s.sizeMode = SpriteSizeMode.CUSTOM;
-  n.setContentSize(w, h);
-  s.setFrameName(frame);
-  n.setPosition(x, y);
-  parent.addChild(n);
-  return n;
+  return place(name, frame, w, h, { parent, x, y });
 }
 
 function pressable(parent: Node, name: string, frame: string, x: number, y: number, w: number, h: number, target: Node, handler: string, cls = "ScrewGame"): Node {
@@ -105,7 +97,7 @@ export function buildScrewGameScene(canvas: Node): void {
   canvas.addChild(top);
   game.nodeLayerTop = top;
   picture(top, "topBar", ScrewFrame.topBar, 0, 175, 720, 130);
-  const setting = pressable(top, "nodeSetting", ScrewFrame.setting, -300, 175, 80, 80, canvas, "");
+  const setting = pressable(top, "nodeSetting", ScrewFrame.setting, -215, 175, 80, 80, canvas, "");
   setting.getComponent(Button)!.clickEvents = [ClickHandler.fromFunction(() => ScrewSettingButton.open())];
   const levelPlate = picture(top, "nodeLevel", ScrewFrame.levelPlate, 0, 190, 230, 64);
   const lab = labelNode("labLevel", "第1关", 38, "#5a3210");

@@ -10,7 +10,7 @@ export class ScrewLevelInfo {
   static getInstance(): ScrewLevelInfo {
     return engine.singleton(ScrewLevelInfo);
   }
-  private table: Record<string, LevelEntry> = {};
+  private entries: Record<string, LevelEntry> = {};
 
   /** Keeps the parsed table ({"level1": {...}, ...}); anything else is logged and ignored. */
   setInfo(json: unknown): void {
@@ -18,10 +18,14 @@ export class ScrewLevelInfo {
       engine.log.error("ScrewLevelInfo: the level table is not an object");
       return;
     }
-    this.table = json as Record<string, LevelEntry>;
+    this.entries = json as Record<string, LevelEntry>;
+  }
+  /** The whole table as kept (authoring adds entries to it). */
+  table(): Record<string, LevelEntry> {
+    return { ...this.entries };
   }
   private entry(level: number | string): LevelEntry | null {
-    const e = this.table["level" + Number(level)];
+    const e = this.entries["level" + Number(level)];
     if (!e) {
       engine.log.warnOnce(`screw-level:${level}`, `ScrewLevelInfo: no entry for level ${level}`);
       return null;

@@ -1,19 +1,13 @@
-import { assets, Button, ButtonTransition, ClickHandler, director, Mask, Node, PageView, ParticleSystem, Sprite, SpriteSizeMode, type Prefab } from "../../engine";
+import { assets, Button, ButtonTransition, ClickHandler, director, Mask, Node, PageView, ParticleSystem, type Prefab } from "../../engine";
 import { labelNode } from "../../kit/ui/layouts";
 import { ScrewClips, ScrewFrame } from "./ScrewArt";
+import { picture as place } from "./screwNodes";
 import { ScrewMenu } from "./ScrewMenu";
 import { universalUIPath } from "./ScrewResourceType";
 import { ScrewMenuPageview } from "./kit/bindings";
 
 function picture(parent: Node, name: string, frame: string, x: number, y: number, w: number, h: number): Node {
-  const n = new Node(name);
-  const s = n.addComponent(Sprite);
-  s.sizeMode = SpriteSizeMode.CUSTOM;
-  n.setContentSize(w, h);
-  s.setFrameName(frame);
-  n.setPosition(x, y);
-  parent.addChild(n);
-  return n;
+  return place(name, frame, w, h, { parent, x, y });
 }
 
 /** The level menu "ScrewMenu": paged level buttons under a bobbing title. No path of the game opens it. */

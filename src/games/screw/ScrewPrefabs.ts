@@ -3,12 +3,11 @@ import {
   AnimationClip,
   assets,
   Node,
+  PhysicsCircleCollider,
   PhysicsPolygonCollider,
   RevoluteJoint,
   RigidBody,
   RigidBodyType,
-  Sprite,
-  SpriteSizeMode,
   Vec2,
 } from "../../engine";
 import groupData from "../../../assets/ScrewRes/prefabs/graphCombines.json";
@@ -20,6 +19,7 @@ import { TopHole } from "./TopHole";
 import { BOX_ATLAS, BOX_FRAMES, glassFrame, HEAD_TURN_FRAMES, ScrewClips, ScrewFrame } from "./ScrewArt";
 import { ScrewColor } from "./ScrewColor";
 import { ScrewResourceType } from "./ScrewResourceType";
+import { picture } from "./screwNodes";
 import { plateOutline, plateSize, type GroupDef } from "./plateShapes";
 
 /** Where the scene's own prefabs live (the scene controller holds them; nothing loads them by path). */
@@ -28,12 +28,7 @@ export const SCREW_ITEMS = "ScrewRes/prefabs/items/";
 export const SCREW_RADIUS = 20;
 
 function sprite(name: string, frame: string, w: number, h: number, atlas?: string): Node {
-  const n = new Node(name);
-  const s = n.addComponent(Sprite);
-  s.sizeMode = SpriteSizeMode.CUSTOM;
-  n.setContentSize(w, h);
-  s.setFrameName(frame, atlas);
-  return n;
+  return picture(name, frame, w, h, undefined, atlas);
 }
 
 const shang = AnimationClip.createWithSpriteFrames(HEAD_TURN_FRAMES, 20, "shang");
@@ -46,8 +41,8 @@ export const screwPrefab = assets.registerPrefab(SCREW_ITEMS + "screw", () => {
   const rb = n.addComponent(RigidBody);
   rb.type = RigidBodyType.Static;
   rb.enabledContactListener = true;
-  const col = n.addComponent(PhysicsPolygonCollider);
-  col.points = Array.from({ length: 8 }, (_, i) => new Vec2(SCREW_RADIUS * Math.cos((i * Math.PI) / 4), SCREW_RADIUS * Math.sin((i * Math.PI) / 4)));
+  const col = n.addComponent(PhysicsCircleCollider);
+  col.radius = SCREW_RADIUS;
   col.sensor = true;
   // The screw's own component goes before the joint, so the joint is made once, with its plate.
   const c = n.addComponent(Screw);

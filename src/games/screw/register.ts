@@ -8,3 +8,4 @@ import "./ScrewPrefabs";
 import "./ScrewDialogLayouts";
 import "./ScrewGameScene";
 import "./ScrewMenuScene";
+import "./CombineJsonCreator";

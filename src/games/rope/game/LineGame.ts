@@ -20,6 +20,8 @@ import { LineAudio } from "../kit/bindings";
 import { LineResManager } from "../kit/bindings";
 import { LineTransition } from "../kit/bindings";
 import { LineData } from "../LineData";
+import { LineResourceType } from "../LineResourceType";
+import { LaunchSwitches } from "../../../kit/launch-switches";
 import { LineManager } from "../LineManager";
 import { levelNumber } from "../LineNames";
 import { LineLevelData } from "../map/LineLevelData";
@@ -95,6 +97,7 @@ export class LineGame extends Component {
     root?.on(NodeEvent.TOUCH_START, this.touchStart, this);
     root?.on(NodeEvent.TOUCH_MOVE, this.touchMove, this);
     root?.on(NodeEvent.TOUCH_END, this.touchEnd, this);
+    this.openedDirectly(m);
     this.level = levelNumber(m.curLevel) || 1;
     if (this.level >= m.MAX_LEVEL && this.nodeBtnSkip) this.nodeBtnSkip.active = false;
     if (TEACH_LEVELS.includes(this.level) && this.nodeBtnTime) this.nodeBtnTime.active = false;
@@ -105,8 +108,25 @@ export class LineGame extends Component {
     this.timeRemainder = row.time;
     m.timer?.setRemainder(row.time);
     this.mapCreator = m.mapCreator;
-    m.mapCreator?.initMap(this.level);
+    if (m.levelMapAssets.length) m.mapCreator?.initMap(this.level);
+    else this.loadMapsThenBuild();
     this.world().enabled = true;
+  }
+
+  /** Opened without the launcher (a page link to the scene): the level and world it would have set. */
+  private openedDirectly(m: LineManager): void {
+    if (!levelNumber(m.curLevel)) m.curLevel = Math.min(LineData.getInstance().getLevel(), m.MAX_LEVEL);
+    if (!m.physicManager) m.physicManager = LaunchSwitches.ropePhysicsOn();
+  }
+  private loadMapsThenBuild(): void {
+    engine.log.warn("rope level opened before its maps were loaded; loading them now");
+    const m = LineManager.getInstance();
+    LineResManager.getInstance().loadResourceDir(LineResourceType.LvlMaps, (maps: unknown[]) => {
+      if (!this.isValid) return;
+      m.levelMapAssets = maps;
+      m.mapCreator?.initMap(this.level);
+    });
+    if (!m.preTransition) LineResManager.getInstance().loadResource(LineResourceType.Transition, (p: Prefab | null) => (m.preTransition ??= p));
   }
 
   /** The fade-in follows the load, on the scene's first frame. */

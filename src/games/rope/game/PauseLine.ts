@@ -1,5 +1,6 @@
-import { registerComponent, Size, type PhysicsBoxCollider, type PhysicsCollider, type PhysicsContact } from "../../../engine";
+import { registerComponent, type PhysicsCollider, type PhysicsContact } from "../../../engine";
 import { LineManager } from "../LineManager";
+import { sizeBoxBody } from "../obstacles/initBoxBody";
 import { CollisionItems } from "../items/CollisionItems";
 
 /** The line a falling body touches to freeze the level for drawing. */
@@ -7,13 +8,9 @@ export class PauseLine extends CollisionItems {
   private fired = false;
 
   initLine(width: number, height: number): void {
-    this.node.setContentSize(width, height);
-    const box = this.node.getComponent<PhysicsBoxCollider>("PhysicsBoxCollider");
-    if (box) {
-      box.size = new Size(width, height);
-      box.apply();
-    }
+    sizeBoxBody(this.node, width, height);
   }
+
 
   collisionBeginEvent(_c: PhysicsContact, _self: PhysicsCollider, _other: PhysicsCollider): void {
     if (this.fired) return;

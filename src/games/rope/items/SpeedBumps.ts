@@ -1,16 +1,13 @@
-import { registerComponent, RigidBody, Size, Vec2, type PhysicsBoxCollider, type PhysicsCollider, type PhysicsContact } from "../../../engine";
+import { registerComponent, RigidBody, Vec2, type PhysicsCollider, type PhysicsContact } from "../../../engine";
+import { sizeBoxBody } from "../obstacles/initBoxBody";
 import { CollisionItems } from "./CollisionItems";
 
 /** A speed bump: whatever touches it stops dead at that moment, then moves on under gravity. */
 export class SpeedBumps extends CollisionItems {
   initBumps(width: number, height: number): void {
-    this.node.setContentSize(width, height);
-    const box = this.node.getComponent<PhysicsBoxCollider>("PhysicsBoxCollider");
-    if (box) {
-      box.size = new Size(width, height);
-      box.apply();
-    }
+    sizeBoxBody(this.node, width, height);
   }
+
   reduceSpeed(body: RigidBody | null): void {
     if (body) body.linearVelocity = new Vec2(0, 0);
   }

@@ -6,7 +6,6 @@ import { assets, BlockInputEvents, Layout, LayoutType, Node, pictures, Sprite, t
 import { ButtonControl } from "../../../platform/widgets/ButtonControl";
 import { ShareManager } from "../../../platform/widgets/ShareManager";
 import { DialogSharePrefab } from "../../../platform/widgets/dialog-share-layout";
-import { WPIC } from "../../../platform/widgets/widget-pictures";
 import { lineAddCoinTip } from "../kit/prefabs";
 import { LineAtlas, LineFrame, LineSound } from "../art/LineArt";
 import { LineDialogWin } from "../dialogs/LineDialogWin";
@@ -49,8 +48,7 @@ assets.registerPrefab(LINE_UI + "DialogWin", () => {
   ad.addComponent(ButtonControl);
   text(ad, "x", "领取x100", 0, -62, 24, "#5a3210");
   button(panel, "btnSkin", LineFrame.btnSkin, -160, -250, 160, 80, root, LineDialogWin, "btnSkinClick");
-  const share = pic(panel, "btnShare", WPIC.videoButton, 160, -250, 160, 80);
-  text(share, "label", "分享", 0, 0, 30, "#ffffff");
+  const share = pic(panel, "btnShare", LineFrame.btnShare, 160, -250, 160, 80);
   const sm = node(panel, "share").addComponent(ShareManager);
   sm.nodeBtnShare = share;
   sm.preDialogShare = DialogSharePrefab;

@@ -1,8 +1,7 @@
 import { registerComponent, type AudioClip, type PhysicsCollider, type PhysicsContact } from "../../../engine";
 import { LineAudio } from "../kit/bindings";
-import { ropeOf } from "../LineNames";
 import { ConnectObstacle } from "../items/ConnectObstacle";
-import { SPIKE_TAG } from "./ObstacleSpikeWall";
+import { spikedContact } from "./spikes";
 import { weldAtContact } from "./weld";
 
 /** A spiked plank: its spikes cut ropes and stick in walls. */
@@ -11,14 +10,8 @@ export class ObstacleSpikeWood extends ConnectObstacle {
   isPlayImpale = false;
 
   collisionBeginEvent(contact: PhysicsContact, self: PhysicsCollider, other: PhysicsCollider): void {
-    if (self.tag !== SPIKE_TAG) return;
-    const n = other.node;
-    if (!n || !n.isValid) return;
-    if (n.name === "Rope") {
-      ropeOf(n)?.Break();
-      return;
-    }
-    if (!n.name.includes("Wall")) return;
+    const n = spikedContact(self, other);
+    if (!n || !n.name.includes("Wall")) return;
     if (!weldAtContact(this.node, n, contact) || this.isPlayImpale) return;
     this.isPlayImpale = true;
     LineAudio.getInstance().playSFX(this.sound_Impale);

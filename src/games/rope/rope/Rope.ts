@@ -18,6 +18,8 @@ export class Rope extends CollisionItems {
   collisionTarget: Node | null = null;
   sound_cut: AudioClip | null = null;
   isPlayCut = false;
+  /** Times this section turned solid again after clearing its holder (level 49). */
+  solidAgain = 0;
 
   onLoad(): void {
     this.phyCollider ??= this.node.getComponent<PhysicsPolygonCollider>("PhysicsPolygonCollider");
@@ -44,6 +46,7 @@ export class Rope extends CollisionItems {
     this.scheduleOnce(() => {
       if (this.phyCollider) this.phyCollider.sensor = false;
       this.isSensor = false;
+      this.solidAgain++;
     }, 0);
   }
 

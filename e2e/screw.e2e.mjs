@@ -1,0 +1,51 @@
+// The screw puzzle from the mode menu: the tutorial's three taps, then level 1 won by clicks.
+
+import { agreeToConsent, click, present, sceneIs } from "./page.mjs";
+
+const CONTENT = "Canvas/scrollView/view/content";
+
+/** What the player sees: the screws one could tap, the boxes in their slots, the free holes. */
+function board(page) {
+  return page.evaluate(() => {
+    const g = window.__game;
+    const teaching = g.pagePoint("Canvas/nodeTeaching") !== null;
+    const screws = g
+      .children("Canvas/nodeLevelRoot", "Screw")
+      .filter((c) => c.fields && c.fields.isCanTouch && c.fields.isCanDetach && (!teaching || c.fields.isCanDetachInTeaching));
+    const slot = g.pagePoint("Canvas/nodeLayerTop/nodeLevel");
+    const boxes = g.children("Canvas/nodeLayerTop", "ScrewBox").filter((b) => b.fields && b.fields.screwSum < 3 && b.x > (slot ? slot.x - 200 : 0));
+    const free = g.children("Canvas/nodeLayerHole").filter((h) => h.childCount === 0).length;
+    return { teaching, screws, boxes, free };
+  });
+}
+
+export async function screwLevelOneByClicks({ page, baseUrl, waitForGame, screenshot }) {
+  await page.goto(baseUrl);
+  await waitForGame();
+  await agreeToConsent(page);
+  await sceneIs(page, "CollectionHome");
+  await page.waitForTimeout(400);
+  await click(page, "Canvas/btnStart");
+  await sceneIs(page, "CollectionMenu");
+  await page.waitForTimeout(400);
+  await click(page, `${CONTENT}/btn2`);
+  await sceneIs(page, "ScrewGame", 6000);
+  // The plates tint and their screws attach a second after the level shows.
+  await page.waitForTimeout(1800);
+  await screenshot("screw-level1");
+
+  for (let turn = 0; turn < 80 && !(await present(page, "Canvas/DialogWin")); turn++) {
+    const b = await board(page);
+    const open = new Set(b.boxes.map((x) => x.fields.color));
+    const pick = b.screws.find((s) => open.has(s.fields.color)) ?? (b.teaching || b.free > 2 ? b.screws[0] : null);
+    if (pick) await page.mouse.click(pick.x, pick.y);
+    await page.waitForTimeout(pick ? 450 : 300);
+  }
+  await page.waitForFunction(() => window.__game.pagePoint("Canvas/DialogWin") !== null, null, { timeout: 8000 });
+  await page.waitForTimeout(600);
+  await screenshot("screw-win");
+  await click(page, "Canvas/DialogWin/dialog/btnHome");
+  await sceneIs(page, "CollectionMenu");
+  const progress = await page.evaluate(() => window.__game.storage("Brelloquin202405112222progress"));
+  if (progress !== "2") throw new Error(`progress stored as ${JSON.stringify(progress)} after the win`);
+}
