@@ -34,6 +34,13 @@ describe("the shop's layout", () => {
   });
 });
 
+describe("entering a stage", () => {
+  it.each(["Marrowquay", "Fennistral"] as const)("%s asks for no in-game advertising of its own: the launcher's gate was the stage's one", (scene) => {
+    const app = toStage(scene);
+    expect(app.logs.filter((l) => l.includes("显示游戏内插屏"))).toEqual([]);
+  });
+});
+
 describe("Marrowquay from the hub", () => {
   it("is won by drags and presses alone: the parting line 1 s after the last voice, the win dialog 3.5 s later", () => {
     const app = toStage("Marrowquay");
