@@ -16,7 +16,7 @@ import { adUtils } from "../../platform/ads/PlatformUtils";
 import { Graph } from "./Graph";
 import { MapCreator } from "./MapCreator";
 import { Screw } from "./Screw";
-import { ScrewBox } from "./ScrewBox";
+import { BOX_SIZE, ScrewBox } from "./ScrewBox";
 import { ReliveMode, ScrewManager } from "./ScrewManager";
 import { ScrewData } from "./ScrewData";
 import { ScrewLevelInfo } from "./ScrewLevelInfo";
@@ -299,7 +299,7 @@ export class ScrewGame extends Component {
         .to(0.35, { x }, { easing: "sineIn" })
         .call(() => {
           m.gameBoxArray.push(box);
-          box.getComponent(ScrewBox)?.checkTopHoleArray();
+          box.getComponent(ScrewBox)?.arrive();
         })
         .start();
       return;
@@ -406,8 +406,10 @@ export class ScrewGame extends Component {
       pool.getComponent(ScrewBox)?.addInitScrew();
       return;
     }
-    const inPlay = m.gameBoxArray.map((b) => b.getComponent(ScrewBox)).find((b) => !!b && b.getColor() === color && b.getScrewSum() < 3);
-    inPlay?.takeAbsentScrew();
+    // In play first, then the boxes waiting off-screen (oldest first): a colour's last places may be in a waiting box.
+    const waiting = this.nextScrewBoxArray.slice().reverse();
+    const box = [...m.gameBoxArray, ...waiting].map((b) => b.getComponent(ScrewBox)).find((b) => !!b && b.getColor() === color && b.getScrewSum() < BOX_SIZE);
+    box?.takeAbsentScrew();
   }
 
   delGlass(): void {
