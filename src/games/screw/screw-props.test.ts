@@ -206,9 +206,34 @@ describe("revive, fail and win", () => {
     expect(app.find("Canvas/DialogRelive")).toBeNull();
     expect(m().isReliveShow).toBe(false);
     expect(app.find("Canvas/DialogFail")).not.toBeNull();
+    // A second tap while the fade runs passes no second gate.
+    const gate = vi.spyOn(adUtils, "executeContinue");
     app.tap("Canvas/DialogFail/dialog/btnRetry");
+    app.step(0.05);
+    app.tap("Canvas/DialogFail/dialog/btnRetry");
+    expect(gate).toHaveBeenCalledTimes(1);
+    gate.mockRestore();
     expect(app.stepUntil(() => app.sceneName === "ScrewGame" && !app.find("Canvas/DialogFail"), 3)).toBe(true);
     expect(m().curLevel).toBe(2);
+  });
+
+  it("a big level is built over a few frames, and taps before its board is ready do nothing", () => {
+    const app = startHeadless({ scene: "ScrewGame", storage: { [SCREW_PREFIX + "progress"]: "9" } });
+    const video = vi.spyOn(adUtils, "executeShowVideo");
+    expect(app.stepUntil(() => m().graphArray.length > 0, 1)).toBe(true);
+    // Plates and screws exist, nothing is on the board yet and input is off.
+    expect(m().isCanOpreate).toBe(false);
+    const plates = () => app.find("Canvas/nodeLevelRoot")!.children.filter((c) => c.getComponent(Graph));
+    expect(plates()).toHaveLength(0);
+    game().btnLockClick({ currentTarget: app.find("Canvas/nodeLayerTop/btnLock0") });
+    expect(video).not.toHaveBeenCalled();
+    video.mockRestore();
+    app.step(2 / 60);
+    expect(m().isCanOpreate).toBe(true);
+    expect(m().gameBoxArray).toHaveLength(2);
+    expect(m().topHoleArray).toHaveLength(5);
+    expect(plates().length).toBeGreaterThan(0);
+    expect(game().maxProgress).toBe(92);
   });
 
   it("the box revive opens a lock slot with a box of the holes' colour and turns input on", () => {
