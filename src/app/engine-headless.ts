@@ -56,10 +56,14 @@ export function startEngine(options: EngineRunOptions = {}): EngineRun {
   engine.reset({ seed: options.seed ?? 1, epochMs: options.now ?? DEFAULT_START_MS, storage: backend });
   if (options.sys) engine.sys.configure(options.sys);
   const logs: string[] = [];
-  removeSink = logger.addSink((level, line) => {
-    logs.push(`${level}: ${line}`);
-    if (options.echoLogs) console.log(`[${level}] ${line}`);
-  });
+  // Every line, also with the build's debug switch off: tests read what the page would silence.
+  removeSink = logger.addSink(
+    (level, line) => {
+      logs.push(`${level}: ${line}`);
+      if (options.echoLogs) console.log(`[${level}] ${line}`);
+    },
+    { always: true },
+  );
   let nextTouch = 1;
   const resolve = (t: Node | string): Node => {
     if (typeof t !== "string") return t;

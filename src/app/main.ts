@@ -4,6 +4,7 @@ import "./scenes";
 import { loadAllGames } from "./lazy-games";
 import { BOOT_SCENE } from "../platform/boot/boot-scene-name";
 import { applyAddressSettings } from "../platform/boot/start-settings";
+import { startScene } from "../platform/boot/start-scene";
 
 const canvas = document.getElementById("game") as HTMLCanvasElement;
 const loop = startBrowser(canvas);
@@ -15,10 +16,11 @@ const params = new URLSearchParams(window.location.search);
 // ?scene=Name starts on another registered scene, for trying one screen directly.
 // The demonstration scenes and the games' scenes are fetched first when one of them is asked for.
 const requested = params.get("scene");
-if (!requested || engine.director.hasScene(requested)) engine.director.loadScene(requested || BOOT_SCENE);
+// A start past the boot applies the platform and edition settings as the boot would.
+if (!requested || engine.director.hasScene(requested)) engine.director.loadScene(startScene(requested));
 else {
   Promise.all([import("./demo-scenes"), loadAllGames()]).then(
-    () => engine.director.loadScene(engine.director.hasScene(requested) ? requested : BOOT_SCENE),
+    () => engine.director.loadScene(startScene(requested)),
     (e) => {
       engine.log.error(`scene "${requested}" could not be fetched:`, e);
       engine.director.loadScene(BOOT_SCENE);

@@ -1,5 +1,6 @@
 export * from "./math";
 export * from "./log";
+export * from "./json";
 export * from "./random";
 export * from "./events";
 export * from "./component";

@@ -23,15 +23,19 @@ function fmt(args: unknown[]): string {
 }
 
 class Logger {
-  private sinks: LogSink[] = [];
-  /** When false, plain log lines are dropped; warnings and errors always pass. */
+  private sinks: { sink: LogSink; always: boolean }[] = [];
+  /**
+   * The build's debug switch. When false every line is silenced, warnings and errors too,
+   * except for sinks added with `always` (the headless harness records every line for tests).
+   */
   verbose = true;
   private warnedOnce = new Set<string>();
 
-  addSink(s: LogSink): () => void {
-    this.sinks.push(s);
+  addSink(s: LogSink, opts: { always?: boolean } = {}): () => void {
+    const entry = { sink: s, always: !!opts.always };
+    this.sinks.push(entry);
     return () => {
-      const i = this.sinks.indexOf(s);
+      const i = this.sinks.indexOf(entry);
       if (i >= 0) this.sinks.splice(i, 1);
     };
   }
@@ -43,9 +47,10 @@ class Logger {
     this.warnedOnce.clear();
   }
   private emit(level: LogLevel, args: unknown[]): void {
-    if (level === "log" && !this.verbose) return;
+    const to = this.verbose ? this.sinks : this.sinks.filter((s) => s.always);
+    if (to.length === 0) return;
     const line = fmt(args);
-    for (const s of this.sinks) s(level, line);
+    for (const s of to) s.sink(level, line);
   }
   log(...args: unknown[]): void {
     this.emit("log", args);

@@ -1,4 +1,4 @@
-import { engine } from "../engine";
+import { engine, parseJsonBounded } from "../engine";
 
 /**
  * Base of the save records: every value lives in local storage as text under a fixed
@@ -45,13 +45,10 @@ export class StoredRecord {
   readList<T>(field: string, member: string, fallback: readonly T[], bad: readonly T[] = fallback): T[] {
     const v = engine.storage.getItem(this.key(field));
     if (v === null || v === "") return fallback.slice();
-    try {
-      const parsed = JSON.parse(v);
-      const list = parsed && typeof parsed === "object" ? (parsed as Record<string, unknown>)[member] : undefined;
-      if (Array.isArray(list)) return list as T[];
-    } catch {
-      // reported below
-    }
+    const parsed = parseJsonBounded(v);
+    const doc = parsed.ok ? parsed.value : null;
+    const list = doc && typeof doc === "object" ? (doc as Record<string, unknown>)[member] : undefined;
+    if (Array.isArray(list)) return list as T[];
     engine.log.warnOnce(`bad-list:${this.key(field)}`, `stored "${this.key(field)}" is not a "${member}" list (${JSON.stringify(v)}); reading it as ${JSON.stringify(bad)}`);
     return bad.slice();
   }

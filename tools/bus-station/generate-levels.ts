@@ -7,10 +7,10 @@
  */
 import { writeFileSync } from "node:fs";
 import { Random } from "../../src/engine/random";
-import { AutoDirection, AutoType } from "../../src/games/bus-station/StationAutoEnums";
+import { AutoDirection, AutoType } from "../../src/games/bus-station/auto-enums";
 import { StationLevelColors } from "../../src/games/bus-station/StationLevelColors";
-import type { LevelCar, LevelGarage, LevelItem, LevelLayout } from "../../src/games/bus-station/levelLayout";
-import { LOT_AREA } from "../../src/games/bus-station/lotGeometry";
+import type { LevelCar, LevelGarage, LevelItem, LevelLayout } from "../../src/games/bus-station/level-layout";
+import { LOT_AREA } from "../../src/games/bus-station/lot-geometry";
 import { outlinesOverlap } from "../../src/games/bus-station/model/geometry";
 import { GARAGE_LEVELS, blockedBy, body, checkLevel, clearingOrder, sweepsClear, garageBody, garageSide, garageSlot, garageZone, leavesLot, sideBand } from "./layout-check";
 import { solveLevel } from "./solver";

@@ -3,12 +3,12 @@
  * garages against the levels that have them, and the lot's geometry (outlines, side bands,
  * ways out, the tutorial's hand points).
  */
-import { AUTO_KINDS, HEADINGS, forwardSegment } from "../../src/games/bus-station/StationAutoTables";
-import { AutoType } from "../../src/games/bus-station/StationAutoEnums";
+import { AUTO_KINDS, HEADINGS, forwardSegment } from "../../src/games/bus-station/auto-tables";
+import { AutoType } from "../../src/games/bus-station/auto-enums";
 import { StationLevelColors } from "../../src/games/bus-station/StationLevelColors";
 import { GARAGE_KINDS, GARAGE_TYPES } from "../../src/games/bus-station/StationAutoCreator";
-import { isGarage, layoutErrors, type LevelCar, type LevelGarage, type LevelLayout } from "../../src/games/bus-station/levelLayout";
-import { EDGE_BOXES, LOT_AREA, ROAD_BOX, TEACH_HAND_POSITIONS, boxOutline, teachPointInLot } from "../../src/games/bus-station/lotGeometry";
+import { isGarage, layoutErrors, type LevelCar, type LevelGarage, type LevelLayout } from "../../src/games/bus-station/level-layout";
+import { EDGE_BOXES, LOT_AREA, ROAD_BOX, TEACH_HAND_POSITIONS, boxOutline, teachPointInLot } from "../../src/games/bus-station/lot-geometry";
 import { offsetAll, outlinesOverlap, pointInOutline, segmentCrossesOutline, type Pt } from "../../src/games/bus-station/model/geometry";
 
 /** Garages of index 0 and of index 1, by level. */

@@ -2,8 +2,8 @@ import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { checkLevel } from "./layout-check";
 import { solveLevel } from "./solver";
-import type { LevelLayout } from "../../src/games/bus-station/levelLayout";
-import { AutoDirection, AutoType } from "../../src/games/bus-station/StationAutoEnums";
+import type { LevelLayout } from "../../src/games/bus-station/level-layout";
+import { AutoDirection, AutoType } from "../../src/games/bus-station/auto-enums";
 
 const LEVELS = Array.from({ length: 24 }, (_, i) => i + 1);
 const layout = (level: number): LevelLayout => JSON.parse(readFileSync(`assets/Pardenwick/game/levels/level${level}.json`, "utf8"));

@@ -11,7 +11,7 @@ import { StationParking } from "../../src/games/bus-station/StationParking";
 import type { StationAutomobile } from "../../src/games/bus-station/StationAutomobile";
 import type { StationPerson } from "../../src/games/bus-station/StationPerson";
 import type { StationPassengerManager } from "../../src/games/bus-station/StationPassengerManager";
-import type { LevelCar } from "../../src/games/bus-station/levelLayout";
+import type { LevelCar } from "../../src/games/bus-station/level-layout";
 import { sweepsClear } from "./layout-check";
 
 export interface SolveResult {

@@ -1,6 +1,6 @@
 import { assets, engine, type Node } from "../../engine";
 import { startHeadless, type HeadlessApp, type HeadlessOptions } from "../headless";
-import { LEVEL_DATA_DIR } from "../../games/bus-station/levelLayout";
+import { LEVEL_DATA_DIR } from "../../games/bus-station/level-layout";
 import { tapMode, toMenu, waitScene } from "./hub-testing";
 import { StationManager } from "../../games/bus-station/StationManager";
 import type { StationAutomobile } from "../../games/bus-station/StationAutomobile";

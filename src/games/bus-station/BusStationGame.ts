@@ -13,27 +13,24 @@ import {
   type SpriteAtlas,
 } from "../../engine";
 import { adUtils } from "../../platform/ads/PlatformUtils";
-import { Step } from "../../platform/ads/Step";
 import { StationManager, MAX_LEVEL } from "./StationManager";
 import { StationData } from "./StationData";
 import { StationColorManager } from "./StationColorManager";
 import { StationParking } from "./StationParking";
 import { DialogType, TipType } from "./StationEnums";
 import { levelColorWords } from "./StationLevelColors";
+import { AutoColor } from "./auto-enums";
 import { gameUIPath, mainUIPath, StationResourceType } from "./StationResourceType";
-import { StationResManager } from "./kit/bindings";
-import { StationTransition } from "./kit/bindings";
-import { StationAudio } from "./kit/bindings";
-import { stationPassengers } from "./stationRefs";
+import { StationAudio, StationResManager, StationTransition } from "./kit/bindings";
+import { backThroughGate } from "./station-nav";
+import { autoOf, personOf, stationPassengers } from "./station-refs";
 import { UFO_START } from "./StationUFO";
-import { LEVEL_DATA_DIR, LEVEL_PREFAB_DIR } from "./levelLayout";
-import { TEACH_HAND_POSITIONS } from "./lotGeometry";
-import type { StationAutomobile } from "./StationAutomobile";
+import { LEVEL_DATA_DIR, LEVEL_PREFAB_DIR } from "./level-layout";
+import { TEACH_HAND_POSITIONS } from "./lot-geometry";
 import type { StationAutoCreator } from "./StationAutoCreator";
 import type { StationDialogSkill } from "./StationDialogSkill";
 import type { StationDialogTip } from "./StationDialogTip";
 import type { StationUFO } from "./StationUFO";
-import type { StationPerson } from "./StationPerson";
 import type { Pt } from "./model/geometry";
 
 export const UFO_PREFAB = "Pardenwick/game/prefabs/items/UFO";
@@ -41,8 +38,8 @@ const REFRESH_STEP = 0.15;
 const SORT_STEP = 0.2;
 const SHUFFLES = 4;
 
-const carOf = (n: Node) => n.getComponent("StationZIndex") as unknown as StationAutomobile;
-const personOf = (n: Node) => n.getComponent("StationPerson") as unknown as StationPerson | null;
+/** Cars of the lot are always cars here. */
+const carOf = (n: Node) => autoOf(n)!;
 
 /** The play scene: builds the level, runs the tutorial and the three skills, and opens the win and fail dialogs. */
 export class BusStationGame extends Component {
@@ -177,6 +174,25 @@ export class BusStationGame extends Component {
       pool.push(...creator.getSeatsColorArray());
     }
     this.showPeopleSum();
+  }
+
+  /**
+   * A designer's aid, called by nothing in the game: spreads k of the ten colours evenly over the
+   * waiting cars in a random order (drawn again, up to ten times, while three cars in a row share
+   * a colour), colours the cars and logs the list as a colour table entry.
+   */
+  assignAutoColors(k: number): string {
+    const cars = StationManager.getInstance().autoArray.filter((n) => n.isValid);
+    const keys = Object.keys(AutoColor) as (keyof typeof AutoColor)[];
+    const chosen = engine.random.shuffle(keys.slice()).slice(0, Math.max(1, Math.min(k, keys.length)));
+    const deal = () => engine.random.shuffle(cars.map((_, i) => chosen[i % chosen.length]));
+    const threeInARow = (l: readonly string[]) => l.some((c, i) => i >= 2 && l[i - 1] === c && l[i - 2] === c);
+    let list = deal();
+    for (let t = 0; t < 10 && threeInARow(list); t++) list = deal();
+    cars.forEach((n, i) => carOf(n).setColor(AutoColor[list[i]], true));
+    const entry = JSON.stringify(list);
+    engine.log.log(`level${StationManager.getInstance().curLevel}: ${entry}`);
+    return entry;
   }
 
   // ---- the tutorial ----
@@ -364,10 +380,7 @@ export class BusStationGame extends Component {
   btnBackClick(): void {
     if (this.leaving) return;
     this.leaving = true;
-    adUtils.executeContinue(Step.游戏内返回按钮, () => {
-      StationAudio.getInstance().playSFX(this.soundClick);
-      StationTransition.getInstance().loadScene("BusStationMenu");
-    });
+    backThroughGate(this.soundClick, "BusStationMenu");
   }
 }
 registerComponent("BusStationGame", BusStationGame);

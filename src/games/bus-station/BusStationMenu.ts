@@ -1,8 +1,6 @@
 import { Component, registerComponent, tween, type AudioClip, type Node } from "../../engine";
-import { adUtils } from "../../platform/ads/PlatformUtils";
-import { Step } from "../../platform/ads/Step";
 import { StationTransition } from "./kit/bindings";
-import { StationAudio } from "./kit/bindings";
+import { backThroughGate } from "./station-nav";
 
 const TITLE_Y = 560;
 const BOB = 8;
@@ -39,10 +37,7 @@ export class BusStationMenu extends Component {
   btnBackClick(): void {
     if (this.leaving) return;
     this.leaving = true;
-    adUtils.executeContinue(Step.游戏内返回按钮, () => {
-      StationAudio.getInstance().playSFX(this.sound_click);
-      StationTransition.getInstance().loadScene("CollectionMenu");
-    });
+    backThroughGate(this.sound_click, "CollectionMenu");
   }
 }
 registerComponent("BusStationMenu", BusStationMenu);

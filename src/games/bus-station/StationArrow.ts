@@ -1,6 +1,6 @@
 import { Component, pictures, registerComponent, Sprite, type SpriteAtlas } from "../../engine";
-import type { AutoDirection } from "./StationAutoEnums";
-import { AUTO_KINDS } from "./StationAutoTables";
+import type { AutoDirection } from "./auto-enums";
+import { AUTO_KINDS } from "./auto-tables";
 
 export const ARROW_ATLAS = "Pardenwick/game/package/atlas/arrow";
 

@@ -3,11 +3,10 @@ import { StationZIndex, TAG_BODY, TAG_SIDE, TAG_ZONE, isAutoNode } from "./Stati
 import { StationManager } from "./StationManager";
 import { StationResManager } from "./kit/bindings";
 import { levelColorWords } from "./StationLevelColors";
-import { HEADINGS, kindOf } from "./StationAutoTables";
-import { AutoDirection } from "./StationAutoEnums";
-import { autoFrame } from "./stationRefs";
+import { HEADINGS, kindOf } from "./auto-tables";
+import { AutoDirection } from "./auto-enums";
+import { autoFrame, autoOf } from "./station-refs";
 import { offsetAll, pointInOutline, type Pt } from "./model/geometry";
-import type { StationAutomobile } from "./StationAutomobile";
 
 type P = readonly [number, number];
 const pts = (l: readonly P[]): Pt[] => l.map(([x, y]) => ({ x, y }));
@@ -203,7 +202,4 @@ export class StationAutoCreator extends StationZIndex {
 }
 registerComponent("StationAutoCreator", StationAutoCreator);
 
-function carOf(n: Node): StationAutomobile | null {
-  const c = n.getComponent("StationZIndex") as unknown as StationAutomobile | null;
-  return c && "getIsAddNextCar" in c ? c : null;
-}
+const carOf = autoOf;

@@ -1,5 +1,6 @@
 import { engine, type Node } from "../../engine";
 import type { StationAutomobile } from "./StationAutomobile";
+import { autoOf } from "./station-refs";
 import { offsetAll, segmentCrossesOutline, type Pt } from "./model/geometry";
 
 /** The path test of the lot: a car's way out against the outlines of the waiting cars. */
@@ -33,7 +34,4 @@ export class StationAutoUtils {
   }
 }
 
-function carOf(n: Node): StationAutomobile | null {
-  // Found by name so this file needs no runtime link to the car class.
-  return (n.getComponent("StationZIndex") as unknown as StationAutomobile | null) ?? null;
-}
+const carOf = autoOf;

@@ -4,7 +4,7 @@ import { StationManager } from "./StationManager";
 import { StationParking } from "./StationParking";
 import { car, lotCars, playLayout, settle, tapCar } from "../../app/testing/bus-station-testing";
 import { AUTO_PREFAB_PATH } from "./StationAutoCreator";
-import { ROAD_Y } from "./lotGeometry";
+import { ROAD_Y } from "./lot-geometry";
 
 /** Seven sedans in a row, all free, and a bus below whose way up runs into one of them. */
 const ROW = [...Array.from({ length: 7 }, (_, i) => ({ car: "sedan", dir: 1, x: -320 + i * 105, y: -330 })), { car: "bus", dir: 1, x: -100, y: -560 }];

@@ -13,21 +13,20 @@ import {
   type Tween,
 } from "../../engine";
 import { StationZIndex, TAG_BODY, TAG_SIDE, isCarNode } from "./StationZIndex";
-import { AutoDirection, AutoState, AutoType } from "./StationAutoEnums";
-import { HEADINGS, SMOKE_ANGLES, TOUCH_ANGLES, kindOf, type AutoKind } from "./StationAutoTables";
+import { AutoDirection, AutoState, AutoType } from "./auto-enums";
+import { HEADINGS, SMOKE_ANGLES, TOUCH_ANGLES, kindOf, type AutoKind } from "./auto-tables";
 import { StationManager } from "./StationManager";
 import { StationData } from "./StationData";
 import { TipType } from "./StationEnums";
 import { StationParking } from "./StationParking";
 import { StationAutoUtils } from "./StationAutoUtils";
 import { StationArrow } from "./StationArrow";
-import { StationResManager } from "./kit/bindings";
-import { StationAudio } from "./kit/bindings";
+import { StationAudio, StationResManager } from "./kit/bindings";
 import { gameUIPath } from "./StationResourceType";
-import { playStationSfx } from "./stationSounds";
-import { autoFrame, removeFrom, stationEmojis, stationGame, stationPassengers } from "./stationRefs";
+import { playStationSfx } from "./station-sounds";
+import { autoFrame, autoOf, removeFrom, stationEmojis, stationGame, stationPassengers } from "./station-refs";
 import type { Pt } from "./model/geometry";
-import { ROAD_Y } from "./lotGeometry";
+import { ROAD_Y } from "./lot-geometry";
 
 /** Every car motion runs at this speed, in units per second. */
 export const AUTO_SPEED = 1000;
@@ -325,7 +324,7 @@ export abstract class StationAutomobile extends StationZIndex {
     StationAudio.getInstance().stopSFX(this.sfx_id_drive >= 0 ? this.sfx_id_drive : null);
     this.sfx_id_drive = -1;
     playStationSfx("sfx_crash");
-    (other.getComponent("StationZIndex") as StationAutomobile | null)?.collisionShake?.(this.speedDir);
+    autoOf(other)?.collisionShake(this.speedDir);
     this.backToBornPos();
   }
 

@@ -1,6 +1,6 @@
 import { registerComponent } from "../../engine";
 import { StationAutomobile } from "./StationAutomobile";
-import { BUS, type AutoKind } from "./StationAutoTables";
+import { BUS, type AutoKind } from "./auto-tables";
 
 /** A bus of the lot. */
 export class StationBus extends StationAutomobile {

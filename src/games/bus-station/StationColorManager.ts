@@ -1,9 +1,8 @@
 import { engine, type Node } from "../../engine";
 import { StationManager } from "./StationManager";
 import { StationAutoUtils } from "./StationAutoUtils";
-import { recordSeats } from "./model/colorDeal";
-import { stationPassengers } from "./stationRefs";
-import type { StationAutomobile } from "./StationAutomobile";
+import { recordSeats } from "./model/color-deal";
+import { autoOf, stationPassengers } from "./station-refs";
 
 /**
  * The colour supply: the seat colours of the cars found able to leave, each car counted once
@@ -44,6 +43,4 @@ export class StationColorManager {
   }
 }
 
-function car(n: Node): StationAutomobile | null {
-  return n.getComponent("StationZIndex") as unknown as StationAutomobile | null;
-}
+const car = autoOf;

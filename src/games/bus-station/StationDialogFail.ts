@@ -1,6 +1,5 @@
 import { registerComponent, type AudioClip } from "../../engine";
-import { StationDialog } from "./kit/bindings";
-import { StationTransition } from "./kit/bindings";
+import { StationDialog, StationTransition } from "./kit/bindings";
 
 /** The fail dialog: the same level again, or back to the menu. */
 export class StationDialogFail extends StationDialog {

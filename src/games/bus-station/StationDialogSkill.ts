@@ -5,7 +5,7 @@ import { DialogType, TipType } from "./StationEnums";
 import { StationData } from "./StationData";
 import { StationManager } from "./StationManager";
 import { StationParking } from "./StationParking";
-import { stationGame, stationPassengers } from "./stationRefs";
+import { stationGame, stationPassengers } from "./station-refs";
 
 /** Coin price of each skill by `DialogType`; the revive offer is paid by a video only. */
 export const SKILL_PRICES: Readonly<Partial<Record<DialogType, number>>> = {

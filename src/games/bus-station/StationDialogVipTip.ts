@@ -1,7 +1,7 @@
 import { registerComponent, type Node } from "../../engine";
 import { StationDialog } from "./kit/bindings";
 import { StationManager } from "./StationManager";
-import { stationGame } from "./stationRefs";
+import { stationGame } from "./station-refs";
 
 /** The prompt of the Clean skill: the next waiting car the player taps goes to the UFO. */
 export class StationDialogVipTip extends StationDialog {

@@ -1,10 +1,9 @@
 import { instantiate, registerComponent, type AudioClip, type Node, type Prefab } from "../../engine";
 import { adUtils } from "../../platform/ads/PlatformUtils";
 import { Step } from "../../platform/ads/Step";
-import { StationDialog } from "./kit/bindings";
+import { StationDialog, StationTransition } from "./kit/bindings";
 import { StationData } from "./StationData";
 import { MAX_LEVEL, StationManager } from "./StationManager";
-import { StationTransition } from "./kit/bindings";
 import { KitAddCoinTip } from "../../kit/ui/kit-add-coin-tip";
 
 export const FIRST_CLEAR_COINS = 100;

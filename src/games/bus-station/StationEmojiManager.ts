@@ -2,7 +2,7 @@ import { Component, engine, instantiate, registerComponent, type Node } from "..
 import { StationManager } from "./StationManager";
 import { StationResManager } from "./kit/bindings";
 import { gameUIPath } from "./StationResourceType";
-import { stationPassengers } from "./stationRefs";
+import { stationPassengers } from "./station-refs";
 import type { StationDialogEmoji } from "./StationDialogEmoji";
 
 export const EMOJI_LAYOUT = gameUIPath + "DialogEmoji";

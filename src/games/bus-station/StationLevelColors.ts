@@ -1,4 +1,4 @@
-import { colorWordOf } from "./StationAutoEnums";
+import { colorWordOf } from "./auto-enums";
 
 const LETTERS: Readonly<Record<string, string>> = {
   B: "Blue",

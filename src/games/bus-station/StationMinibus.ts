@@ -1,6 +1,6 @@
 import { registerComponent } from "../../engine";
 import { StationAutomobile } from "./StationAutomobile";
-import { MINIBUS, type AutoKind } from "./StationAutoTables";
+import { MINIBUS, type AutoKind } from "./auto-tables";
 
 /** A minibus of the lot. */
 export class StationMinibus extends StationAutomobile {

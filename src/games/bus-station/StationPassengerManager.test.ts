@@ -4,7 +4,7 @@ import { StationManager } from "./StationManager";
 import { StationColorManager } from "./StationColorManager";
 import { PeoplePosArray, type StationPassengerManager } from "./StationPassengerManager";
 import { boardingPointIndex, StationPerson } from "./StationPerson";
-import { BUS } from "./StationAutoTables";
+import { BUS } from "./auto-tables";
 import { car, lotCars, playLayout, tapCar } from "../../app/testing/bus-station-testing";
 import { solveLevel } from "../../../tools/bus-station/solver";
 

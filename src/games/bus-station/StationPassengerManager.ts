@@ -2,9 +2,8 @@ import { Component, engine, instantiate, registerComponent, type Node } from "..
 import { StationManager } from "./StationManager";
 import { StationColorManager } from "./StationColorManager";
 import { StationParking } from "./StationParking";
-import { dealColor, type DealState } from "./model/colorDeal";
-import { removeFrom, stationEmojis, stationGame } from "./stationRefs";
-import type { StationPerson } from "./StationPerson";
+import { dealColor, type DealState } from "./model/color-deal";
+import { autoOf, personOf, removeFrom, stationEmojis, stationGame } from "./station-refs";
 import type { StationAutomobile } from "./StationAutomobile";
 import type { Pt } from "./model/geometry";
 
@@ -18,8 +17,8 @@ const FILL_STEP = 0.05;
 const POLL = 0.05;
 const LOSE_DELAY = 1;
 
-const person = (n: Node | undefined) => (n ? (n.getComponent("StationPerson") as unknown as StationPerson | null) : null);
-const car = (n: Node | null | undefined) => (n ? (n.getComponent("StationZIndex") as unknown as StationAutomobile | null) : null);
+const person = personOf;
+const car = autoOf;
 
 /**
  * The queue of waiting passengers: who joins it with which colour, who boards which parked

@@ -2,8 +2,7 @@ import { Component, pictures, registerComponent, Sprite, tween, Vec2, type Node,
 import { PersonState } from "./StationEnums";
 import { StationManager } from "./StationManager";
 import { PeoplePosArray, QUEUE_LENGTH } from "./StationPassengerManager";
-import { stationPassengers } from "./stationRefs";
-import type { StationAutomobile } from "./StationAutomobile";
+import { autoOf, stationPassengers } from "./station-refs";
 import type { Pt } from "./model/geometry";
 
 export const PEOPLE_ATLAS = "Pardenwick/game/package/atlas/people";
@@ -68,7 +67,7 @@ export class StationPerson extends Component {
     const m = StationManager.getInstance();
     m.hopingInPassengerArray.push(this.node);
     this.setState(PersonState.Run);
-    const car = carNode?.getComponent("StationZIndex") as unknown as StationAutomobile | null;
+    const car = autoOf(carNode);
     const done = () => {
       const i = m.hopingInPassengerArray.indexOf(this.node);
       if (i >= 0) m.hopingInPassengerArray.splice(i, 1);

@@ -1,6 +1,6 @@
 import { registerComponent } from "../../engine";
 import { StationAutomobile } from "./StationAutomobile";
-import { SEDAN, type AutoKind } from "./StationAutoTables";
+import { SEDAN, type AutoKind } from "./auto-tables";
 
 /** A sedan of the lot. */
 export class StationSedan extends StationAutomobile {

@@ -1,11 +1,10 @@
 import { Button, Component, PolygonCollider, registerComponent, tween, Vec2, type AudioClip, type Node } from "../../engine";
-import { AutoState } from "./StationAutoEnums";
+import { AutoState } from "./auto-enums";
 import { StationManager } from "./StationManager";
-import { StationAudio } from "./kit/bindings";
-import { StationTweenManager } from "./kit/bindings";
+import { StationAudio, StationTweenManager } from "./kit/bindings";
 import { TAG_BODY } from "./StationZIndex";
 import { StationParking } from "./StationParking";
-import { stationGame, stationPassengers } from "./stationRefs";
+import { autoOf, stationGame, stationPassengers } from "./station-refs";
 import type { StationAutomobile } from "./StationAutomobile";
 import type { Pt } from "./model/geometry";
 
@@ -71,7 +70,7 @@ export class StationUFO extends Component {
   }
 
   flyTo(carNode: Node, vipSpot: Node | null): void {
-    const car = carNode.getComponent("StationZIndex") as unknown as StationAutomobile | null;
+    const car = autoOf(carNode);
     const canvas = this.node.parent;
     if (!car || !canvas) return;
     car.inUFO();

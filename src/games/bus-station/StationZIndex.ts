@@ -1,5 +1,5 @@
 import { Component, registerComponent, type Collider, type Node } from "../../engine";
-import { pushBehind, type DrawOrderNode } from "./model/drawOrder";
+import { pushBehind, type DrawOrderNode } from "./model/draw-order";
 import type { Pt } from "./model/geometry";
 
 export const TAG_BODY = 0;

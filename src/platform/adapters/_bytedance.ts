@@ -133,7 +133,7 @@ export class bytedance extends RewardedVideoAdapter implements PlatformAdapter {
           () => video.load().then(() => video.show()),
           undefined,
           (err) => {
-            engine.log.error("视频显示失败", json(err));
+            engine.log.warn("视频显示失败", json(err));
             this.executeFailureWithVideo();
           },
         ),

@@ -149,7 +149,7 @@ export class vivo extends RewardedVideoAdapter implements PlatformAdapter {
           () => engine.log.log("视频组件显示成功"),
           (err) => {
             this.showToast(NO_AD_TOAST);
-            engine.log.error("视频组件显示失败", json(err));
+            engine.log.warn("视频组件显示失败", json(err));
             this.endVideoRequest(false);
           },
         ),

@@ -1,4 +1,4 @@
-import { assets, engine, http } from "../../engine";
+import { assets, engine, http, parseJsonBounded } from "../../engine";
 import { REMOTE_CONFIG_TIMEOUT_MS } from "../edition/build-values";
 import { PlatformCode, subpackage, urlPath } from "../edition/globals";
 import type { PlatformRecord } from "../edition/AppList";
@@ -78,13 +78,13 @@ function applyRemoteText(text: string): void {
     log("远程配置为空, 使用内置配置");
     return;
   }
-  let doc: unknown;
-  try {
-    doc = JSON.parse(text);
-  } catch {
-    log("远程配置不是JSON, 使用内置配置");
+  const parsed = parseJsonBounded(text);
+  if (!parsed.ok) {
+    if (/nested|longer/.test(parsed.why)) engine.log.warn(`远程配置被拒绝 (${parsed.why}), 使用内置配置`);
+    else log("远程配置不是JSON, 使用内置配置");
     return;
   }
+  const doc = parsed.value;
   if (doc === null || typeof doc !== "object" || Array.isArray(doc)) {
     engine.log.warn("远程配置不是对象, 使用内置配置");
     return;

@@ -6,7 +6,7 @@ import { createAdUtils, type PlatformUtils } from "../ads/PlatformUtils";
 import { startSettings } from "./start-settings";
 
 /**
- * The boot's first step: fixes platform and edition from the start settings, silences plain
+ * The boot's first step: fixes platform and edition from the start settings, silences
  * logging outside debug builds, and creates the service for them.
  */
 export function applyStartSettings(): PlatformUtils {
@@ -21,7 +21,7 @@ export function applyStartSettings(): PlatformUtils {
     edition = 0;
   }
   setEdition(edition);
-  // Warnings and errors stay on in every build: they are what a broken save or asset leaves behind.
+  // Outside debug builds the page logs nothing at all; the headless harness still records every line.
   engine.log.verbose = startSettings.isDebug;
   return createAdUtils();
 }

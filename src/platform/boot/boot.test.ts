@@ -1,11 +1,13 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { analytics, appExit, assets, collisionManager, engine, instantiate, Sprite } from "../../engine";
+import { analytics, appExit, assets, collisionManager, engine, instantiate, Label, runtime, Sprite } from "../../engine";
+import { GAME_ENDED_SCENE } from "../consent/game-ended";
 import { startHeadless, type HeadlessApp, type HeadlessOptions } from "../../app/headless";
 import "./boot-scene";
 import { AGREEMENT_PREFAB, AgreementWindow } from "../consent/AgreementWindow";
 import { getAdapterFactory, registerAdapterFactory, unregisterAdapterFactory, type AdapterFactory } from "../ads/adapter-registry";
 import type { AdapterName } from "../edition/platform-table";
 import { App } from "../edition/globals";
+import { AppList } from "../edition/AppList";
 import { adUtils } from "../ads/PlatformUtils";
 import { createPolicyButtons } from "../consent/PolicyBtns";
 
@@ -88,6 +90,16 @@ describe("boot to the hub", () => {
 
   it("starts the consent timer once: one window however many frames the bar stays full", () => {
     const app = boot({ platform: "VIVO", remoteConfig: { error: "offline" } });
+    secondsUntil(app, () => maskWidth(app) === 404);
+    // While the full bar waits for the window, the pending callbacks do not grow frame by frame.
+    const before = runtime.scheduler.count;
+    let most = before;
+    for (let i = 0; i < 120; i++) {
+      app.step(1 / 60);
+      most = Math.max(most, runtime.scheduler.count);
+    }
+    expect(windowOf(app)).toBeNull();
+    expect(most - before).toBeLessThanOrEqual(1);
     app.step(12);
     expect(app.find("Canvas")!.children.filter((c) => c.name === "AgreementWindow")).toHaveLength(1);
   });
@@ -199,12 +211,15 @@ describe("consent window", () => {
   }
   const visible = (app: HeadlessApp, path: string) => app.find(`Canvas/AgreementWindow/${path}`)?.activeInHierarchy ?? false;
 
-  it("ends the app when the player refuses, storing nothing", () => {
+  it("ends the app when the player refuses, storing nothing, on a plain screen that says so and how to start again", () => {
     const app = openWindow("OPPO");
     app.tap("Canvas/AgreementWindow/main_content/refuseButton");
     expect(appExit.ended).toBe(true);
     expect(app.storage.keys().some((k) => k.startsWith("agreement-"))).toBe(false);
-    expect(app.sceneName).toBe("CollectionLoading");
+    expect(app.sceneName).toBe(GAME_ENDED_SCENE);
+    expect(app.find("Canvas/AgreementWindow")).toBeNull();
+    expect(app.find("Canvas/title")!.getComponent(Label)!.string).toBe("游戏已结束");
+    expect(app.find("Canvas/howToRestart")!.getComponent(Label)!.string).toContain("重新打开");
   });
 
   it.each(["VIVO", "QQ"])("on %s shows a built-in consent view with its notice and the same actions when its layout cannot load", (platform) => {
@@ -348,5 +363,35 @@ describe("agreement button prefab", () => {
       app.step(0.5);
       expect(app.find("LogoutWindow")).not.toBeNull();
     }
+  });
+});
+
+describe("documents nested too deep to write again", () => {
+  const deep = (n: number) => "[".repeat(n) + "]".repeat(n);
+
+  it("a remote document nested too deep is refused at read: the built-in configuration, the boot goes on and host messages still go out", () => {
+    const app = boot({ platform: "OPPO", host: true, remoteConfig: { body: `{"celue":{"bannerTime":5},"x":${deep(100_000)}}` } });
+    secondsUntil(app, () => windowOf(app) !== null);
+    agree(app);
+    app.step(0.2);
+    expect(app.sceneName).toBe("CollectionHome");
+    expect(app.logs.some((l) => l.startsWith("warn:") && l.includes("远程配置被拒绝"))).toBe(true);
+    expect(() => adUtils.sendHostEvent("showBanner")).not.toThrow();
+    expect(app.hostEvents.at(-1)!.name).toBe("showBanner");
+    expect(app.logs.filter((l) => l.startsWith("error:"))).toEqual([]);
+  });
+
+  it.each(["Tuvq", "Wextr", "Ravn"])("a stored %s record nested too deep is refused, kept aside, and the other records and the boot go on", (prefix) => {
+    const key = `${prefix}${AppList[0].storageName}`;
+    const text = `{"a":${deep(100_000)}}`;
+    const app = boot({ platform: "无", storage: { [key]: text } });
+    secondsUntil(app, () => windowOf(app) !== null);
+    agree(app);
+    app.step(0.2);
+    expect(app.sceneName).toBe("CollectionHome");
+    expect(app.storage.getItem(`${key}_backup`)).toBe(text);
+    expect(() => JSON.parse(app.storage.getItem(key)!)).not.toThrow();
+    for (const other of ["Tuvq", "Wextr", "Ravn"]) expect(app.storage.getItem(`${other}${AppList[0].storageName}`)).not.toBeNull();
+    expect(app.logs.filter((l) => l.startsWith("error:"))).toEqual([]);
   });
 });

@@ -33,11 +33,19 @@ describe("start settings", () => {
     expect(parsePlatform(text)).toBe(expected);
   });
 
-  it("drops plain log lines when the debug switch is off, and keeps warnings", () => {
-    const app = startHeadless({ scene: "Demo", debug: false });
+  it.each<[boolean, string[]]>([
+    [true, ["log: plain", "warn: warned", "error: failed"]],
+    [false, []],
+  ])("with the debug switch %s the page's console gets %j; the harness records every line either way", (debug, consoleLines) => {
+    const app = startHeadless({ scene: "Demo", debug });
+    const page: string[] = [];
+    const remove = engine.log.addSink((level, line) => page.push(`${level}: ${line}`));
     engine.log.log("plain");
-    engine.log.warn("kept");
-    expect(app.logs).toEqual(["warn: kept"]);
+    engine.log.warn("warned");
+    engine.log.error("failed");
+    remove();
+    expect(page).toEqual(consoleLines);
+    expect(app.logs.slice(-3)).toEqual(["log: plain", "warn: warned", "error: failed"]);
   });
 });
 

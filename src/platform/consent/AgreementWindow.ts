@@ -1,5 +1,4 @@
 import {
-  appExit,
   assets,
   BlockInputEvents,
   Component,
@@ -11,6 +10,7 @@ import {
   registerComponent,
   ScrollView,
 } from "../../engine";
+import { endGameVisibly } from "./game-ended";
 import { COMPANY_BLOCKS } from "../edition/build-values";
 import { DialogIn } from "./DialogIn";
 import { App, PlatformCode } from "../edition/globals";
@@ -165,7 +165,7 @@ export class AgreementWindow extends Component {
     const sdk = miniGameServices();
     if (isOneOf(PlatformCode, ["VIVO"]) && sdk?.exitApplication) sdk.exitApplication();
     else if (isOneOf(PlatformCode, ["QQ"]) && sdk?.exitMiniProgram) sdk.exitMiniProgram({});
-    else appExit.end();
+    else endGameVisibly();
   }
 }
 registerComponent(COMPONENT, AgreementWindow);

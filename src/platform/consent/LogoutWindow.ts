@@ -1,5 +1,6 @@
-import { appExit, assets, BlockInputEvents, Component, engine, instantiate, type Node, type Prefab, registerComponent } from "../../engine";
+import { assets, BlockInputEvents, Component, engine, instantiate, type Node, type Prefab, registerComponent } from "../../engine";
 import { agreementKey } from "./AgreementWindow";
+import { endGameVisibly } from "./game-ended";
 import { DialogIn } from "./DialogIn";
 import { PIC } from "../boot/platform-pictures";
 import { LOGOUT_TEXT } from "./policy-texts";
@@ -29,7 +30,7 @@ export class LogoutWindow extends Component {
       engine.storage.removeItem(agreementKey());
       engine.log.log("注销账号");
       this.node.destroy();
-      appExit.end();
+      endGameVisibly();
     } else if (name === "cancelButton") this.node.destroy();
   }
 }

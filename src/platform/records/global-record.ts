@@ -1,4 +1,4 @@
-import { engine } from "../../engine";
+import { engine, parseJsonBounded } from "../../engine";
 import { App } from "../edition/globals";
 
 /**
@@ -54,12 +54,13 @@ export class GlobalRecord<T extends object> {
   }
 
   private parse(text: string): T | null {
-    try {
-      const v = JSON.parse(text);
-      return v !== null && typeof v === "object" && !Array.isArray(v) ? (v as T) : null;
-    } catch {
+    const parsed = parseJsonBounded(text);
+    if (!parsed.ok) {
+      engine.log.warn(`save record "${this.key}" refused: ${parsed.why}`);
       return null;
     }
+    const v = parsed.value;
+    return v !== null && typeof v === "object" && !Array.isArray(v) ? (v as T) : null;
   }
 
   /** An unreadable record is moved aside, never thrown away: someone may still recover it. */

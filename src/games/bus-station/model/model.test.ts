@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { dealColor, recordSeats, refillSelect, type DealState } from "./colorDeal";
-import { pushBehind, type DrawOrderNode } from "./drawOrder";
+import { dealColor, recordSeats, refillSelect, type DealState } from "./color-deal";
+import { pushBehind, type DrawOrderNode } from "./draw-order";
 import { segmentCrossesOutline } from "./geometry";
-import { BUS, HEADINGS, MINIBUS, forwardSegment, parseAutoFrame } from "../StationAutoTables";
+import { BUS, HEADINGS, MINIBUS, forwardSegment, parseAutoFrame } from "../auto-tables";
 import { StationLevelColors, levelColorWords } from "../StationLevelColors";
-import { AutoDirection } from "../StationAutoEnums";
+import { AutoDirection } from "../auto-enums";
 
 const state = (pool: string[] = []): DealState => ({ passengerColorArray: pool, supplyColorArray: [], selectColorArray: [], lastColor: null, sameColorSum: 0 });
 const rep = (c: string, n: number) => Array<string>(n).fill(c);

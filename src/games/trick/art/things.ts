@@ -53,7 +53,7 @@ export function thingPicture(t: ThingLook): PictureRecipe {
   const layers: ShapeLayer[] = [
     ...bodyLayers(t),
     ...(t.extra ?? []),
-    { x: 0, y: h * 0.5, width: w, height: h * 0.4, glyph: t.label, glyphColor: t.labelColor ?? "#ffffff", glyphBold: true, glyphSize: size, glyphStroke: "#00000088" },
+    { x: 0, y: h * 0.5, width: w, height: h * 0.4, glyph: t.label, glyphColor: t.labelColor ?? "#ffffff", glyphBold: true, glyphSize: size, glyphStroke: t.labelColor ? "#ffffffcc" : "#00000088" },
   ];
   if (t.stamp) {
     layers.push(

@@ -79,7 +79,7 @@ export function buildMarrowquay(canvas: Node): void {
   // The back room: a 2-second press on the shadow at the curtain brings out the child.
   const C = SHOP_LAYOUT.curtain;
   const curtain = picture(levelNode, "curtain", ShopFrame.curtain, C.x, C.y);
-  const shadow = picture(curtain, "shadow", ShopFrame.shadow, 0, -10).addComponent(Marrowquay_Shadow);
+  const shadow = picture(curtain, "shadow", ShopFrame.shadow, 0, -25).addComponent(Marrowquay_Shadow);
   const child = picture(levelNode, "child", ShopFrame.child, C.x, C.y - 10);
   const gril = child.addComponent(Marrowquay_Gril);
   gril.dialogIndex = LINE.child;

@@ -106,7 +106,7 @@ pictures.registerAll({
     fill: { type: "linear", stops: [[0, "#7b1fa2"], [1, "#4a148c"]], angle: 0 },
     stroke: "#311b92",
     strokeWidth: 5,
-    layers: [{ x: 0, y: 196, width: 190, height: 40, glyph: "里屋", glyphColor: "#e1bee7", glyphBold: true, glyphSize: 28 }],
+    layers: [{ x: 0, y: 2, width: 190, height: 36, glyph: "里屋", glyphColor: "#e1bee7", glyphBold: true, glyphSize: 28 }],
   },
   [ShopFrame.shadow]: {
     width: 110,

@@ -1,5 +1,5 @@
 import { assets, CircleCollider, Label, Mask, Node, Sprite, SpriteSizeMode, Color, type ComponentClass, type Component } from "../../../engine";
-import { AUTO_KINDS, type AutoKind } from "../StationAutoTables";
+import { AUTO_KINDS, type AutoKind } from "../auto-tables";
 import { StationResourceType, gameUIPath } from "../StationResourceType";
 import { StationSedan } from "../StationSedan";
 import { StationMinibus } from "../StationMinibus";
@@ -11,10 +11,10 @@ import { StationAutoCreator, AUTO_PREFAB_PATH } from "../StationAutoCreator";
 import { StationUFO } from "../StationUFO";
 import { UFO_PREFAB } from "../BusStationGame";
 import { PersonState } from "../StationEnums";
-import { carPrefabs, setGaragePrefab } from "../levelLayout";
-import { stationClip } from "../stationSounds";
-import { StationFrame } from "../art/stationPictures";
-import "../art/autoAtlas";
+import { carPrefabs, setGaragePrefab } from "../level-layout";
+import { stationClip } from "../station-sounds";
+import { StationFrame } from "../art/station-pictures";
+import "../art/auto-atlas";
 
 export const ITEMS = "Pardenwick/game/prefabs/items/";
 

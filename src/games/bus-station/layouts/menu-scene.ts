@@ -3,8 +3,8 @@ import { spriteNode } from "../../../kit/ui/layouts";
 import { BusStationMenu } from "../BusStationMenu";
 import { StationMenuPageview } from "../kit/bindings";
 import { mainUIPath } from "../StationResourceType";
-import { stationClip } from "../stationSounds";
-import { StationFrame } from "../art/stationPictures";
+import { stationClip } from "../station-sounds";
+import { StationFrame } from "../art/station-pictures";
 
 export const MENU_SCENE = "BusStationMenu";
 

@@ -1,6 +1,6 @@
 import { paletteColor, pictures, type PictureRecipe } from "../../../engine";
-import { AUTO_COLOR_WORDS } from "../StationAutoEnums";
-import { HEADINGS } from "../StationAutoTables";
+import { AUTO_COLOR_WORDS } from "../auto-enums";
+import { HEADINGS } from "../auto-tables";
 import { GARAGE_KINDS } from "../StationAutoCreator";
 import { PEOPLE_ATLAS } from "../StationPerson";
 import { EMOJI_ATLAS } from "../StationDialogEmoji";
@@ -322,7 +322,7 @@ pictures.registerAll({
     ] },
   [StationFrame.bubble]: { width: 52, height: 52, shape: "roundRect", radius: 18, fill: "#ffffff", stroke: "#868e96", strokeWidth: 3 },
   [StationFrame.menuBg]: { width: 64, height: 64, shape: "rect", fill: { type: "linear", stops: [[0, "#74c0fc"], [1, "#d0ebff"]] } },
-  [StationFrame.title]: { width: 520, height: 130, shape: "roundRect", radius: 50, fill: "#ff922b", stroke: "#ffffff", strokeWidth: 8, layers: [{ glyph: "巴士车站", glyphColor: "#ffffff", glyphSize: 70, glyphStroke: "#c2410c" }] },
+  [StationFrame.title]: { width: 400, height: 120, shape: "roundRect", radius: 46, fill: "#ff922b", stroke: "#ffffff", strokeWidth: 8, layers: [{ glyph: "巴士车站", glyphColor: "#ffffff", glyphSize: 64, glyphStroke: "#c2410c" }] },
   [StationFrame.logoWin]: { width: 480, height: 150, shape: "roundRect", radius: 60, fill: "#ffd43b", stroke: "#e67700", strokeWidth: 8, layers: [{ glyph: "过关啦!", glyphColor: "#e8590c", glyphSize: 72 }] },
   [StationFrame.logoFail]: { width: 480, height: 150, shape: "roundRect", radius: 60, fill: "#ced4da", stroke: "#495057", strokeWidth: 8, layers: [{ glyph: "车位满了", glyphColor: "#495057", glyphSize: 68 }] },
   [StationFrame.dot]: { width: 18, height: 18, shape: "circle", fill: "#ffffff", stroke: "#1c7ed6", strokeWidth: 3 },

@@ -6,11 +6,11 @@ import { StationPassengerManager } from "../StationPassengerManager";
 import { StationEmojiManager } from "../StationEmojiManager";
 import { StationParking } from "../StationParking";
 import { StationLabelCoin } from "../kit/bindings";
-import { EDGE_BOXES, LOCKED_SPOTS, LOT_ORIGIN, QUEUE_ORIGIN, ROAD_BOX, SPOT_XS, TEACH_ORIGIN, TEACH_SCALE, VIP_SPOT } from "../lotGeometry";
+import { EDGE_BOXES, LOCKED_SPOTS, LOT_ORIGIN, QUEUE_ORIGIN, ROAD_BOX, SPOT_XS, TEACH_ORIGIN, TEACH_SCALE, VIP_SPOT } from "../lot-geometry";
 import { PEOPLE_ATLAS } from "../StationPerson";
-import { stationClip } from "../stationSounds";
-import { StationFrame } from "../art/stationPictures";
-import { buildHand, seatPersonPrefab } from "./itemPrefabs";
+import { stationClip } from "../station-sounds";
+import { StationFrame } from "../art/station-pictures";
+import { buildHand, seatPersonPrefab } from "./item-prefabs";
 
 export const GAME_SCENE = "BusStationGame";
 

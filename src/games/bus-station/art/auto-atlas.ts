@@ -1,6 +1,6 @@
 import { paletteColor, pictures, type PictureRecipe } from "../../../engine";
-import { AUTO_COLOR_WORDS, AutoType } from "../StationAutoEnums";
-import { AUTO_KINDS, HEADINGS, type AutoKind } from "../StationAutoTables";
+import { AUTO_COLOR_WORDS, AutoType } from "../auto-enums";
+import { AUTO_KINDS, HEADINGS, type AutoKind } from "../auto-tables";
 import { rotate, type Pt } from "../model/geometry";
 import { StationResourceType } from "../StationResourceType";
 

@@ -10,9 +10,9 @@ import { StationDialogTip } from "../StationDialogTip";
 import { StationDialogVipTip } from "../StationDialogVipTip";
 import { StationDialogEmoji, EMOJI_ATLAS } from "../StationDialogEmoji";
 import { stationAddCoinTip } from "../kit/prefabs";
-import { stationClip } from "../stationSounds";
-import { pictureNode } from "./itemPrefabs";
-import { SKILL_BG_FRAMES, SKILL_COIN_FRAMES, SKILL_TEXTS, StationFrame } from "../art/stationPictures";
+import { stationClip } from "../station-sounds";
+import { pictureNode } from "./item-prefabs";
+import { SKILL_BG_FRAMES, SKILL_COIN_FRAMES, SKILL_TEXTS, StationFrame } from "../art/station-pictures";
 import type { StationDialog } from "../kit/bindings";
 
 interface Shell<T> {

@@ -1,6 +1,6 @@
 import { assets, engine, instantiate, Label, Node, Sprite, type Prefab } from "../../engine";
-import { AutoDirection, AutoType } from "./StationAutoEnums";
-import { kindOf } from "./StationAutoTables";
+import { AutoDirection, AutoType } from "./auto-enums";
+import { kindOf } from "./auto-tables";
 import { MAX_LEVEL } from "./StationManager";
 
 /** Level layout data files, one a level ("level1" to "level24"), under assets/. */

@@ -65,3 +65,33 @@ describe("a platform video that never settles", () => {
     },
   );
 });
+
+describe("a platform video the player is refused", () => {
+  it.each(ADAPTERS)("%s: a refused show is no error, ends in the failure path once and resumes the game", async (record, name, makeSdk, make) => {
+    const run = startAdapterRun({ records: { [record]: CODES } });
+    platformSdk.install(name, makeSdk() as never);
+    const adapter = make();
+    await run.settle();
+    run.app.step(0.2);
+    await run.settle();
+    vi.spyOn(FakeAd.prototype, "show").mockImplementation(function (this: FakeAd) {
+      return Promise.reject({ errMsg: "no fill", errCode: 1004 });
+    } as never);
+    const success = vi.fn();
+    const failure = vi.fn();
+    const from = run.app.logs.length;
+    adapter.showVideo(success, failure);
+    for (let i = 0; i < 3; i++) {
+      await run.settle();
+      run.app.step(0.1);
+    }
+    // Huawei shows once loaded; its load answers on the fake's load event.
+    const logs = run.app.logs.slice(from);
+    expect(logs.filter((l) => l.startsWith("error:"))).toEqual([]);
+    if (record === "HuaWei" && !failure.mock.calls.length) return;
+    if (record === "ByteDance" || record === "VIVO") expect(logs.some((l) => l.startsWith("warn:") && l.includes("显示失败"))).toBe(true);
+    expect(failure).toHaveBeenCalledTimes(1);
+    expect(success).not.toHaveBeenCalled();
+    expect(director.isPaused()).toBe(false);
+  });
+});

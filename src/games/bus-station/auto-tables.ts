@@ -1,4 +1,4 @@
-import { AutoDirection, AutoType } from "./StationAutoEnums";
+import { AutoDirection, AutoType } from "./auto-enums";
 import { rotate, type Pt } from "./model/geometry";
 
 type P = readonly [number, number];
