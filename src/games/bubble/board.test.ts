@@ -1,0 +1,119 @@
+import { describe, expect, it, vi } from "vitest";
+import { startHeadless } from "../../app/headless";
+import { openLevel, row } from "../../app/testing/bubble-testing";
+import { engine } from "../../engine";
+import { WextrStorageInfo } from "../../platform/records/WextrStorageInfo";
+import { event } from "./framework/EventManager";
+import { ViewManager } from "./framework/ViewManager";
+import { Toast } from "./framework/ToastManager";
+import { Game } from "./Game";
+import { getUserInfo, PROGRESS_KEY } from "./Info";
+import { Consts } from "./model/Consts";
+import { Pop } from "./Pop";
+
+describe("board motion and the dead line", () => {
+  it("a push under the dead line does not lose during its 0.5 s; the test after it does", () => {
+    const play = openLevel(1, { rows: [row({ 5: 40 }), row({ 4: 2 })] });
+    const lv = play.level;
+    let dead = 0;
+    event.on("Pop.onDead", () => dead++);
+    // Lowest ball far under the dead line, the board kept still.
+    lv.pauseMove("game");
+    lv._bottomGap = lv.paoTongDist + Consts.DEAD_LINE - 100;
+    for (let t = 0; t < 3; t += 0.45) {
+      lv.moveAcc(0);
+      play.app.step(0.45);
+    }
+    expect(dead).toBe(0);
+    play.app.step(1.2);
+    expect(dead).toBe(1);
+    expect(lv.isStopped()).toBe(true);
+  });
+
+  it("a paused board tests the gap it stored last, not where it stands", () => {
+    const play = openLevel(1, { rows: [row({ 5: 40 }), row({ 4: 2 })] });
+    const lv = play.level;
+    let dead = 0;
+    event.on("Pop.onDead", () => dead++);
+    play.app.step(0.1);
+    lv.pauseMove("game");
+    const stored = lv._bottomGap;
+    lv.node.y -= 2000;
+    play.app.step(2.1);
+    expect(lv._bottomGap).toBe(stored);
+    expect(dead).toBe(0);
+    lv._bottomGap = -1000;
+    play.app.step(1.05);
+    expect(dead).toBe(1);
+  });
+
+  it("rises through the screen, enters play with \"Pop.onReady\", and brakes to the cruising speed", () => {
+    const app = startHeadless({ scene: "WextrLevel" });
+    let ready = 0;
+    event.on("Pop.onReady", () => ready++);
+    app.step(0.2);
+    app.tap("Canvas/pageview/view/content/page1/1");
+    expect(app.stepUntil(() => ready === 1, 5)).toBe(true);
+    const lv = Game.instance!.level!;
+    expect(lv.node.y).toBeGreaterThanOrEqual(engine.sys.getVisibleSize().height / 2);
+    app.step(8);
+    expect(lv._vel).toBeCloseTo(Consts.SPEED_NORMAL, 6);
+  });
+
+  it("loads level 73 as 32 rows from 270 elements", () => {
+    const play = openLevel(73);
+    const grid = play.level.grid;
+    expect(grid.rowNum).toBe(32);
+    expect(grid.topY).toBe(78 * 32 + 39);
+    expect(grid.maxIndex).toBe(270);
+    for (const i of grid.balls.keys()) expect(i).toBeLessThan(270);
+  });
+});
+
+describe("results", () => {
+  it("losing twice and then winning leaves \"lose\" 2, the win's time and the best score; a replayed win adds no stars", () => {
+    const play = openLevel(1, { rows: [row({ 5: 40 }), row({})] });
+    const info = getUserInfo();
+    Pop.score = 0;
+    Pop.record(false);
+    Pop.record(false);
+    Pop.startTime = engine.now() - 42_500;
+    Pop.score = 3500;
+    Pop.record(true);
+    const entry = JSON.parse(engine.storage.getItem(PROGRESS_KEY)!)["1"];
+    expect(entry).toEqual({ sec: 42.5, lose: 2, score: 3500 });
+    expect(info.level).toBe(2);
+    expect(WextrStorageInfo.starNum).toBe(3);
+    Pop.score = 2000;
+    Pop.record(true);
+    expect(WextrStorageInfo.starNum).toBe(3);
+    expect(JSON.parse(engine.storage.getItem(PROGRESS_KEY)!)["1"].score).toBe(3500);
+    expect(info.level).toBe(2);
+    void play;
+  });
+
+  it("winning the last level leads back to the level select, not to a level 91", () => {
+    const play = openLevel(90, { rows: [row({ 5: 1201 }), row({ 4: 2 })] });
+    WextrStorageInfo.starNum = 500;
+    event.emit("Pop.onBossDead");
+    expect(play.app.stepUntil(() => !!ViewManager.instance?.isVisible("Halvewisp/gamePrefab/WinDialog"), 3)).toBe(true);
+    expect(getUserInfo().level).toBe(91);
+    play.app.step(2);
+    play.app.tap("Canvas/ViewLayer/WinDialog/buttons/btn4");
+    expect(play.app.stepUntil(() => play.app.sceneName === "WextrLevel", 3)).toBe(true);
+    expect(play.app.logs.filter((l) => l.startsWith("error"))).toEqual([]);
+  });
+
+  it("a refused next level keeps the win dialog open with the toast", () => {
+    const play = openLevel(5, { rows: [row({ 5: 101 }), row({ 4: 2 })] });
+    event.emit("Pop.onBossDead");
+    expect(play.app.stepUntil(() => !!ViewManager.instance?.isVisible("Halvewisp/gamePrefab/WinDialog"), 3)).toBe(true);
+    play.app.step(2);
+    const toast = vi.spyOn(Toast, "make");
+    play.app.tap("Canvas/ViewLayer/WinDialog/buttons/btn4");
+    play.app.step(0.5);
+    expect(toast).toHaveBeenCalledWith("数量不足");
+    expect(play.app.sceneName).toBe("Halvewisp");
+    expect(ViewManager.instance!.isVisible("Halvewisp/gamePrefab/WinDialog")).toBe(true);
+  });
+});
