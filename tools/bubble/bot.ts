@@ -2,6 +2,7 @@
 // angles from -170 to -10, follows the flight as the ball does (walls, the top row, the first ball it
 // touches) on the live board, and fires where the shot clears the most, nearest the key.
 // Run: npx tsx tools/bubble/bot.ts [first] [last]
+import { basename } from "node:path";
 import { startHeadless } from "../../src/app/headless";
 import { engine, v2, type Vec2 } from "../../src/engine";
 import { event } from "../../src/games/bubble/framework/EventManager";
@@ -155,4 +156,4 @@ function main(): void {
   }
 }
 
-if (/(^|[\/])bot.ts$/.test(process.argv[1] ?? "")) main();
+if (basename(process.argv[1] ?? "") === "bot.ts") main();
