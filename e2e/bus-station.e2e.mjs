@@ -28,6 +28,7 @@ export async function levelOneByClicks({ page, baseUrl, waitForGame, screenshot 
   for (let tap = 0; tap < 4; tap++) {
     await click(page, HAND);
     await page.waitForTimeout(tap === 3 ? 300 : 900);
+    if (tap === 2) await screenshot("bus-station-parked");
   }
   const teach = await page.evaluate(() => window.__game.storage("Quillomere_Data_20240929teachState"));
   if (teach !== "yes") throw new Error(`tutorial state after four taps: ${JSON.stringify(teach)}`);

@@ -43,16 +43,32 @@ export async function ropeLevelOneWonByMouse({ page, baseUrl, waitForGame, scree
   await page.waitForFunction(() => !!window.__game.pagePoint("Canvas/DialogWin"), null, { timeout: 10000 });
   await page.waitForTimeout(600);
   await screenshot("rope-level1-win");
+  // The skin shop opens inside the win dialog: its floors-and-ropes page, then closed again.
+  await click(page, "Canvas/DialogWin/dialog/btnSkin");
+  await page.waitForFunction(() => !!window.__game.pagePoint("Canvas/DialogWin/DialogShop/dialog/btnScene"), null, { timeout: 5000 });
+  await page.waitForTimeout(500);
+  await click(page, "Canvas/DialogWin/DialogShop/dialog/btnScene");
+  await page.waitForTimeout(600);
+  await screenshot("rope-shop");
+  await click(page, "Canvas/DialogWin/DialogShop/dialog/btnExit");
+  await page.waitForTimeout(600);
   await click(page, "Canvas/DialogWin/dialog/btnNext");
   await page.waitForFunction(() => window.__game.text("Canvas/hud/labLvl") === "第2关", null, { timeout: 6000 });
   await page.waitForTimeout(800);
   await screenshot("rope-level2");
 }
 
-export async function ropeMenuAndShop({ page, baseUrl, waitForGame, screenshot }) {
+export async function ropeMenuOpensLevelOne({ page, baseUrl, waitForGame, screenshot }) {
   await page.goto(`${baseUrl}?scene=LineMenu`);
   await waitForGame();
   await sceneIs(page, "LineMenu");
   await page.waitForTimeout(800);
   await screenshot("rope-menu");
+  await click(page, "Canvas/pages/view/content/page0/row0/cell1/BtnLevels");
+  await page.waitForFunction(() => window.__game.text("Canvas/hud/labLvl") === "第1关", null, { timeout: 6000 });
+  await page.waitForTimeout(1500);
+  // Opened without the launcher, the level loads its own maps and falls to its pause line.
+  await pointOf(page, HAND);
+  await click(page, "Canvas/btnBack");
+  await sceneIs(page, "CollectionMenu", 6000);
 }

@@ -67,7 +67,7 @@ const AGREE = "Canvas/AgreementWindow/main_content/agreeButton";
 const REFUSE = "Canvas/AgreementWindow/main_content/refuseButton";
 const BLOCKED_LIMIT = 10;
 const WAY_BACK_LIMIT = 40;
-const WAY_OUT = /back|close|cancel|return|exit|quit|home|tuichu|返回|关闭|取消/i;
+const WAY_OUT = /back|close|cancel|return|exit|quit|home|tuichu|abandon|返回|关闭|取消|放弃/i;
 const TOUCH_EVENTS = [NodeEvent.TOUCH_START, NodeEvent.TOUCH_END, NodeEvent.TOUCH_MOVE, NodeEvent.TOUCH_CANCEL];
 
 /** The session's draw of platform, edition, history, host and remote document. */

@@ -3,3 +3,4 @@ import "./prefabs";
 import "./Sound";
 import "./layouts/levelScene";
 import "./layouts/playScene";
+import "./menu/MenuScene";

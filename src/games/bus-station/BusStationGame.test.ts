@@ -213,6 +213,17 @@ describe("garages", () => {
   });
 });
 
+describe("the designer's colour spread", () => {
+  it("spreads k colours evenly over the waiting cars and logs them as a table entry", () => {
+    playLayout(4, ROW);
+    const entry: string[] = JSON.parse(game().assignAutoColors(3));
+    expect(entry).toHaveLength(7);
+    const counts = [...new Set(entry)].map((c) => entry.filter((e) => e === c).length).sort();
+    expect(counts).toEqual([2, 2, 3]);
+    expect(lotCars().map((n) => car(n).getColor())).toEqual(entry.map((k) => k[0].toLowerCase() + k.slice(1)));
+  });
+});
+
 describe("the end of a level", () => {
   function win(level: number, progress: number): { app: ReturnType<typeof playLayout>; before: number } {
     const app = playLayout(level, ROW, { storage: { [PROGRESS_KEY]: String(progress) } });

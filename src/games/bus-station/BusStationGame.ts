@@ -19,6 +19,7 @@ import { StationColorManager } from "./StationColorManager";
 import { StationParking } from "./StationParking";
 import { DialogType, TipType } from "./StationEnums";
 import { levelColorWords } from "./StationLevelColors";
+import { AutoColor } from "./auto-enums";
 import { gameUIPath, mainUIPath, StationResourceType } from "./StationResourceType";
 import { StationAudio, StationResManager, StationTransition } from "./kit/bindings";
 import { backThroughGate } from "./station-nav";
@@ -173,6 +174,25 @@ export class BusStationGame extends Component {
       pool.push(...creator.getSeatsColorArray());
     }
     this.showPeopleSum();
+  }
+
+  /**
+   * A designer's aid, called by nothing in the game: spreads k of the ten colours evenly over the
+   * waiting cars in a random order (drawn again, up to ten times, while three cars in a row share
+   * a colour), colours the cars and logs the list as a colour table entry.
+   */
+  assignAutoColors(k: number): string {
+    const cars = StationManager.getInstance().autoArray.filter((n) => n.isValid);
+    const keys = Object.keys(AutoColor) as (keyof typeof AutoColor)[];
+    const chosen = engine.random.shuffle(keys.slice()).slice(0, Math.max(1, Math.min(k, keys.length)));
+    const deal = () => engine.random.shuffle(cars.map((_, i) => chosen[i % chosen.length]));
+    const threeInARow = (l: readonly string[]) => l.some((c, i) => i >= 2 && l[i - 1] === c && l[i - 2] === c);
+    let list = deal();
+    for (let t = 0; t < 10 && threeInARow(list); t++) list = deal();
+    cars.forEach((n, i) => carOf(n).setColor(AutoColor[list[i]], true));
+    const entry = JSON.stringify(list);
+    engine.log.log(`level${StationManager.getInstance().curLevel}: ${entry}`);
+    return entry;
   }
 
   // ---- the tutorial ----

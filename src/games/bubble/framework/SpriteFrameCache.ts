@@ -1,4 +1,4 @@
-import { assets, engine, type SpriteFrame } from "../../../engine";
+import { assets, engine, pictures, type SpriteFrame } from "../../../engine";
 
 /** Where a picture may come from: remote addresses only when the game itself names them. */
 export interface FrameRequestOptions {
@@ -32,6 +32,12 @@ export class SpriteFrameCache {
       if (hit) return Promise.resolve(hit);
     }
     if (!path) return Promise.reject("empty-url");
+    // Pictures drawn by code are registered under their full file name, extension included.
+    if (!isRemote(path) && pictures.has(path)) {
+      const frame = pictures.frame(path);
+      this.frames.set(path, frame);
+      return Promise.resolve(frame);
+    }
     const pending = this.loading.get(path);
     if (pending) return pending;
     if (isRemote(path) && !opts.trusted) {

@@ -277,7 +277,16 @@ pictures.registerAll({
   [LineFrame.stateUse]: { width: 140, height: 40, shape: "roundRect", radius: 18, fill: "#34a82a", layers: [{ glyph: "使用中", glyphColor: "#ffffff", glyphBold: true }] },
   [LineFrame.stateOwned]: { width: 140, height: 40, shape: "roundRect", radius: 18, fill: "#3b7dd8", layers: [{ glyph: "已拥有", glyphColor: "#ffffff", glyphBold: true }] },
   [LineFrame.stateSale]: { width: 140, height: 40, shape: "roundRect", radius: 18, fill: "#9a9a9a", layers: [{ glyph: "未拥有", glyphColor: "#ffffff", glyphBold: true }] },
-  [LineFrame.lock]: { width: 44, height: 44, shape: "circle", fill: "#00000088", layers: [{ glyph: "🔒", glyphSize: 26 }] },
+  [LineFrame.lock]: {
+    width: 44,
+    height: 44,
+    shape: "circle",
+    fill: "#00000088",
+    layers: [
+      { shape: "circle", x: 14, y: 8, width: 16, height: 18, stroke: "#ffd34d", strokeWidth: 4 },
+      { shape: "roundRect", x: 11, y: 18, width: 22, height: 17, radius: 4, fill: "#ffd34d" },
+    ],
+  },
   [LineFrame.coinSmall]: { width: 140, height: 50, shape: "roundRect", radius: 22, fill: "#f2b705", stroke: "#b07d00", strokeWidth: 3 },
   [LineFrame.hand]: { width: 70, height: 90, shape: "none", layers: [{ shape: "roundRect", x: 20, y: 0, width: 22, height: 60, radius: 10, fill: "#ffe0c0", stroke: "#8a5a2a", strokeWidth: 3 }, { shape: "roundRect", x: 8, y: 40, width: 54, height: 48, radius: 18, fill: "#ffe0c0", stroke: "#8a5a2a", strokeWidth: 3 }] },
   [LineFrame.title]: { width: 520, height: 120, shape: "roundRect", radius: 50, fill: "#f08a24", stroke: "#a8520c", strokeWidth: 6, layers: [{ glyph: "画线救人", glyphColor: "#ffffff", glyphBold: true, glyphSize: 64 }] },

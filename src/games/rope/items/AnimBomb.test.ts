@@ -111,3 +111,24 @@ describe("an item that starts above the screen", () => {
     expect(waitForDrawing(app, 0.1)).toBe(false);
   });
 });
+
+describe("the arrow hint", () => {
+  it("is chosen once, at start: an item thrown above the screen later gets none", () => {
+    const app = openRopeLevel({ objects: [{ name: "tnt", x: 0, y: 0, width: 60, height: 60 }] });
+    app.step(0.1);
+    const tnt = named("ObstacleTNT")[0];
+    tnt.y = 800;
+    app.step(0.2);
+    expect(engine.director.canvas!.children.filter((n) => n.name === "ArrowTips")).toHaveLength(0);
+  });
+  it("does not read an owner that was blasted away before it came into sight", () => {
+    const app = openRopeLevel({ objects: [{ name: "tnt", x: 0, y: 760, width: 60, height: 60 }] });
+    app.step(2 / 60);
+    const arrows = () => engine.director.canvas!.children.filter((n) => n.name === "ArrowTips");
+    expect(arrows()).toHaveLength(1);
+    named("ObstacleTNT")[0].getComponent<ObstacleTNT>("ObstacleTNT")!.bomb();
+    app.step(2 / 60);
+    expect(arrows()).toHaveLength(0);
+    expect(app.logs.filter((l) => l.startsWith("error:"))).toEqual([]);
+  });
+});

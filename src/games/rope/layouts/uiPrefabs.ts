@@ -78,13 +78,13 @@ assets.registerPrefab(LINE_UI + "DialogFail", () => {
 function shopButton<T extends BtnShopItems>(name: string, cls: ComponentClass<T>): Node {
   const root = pic(null, name, LineFrame.itemBg, 0, 0, 160, 220);
   const c = root.addComponent(cls);
-  const item = pic(root, "spItem", "ren1", 0, 30, 120, 120, LineAtlas.skins);
-  const state = pic(root, "spState", LineFrame.stateUse, 0, -70, 140, 40);
+  const item = pic(root, "spItem", "ren1", 0, 40, 120, 120, LineAtlas.skins);
+  const state = pic(root, "spState", LineFrame.stateUse, 0, -88, 140, 36);
   const lock = pic(root, "nodeLock", LineFrame.lock, 50, 80, 44, 44);
-  const coinBtn = pic(root, "btnCoin", LineFrame.coinSmall, 0, -70, 140, 50);
+  const coinBtn = pic(root, "btnCoin", LineFrame.coinSmall, 0, -46, 140, 44);
   const price = text(coinBtn, "labelCoin", "0", 10, 0, 28, "#5a3210");
   pic(coinBtn, "coin", "kit_coin", -44, 0, 32, 32);
-  const adBtn = pic(root, "btnAD", LineFrame.btnVideo, 0, -70, 140, 50);
+  const adBtn = pic(root, "btnAD", LineFrame.btnVideo, 0, -46, 140, 44);
   adBtn.addComponent(ButtonControl);
   button(root, "hit", LineFrame.dim, 0, 0, 160, 220, root, cls, "btnClick").opacity = 0;
   Object.assign(c, { spItem: item.getComponent(Sprite), spState: state.getComponent(Sprite), nodeLock: lock, labelCoin: price, nodeBtnAD: adBtn });
