@@ -25,9 +25,21 @@ export async function levelOneByClicks({ page, baseUrl, waitForGame, screenshot 
   // The queue fills and the play opens.
   await page.waitForTimeout(1800);
   await screenshot("bus-station-level1");
+  const handAt = () => page.evaluate((p) => window.__game.pagePoint(p), HAND);
+  const teachDone = () => page.evaluate(() => window.__game.storage("Quillomere_Data_20240929teachState") === "yes");
   for (let tap = 0; tap < 4; tap++) {
-    await click(page, HAND);
-    await page.waitForTimeout(tap === 3 ? 300 : 900);
+    // A tap the game cannot take yet (the queue still filling, a car still on its way) is tried
+    // again: the hand moves on, or the tutorial ends, once a car has driven off.
+    const before = await handAt();
+    let moved = false;
+    for (let attempt = 0; attempt < 10 && !moved; attempt++) {
+      await click(page, HAND);
+      await page.waitForTimeout(400);
+      const now = await handAt();
+      moved = (await teachDone()) || !now || now.x !== before.x || now.y !== before.y;
+    }
+    if (!moved) throw new Error(`tutorial tap ${tap + 1} was never taken`);
+    await page.waitForTimeout(500);
     if (tap === 2) await screenshot("bus-station-parked");
   }
   const teach = await page.evaluate(() => window.__game.storage("Quillomere_Data_20240929teachState"));

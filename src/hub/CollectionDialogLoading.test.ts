@@ -17,7 +17,7 @@ const ROPE_PROGRESS = "Pemberlantprogress";
 afterEach(() => vi.restoreAllMocks());
 
 /** Back buttons that a game's own layout puts somewhere other than "Canvas/btnBack". */
-const BACK_BUTTON: Record<string, string> = { Velmoranth: "Canvas/ui/back" };
+const BACK_BUTTON: Record<string, string> = { Velmoranth: "Canvas/ui/back", MaJianglevel: "Canvas/root/back" };
 
 describe("launching each mode from the menu", () => {
   it.each(MODE_FIRST_SCENES.map((scene, mode) => [mode, scene] as const))("mode %i opens %s and its back button returns to the menu", (mode, scene) => {

@@ -22,7 +22,7 @@ describe("bus-station level layouts", () => {
     expect(checkLevel(2, layout(3)).join("\n")).toMatch(/a garage of index 0 it should not have/);
     const overlap = { items: [...one.items.slice(0, 3), { ...one.items[0] }] };
     expect(checkLevel(1, overlap).join("\n")).toMatch(/overlap/);
-    // Two sedans side by side, each reaching into the other's side band.
+    // Two sedans run into each other (reaching into each other's side bands needs bodies that overlap).
     const mutual: LevelLayout = {
       items: [
         { car: AutoType.sedan, dir: AutoDirection.RightUp, x: 0, y: -300 },

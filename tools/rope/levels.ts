@@ -69,6 +69,17 @@ class Builder {
     this.ropes++;
     this.monsters++;
   }
+  /** A monster on a ledge and a TNT block falling beside a wall point: roped to the point, it swings into the monster. */
+  swungTNT(dx = 0): void {
+    this.add("wall", 180 + dx, 40, 220, 30);
+    this.add("monster", 150 + dx, 120, 80, 140, { scale: 0.8 });
+    const pivot = this.wallPoint(30 + dx, 330);
+    const tnt = this.next();
+    this.add("tnt", -120 + dx, 250, 60, 60, { isCanConnect: true, pointCode: tnt });
+    this.tip.push([tnt, pivot]);
+    this.ropes++;
+    this.monsters++;
+  }
   pauseLine(x: number, width: number, y = PAUSE_Y): void {
     this.add("pauseLine", x, y, width, 10);
   }
@@ -141,6 +152,16 @@ function build(level: number): LevelDef {
     b.hangingPerson(px, "Left", 230 + (level === 3 ? 20 : 0), 200);
     b.pauseLine(px, 160);
     b.decoy(-280, 420);
+  } else if (level >= 14 && level % 4 === 2) {
+    // One person on the left; the monster waits on a ledge for a swinging TNT block.
+    b.hangingPerson(-260, "Left", 70, 340, 0.8);
+    b.pauseLine(-260, 120);
+    b.swungTNT(jitter(15));
+    delay = 3;
+    b.decoy(300, 360);
+    b.decoy(-300, -220);
+    if (level > 4) scenery(b, level, r);
+    time = 30 + (level % 4) * 10;
   } else {
     const people = level < 6 ? 1 : level < 20 ? 1 + (level % 2) : 1 + (level % 3);
     const wantMonsters = level === 25 || level === 59 || level === 57 || (level >= 8 && level % 4 === 0) ? 1 : 0;

@@ -8,6 +8,8 @@ import { Game } from "./Game";
 import { getUserInfo, PROGRESS_KEY } from "./Info";
 import { LoseDialog } from "./dialogs/LoseDialog";
 import { Pop } from "./Pop";
+import type { Boss } from "./balls/Boss";
+import { angleTo, ballAt, fire, fixtureLevel, openLevel, row } from "../../app/testing/bubble-testing";
 import { ViewManager } from "./framework/ViewManager";
 
 const LEVEL1 = "Canvas/pageview/view/content/page1/1";
@@ -39,6 +41,45 @@ function dialogVisible(path: string): boolean {
 }
 
 describe("bubble shooter play", () => {
+  it("from the hub, a fixture level with the key at row 1 col 5 and an open path is won by one shot at -90", () => {
+    const app = toMenu();
+    fixtureLevel(1, [row({ 1: 2, 2: 2, 3: 2, 4: 2, 5: 40, 6: 2, 7: 2, 8: 2, 9: 2 }), row({ 1: 3, 2: 3, 3: 3, 7: 3, 8: 3, 9: 3 })]);
+    tapMode(app, 5);
+    const game = playLevel1(app);
+    const keys: unknown[] = [];
+    event.on("Pop.onGotKey", (p: unknown) => keys.push(p));
+    release(app, CANNON.x, CANNON.y + 600);
+    expect(app.stepUntil(() => keys.length > 0, 3)).toBe(true);
+    expect(game.level!.isStopped()).toBe(true);
+    expect(dialogVisible("Halvewisp/gamePrefab/WinDialog")).toBe(false);
+    expect(app.stepUntil(() => dialogVisible("Halvewisp/gamePrefab/WinDialog"), 3)).toBe(true);
+    expect(JSON.parse(engine.storage.getItem(PROGRESS_KEY)!)["1"].score).toBe(Pop.score);
+    expect(getUserInfo().level).toBe(2);
+    expect(keys.length).toBe(1);
+  });
+
+  it("boss 101 loses a life at the first hit, throws four balls 0.2 s later, and dies at the second into a win", () => {
+    const play = openLevel(5, { rows: [row({ 5: 101 }), row({ 1: 2, 2: 2, 8: 2, 9: 2 }), row({ 1: 3, 9: 3 })] });
+    const game = play.game;
+    const boss = ballAt(play.level, 5, 1) as Boss;
+    expect(boss.life).toBe(2);
+    let dead = 0;
+    event.on("Pop.onBossDead", () => dead++);
+    const before = play.level.grid.balls.size;
+    release(play.app, CANNON.x, CANNON.y + 600);
+    expect(play.app.stepUntil(() => boss.life === 1, 3)).toBe(true);
+    play.app.step(0.3);
+    expect(play.level.grid.balls.size).toBe(before + 4);
+    play.app.step(1);
+    // Thrown balls may stand in the way of the second shot: shots at the boss until one reaches it.
+    for (let i = 0; i < 10 && boss.life > 0; i++) fire(play, 1, angleTo(play, 5, 1));
+    expect(boss.life).toBe(0);
+    expect(dead).toBe(1);
+    expect(play.app.stepUntil(() => dialogVisible("Halvewisp/gamePrefab/WinDialog"), 5)).toBe(true);
+    expect(Pop.score).toBeGreaterThanOrEqual(1200);
+    expect(game.level!.isStopped()).toBe(true);
+  });
+
   it("wins level 1 from the hub by taps straight up: the win is recorded, level 2 opens, the hub music comes back", () => {
     const app = toMenu();
     tapMode(app, 5);
@@ -63,10 +104,14 @@ describe("bubble shooter play", () => {
     app.tap("Canvas/ViewLayer/WinDialog/buttons/btn_home");
     waitScene(app, "WextrLevel");
     app.step(0.3);
+    const before = audioEngine.record.length;
     app.tap("Canvas/btnBack");
     waitScene(app, "CollectionHome");
     app.step(0.2);
     expect(audioEngine.isMusicPlaying()).toBe(true);
+    const music = audioEngine.record.slice(before).filter((r) => r.channel === "music");
+    expect(music.length).toBeGreaterThan(0);
+    expect(music.at(-1)!.path).not.toContain("Halvewisp");
   });
 
   it("a touch level with the cannon aims at -10 to the right and -170 to the left; light and aim line point alike", () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { audioEngine } from "../../engine";
-import { dragToken, EMPTY_SHOP_POINT as EMPTY, LEVEL, press, solveFennistral, solveMarrowquay, toStage, tokensLeft, waitDialog } from "../../app/testing/trick-testing";
+import { dragToken, EMPTY_SHOP_POINT as EMPTY, LEVEL, press, STACK, solveFennistral, solveMarrowquay, toStage, tokensLeft, waitDialog } from "../../app/testing/trick-testing";
 import { waitScene } from "../../app/testing/hub-testing";
 import { Zembrik2_Manager } from "./Zembrik2_Manager";
 import { Zembrik2_Audio } from "./kit/bindings";
@@ -31,6 +31,13 @@ describe("the shop's layout", () => {
     expect(TaviData.dialogue).toHaveLength(13);
     expect(TaviData.answer.split("\n")).toHaveLength(13);
     expect(FENNISTRAL_BILLS).toBeGreaterThanOrEqual(11);
+  });
+});
+
+describe("entering a stage", () => {
+  it.each(["Marrowquay", "Fennistral"] as const)("%s asks for no in-game advertising of its own: the launcher's gate was the stage's one", (scene) => {
+    const app = toStage(scene);
+    expect(app.logs.filter((l) => l.includes("显示游戏内插屏"))).toEqual([]);
   });
 });
 
@@ -77,6 +84,34 @@ describe("Marrowquay from the hub", () => {
     app.step(0.7);
     expect(shop().fireIndex).toBe(0);
     expect(tokensLeft()).toBe(MARROWQUAY_GLASSES);
+    expect(audioEngine.getMusicVolume()).toBeCloseTo(0.2);
+  });
+
+  it("the fail dialog's home button goes to the hub's home screen and leaves the music at the stage's 0.2", () => {
+    const app = toStage("Marrowquay");
+    const music = audioEngine.getMusicId();
+    for (let i = 0; i < 3; i++) dragToken(app, EMPTY);
+    expect(waitDialog(app, "DialogFail", 8)).toBe(true);
+    app.step(0.5);
+    app.tap("Canvas/DialogFail/dialog/btnHome");
+    waitScene(app, "CollectionHome", 1);
+    app.step(0.5);
+    expect(audioEngine.isMusicPlaying()).toBe(true);
+    expect(audioEngine.getMusicId()).toBe(music);
+    expect(audioEngine.getMusicVolume()).toBeCloseTo(0.2);
+  });
+
+  it("a glass flicked onto a good and let go in the same frame finds it and angers nobody", () => {
+    const app = toStage("Marrowquay");
+    const from = app.centerOf(STACK);
+    const to = app.centerOf(`${LEVEL}/goods/zhimahu`);
+    app.touch("start", from.x, from.y, 700);
+    app.step(1 / 60);
+    app.touch("move", to.x, to.y, 700);
+    app.touch("end", to.x, to.y, 700);
+    app.step(1 / 60);
+    expect(shop().fireIndex).toBe(0);
+    expect(shop().curPrice).toBeLessThan(1888);
   });
 
   it("after a mark the shopkeeper is angry until her angry voice ends, at most 3.5 s", () => {

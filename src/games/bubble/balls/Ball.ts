@@ -28,6 +28,8 @@ export class Ball extends Component implements GridBall {
   querystamp?: number;
   /** Set once the ball has been cleared with its points, so nothing scores or removes it twice. */
   dismissed = false;
+  /** Set once a one-time hook (a key's win, a gold ball's coins) has acted, however often it is reached. */
+  hooked = false;
   fsm: FSM | null = null;
   protected sprite: Sprite | null = null;
 

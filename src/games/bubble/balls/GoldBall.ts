@@ -10,7 +10,8 @@ import { Ball } from "./Ball";
 export class GoldBall extends Ball {
   onCollided(): boolean {
     const lv = this.level;
-    if (!lv || this.dismissed) return true;
+    if (!lv || this.hooked) return true;
+    this.hooked = true;
     const p = this.getWorldPosition();
     lv.removeBallIndex(this);
     Effect.dismissBall(this);

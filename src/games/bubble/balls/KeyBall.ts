@@ -10,10 +10,12 @@ export class KeyBall extends Ball {
   onCollided(shot: Ball | null): boolean {
     const lv = this.level;
     // After the play has ended (a loss) a shot still in flight wins nothing.
-    if (!lv || this.dismissed || Pop.ended) return false;
+    if (!lv || this.hooked || Pop.ended) return false;
+    this.hooked = true;
     const world = this.getWorldPosition();
     const pos = this.node.getPosition();
     lv.removeBallIndex(this);
+    // A bomb has already cleared it with its points: the win still follows, the points do not repeat.
     Effect.dismissBall(this);
     shot?.stopMoving();
     lv.playFx(R.instance?.fx_finishlevel ?? null, pos, 0.8);

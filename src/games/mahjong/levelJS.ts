@@ -1,0 +1,72 @@
+import { Component, director, instantiate, Label, registerComponent, type EventTouch, type Node, type Prefab } from "../../engine";
+import { RavnSoundMgr } from "../../platform/boot/ClipSoundMgr";
+import { RavnStorageInfo } from "../../platform/records/RavnStorageInfo";
+import { game_config_dyn } from "./game_config_dyn";
+import { game_core } from "./game_core";
+import { LAST_LEVEL, setLevelIdNum } from "./MahjongGlobals";
+
+export const PER_PAGE = 24;
+
+/** The highest open level as stored, kept within the levels there are. */
+export function openLevels(): number {
+  const n = Number(RavnStorageInfo.levelNum);
+  return Number.isInteger(n) && n >= 1 ? Math.min(n, LAST_LEVEL) : 1;
+}
+
+/** The level select: 100 levels on five pages, the locked ones marked. */
+export class levelJS extends Component {
+  contentNode!: Node;
+  tileBlock!: Prefab;
+  /** The page on show, 0 to 4. */
+  page = 0;
+
+  onLoad(): void {
+    game_config_dyn.load(this.node);
+    game_core.init(this.node, this.tileBlock);
+    const pageTpl = this.contentNode.getChildByName("page")!;
+    const itemTpl = pageTpl.getChildByName("item")!;
+    pageTpl.removeFromParent();
+    itemTpl.removeFromParent();
+    this.contentNode.destroyAllChildren();
+    const open = openLevels();
+    const pages = Math.ceil(LAST_LEVEL / PER_PAGE);
+    for (let p = 0; p < pages; p++) {
+      const page = instantiate(pageTpl);
+      page.destroyAllChildren();
+      page.name = "page";
+      this.contentNode.addChild(page);
+      const count = Math.min(PER_PAGE, LAST_LEVEL - p * PER_PAGE);
+      for (let i = 0; i < count; i++) {
+        const n = PER_PAGE * p + i + 1;
+        const item = instantiate(itemTpl) as Node & { levelNum?: number };
+        item.levelNum = n;
+        item.setPosition(-240 + 160 * (i % 4), 390 - 150 * Math.floor(i / 4));
+        item.getChildByName("lock")!.active = n > open;
+        const label = item.getChildByName("levelNum")?.getComponent(Label);
+        if (label) label.string = String(n);
+        page.addChild(item);
+      }
+      page.active = p === 0;
+    }
+  }
+
+  showPage(p: number): void {
+    const pages = this.contentNode.children;
+    this.page = Math.max(0, Math.min(pages.length - 1, p));
+    pages.forEach((pg, i) => (pg.active = i === this.page));
+  }
+
+  clickBtnFun(e: EventTouch | { target: Node }): void {
+    RavnSoundMgr.playEffect("button");
+    const n = e.target as Node & { levelNum?: number };
+    if (n.name === "back") director.loadScene("CollectionMenu");
+    else if (n.name === "prev") this.showPage(this.page - 1);
+    else if (n.name === "next") this.showPage(this.page + 1);
+    else if (n.name === "item") {
+      if (n.getChildByName("lock")?.active) return;
+      setLevelIdNum(n.levelNum ?? 1);
+      director.loadScene("Orbellique");
+    }
+  }
+}
+registerComponent("levelJS", levelJS);
