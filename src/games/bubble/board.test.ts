@@ -116,4 +116,41 @@ describe("results", () => {
     expect(play.app.sceneName).toBe("Halvewisp");
     expect(ViewManager.instance!.isVisible("Halvewisp/gamePrefab/WinDialog")).toBe(true);
   });
+
+  it("after a loss a key reached by a shot still in flight records no win", () => {
+    const play = openLevel(1, { rows: [row({ 5: 40 }), row({ 4: 2 })] });
+    event.emit("Pop.onDead");
+    const key = play.level.grid.balls.get(5)!;
+    key.onCollided(null);
+    event.emit("Pop.onGotKey");
+    play.app.step(2);
+    expect(getUserInfo().level).toBe(1);
+    expect(getUserInfo().getLevelInfo(1, "lose")).toBe(1);
+    expect(ViewManager.instance!.isVisible("Halvewisp/gamePrefab/WinDialog")).toBe(false);
+  });
+
+  it("leaving during the win's delay keeps the win and shows no dialog on the gone scene", () => {
+    const play = openLevel(1, { rows: [row({ 5: 40 }), row({ 4: 2 })] });
+    event.emit("Pop.onGotKey");
+    play.app.tap("Canvas/topBar/button_tuichu");
+    play.app.step(0.1);
+    play.app.tap("Canvas/ViewLayer/MessageBox/btn_exit");
+    expect(play.app.stepUntil(() => play.app.sceneName === "CollectionHome", 3)).toBe(true);
+    play.app.step(2);
+    expect(getUserInfo().level).toBe(2);
+    expect(JSON.parse(engine.storage.getItem(PROGRESS_KEY)!)["1"].score).toBeGreaterThan(0);
+    expect(play.app.logs.filter((l) => l.startsWith("error"))).toEqual([]);
+  });
+});
+
+describe("effects", () => {
+  it("a pooled effect node comes back at full opacity", () => {
+    const play = openLevel(1, { hold: true, rows: [row({ 5: 40 }), row({ 4: 2 })] });
+    const first = play.level.playFx(play.level.res!.fx_dismiss, { x: 0, y: 0 })!;
+    play.app.step(1);
+    expect(first.parent).toBeNull();
+    const again = play.level.playFx(play.level.res!.fx_dismiss, { x: 0, y: 0 })!;
+    expect(again).toBe(first);
+    expect(again.opacity).toBe(255);
+  });
 });

@@ -34,6 +34,13 @@ describe("the shop's layout", () => {
   });
 });
 
+describe("entering a stage", () => {
+  it.each(["Marrowquay", "Fennistral"] as const)("%s asks for no in-game advertising of its own: the launcher's gate was the stage's one", (scene) => {
+    const app = toStage(scene);
+    expect(app.logs.filter((l) => l.includes("显示游戏内插屏"))).toEqual([]);
+  });
+});
+
 describe("Marrowquay from the hub", () => {
   it("is won by drags and presses alone: the parting line 1 s after the last voice, the win dialog 3.5 s later", () => {
     const app = toStage("Marrowquay");
@@ -77,6 +84,21 @@ describe("Marrowquay from the hub", () => {
     app.step(0.7);
     expect(shop().fireIndex).toBe(0);
     expect(tokensLeft()).toBe(MARROWQUAY_GLASSES);
+    expect(audioEngine.getMusicVolume()).toBeCloseTo(0.2);
+  });
+
+  it("the fail dialog's home button goes to the hub's home screen and leaves the music at the stage's 0.2", () => {
+    const app = toStage("Marrowquay");
+    const music = audioEngine.getMusicId();
+    for (let i = 0; i < 3; i++) dragToken(app, EMPTY);
+    expect(waitDialog(app, "DialogFail", 8)).toBe(true);
+    app.step(0.5);
+    app.tap("Canvas/DialogFail/dialog/btnHome");
+    waitScene(app, "CollectionHome", 1);
+    app.step(0.5);
+    expect(audioEngine.isMusicPlaying()).toBe(true);
+    expect(audioEngine.getMusicId()).toBe(music);
+    expect(audioEngine.getMusicVolume()).toBeCloseTo(0.2);
   });
 
   it("after a mark the shopkeeper is angry until her angry voice ends, at most 3.5 s", () => {

@@ -83,6 +83,8 @@ export function buildDialogAnswer(): Node {
   // Clear of the play mark at the left end of a video button.
   tip.getChildByName("label")!.x = 22;
   const answer = place(panel, buttonNode("btnAnswer", TrickFrame.btnVideo, "看视频得答案", 320, 100, root, Zembrik2_DialogAnswer, "btnAnswerClick"), 0, -280);
+  // The answer is paid by a video too: it carries the same video mark as the tip.
+  answer.addComponent(ButtonControl);
   answer.getChildByName("label")!.x = 22;
   // Locked until the tip is shown: the tip comes first.
   answer.color = new Color(150, 150, 150);

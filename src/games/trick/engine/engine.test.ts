@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { assets, audioEngine, director, registerComponent, Sprite, type AudioClip } from "../../../engine";
+import { assets, audioEngine, director, pictures, registerComponent, Sprite, type AudioClip } from "../../../engine";
+import { WPIC } from "../../../platform/widgets/widget-pictures";
 import { startHeadless, type HeadlessApp, type HeadlessOptions } from "../../../app/headless";
 import { dragTokenVia, LEVEL, STACK, toStage, waitDialog } from "../../../app/testing/trick-testing";
 import { waitScene } from "../../../app/testing/hub-testing";
@@ -253,6 +254,14 @@ describe("the answer dialog", () => {
     expect(f.spAnswer!.node.active).toBe(false);
     expect(f.nodeAnswerScrowView!.active).toBe(true);
     expect(f.answerText!.string).toBe(TaviData.answer);
+  });
+
+  it("on a platform that marks video buttons, both the tip and the answer button show the video mark", () => {
+    const app = toStage("Marrowquay", { platform: "头条" });
+    const d = openAnswer(app);
+    const mark = pictures.frame(WPIC.videoButton);
+    expect(d.nodeBtnTip!.getComponent(Sprite)!.spriteFrame).toBe(mark);
+    expect(d.nodeBtnAnswer!.getComponent(Sprite)!.spriteFrame).toBe(mark);
   });
 
   it("opens on what was unlocked before, and a reward that comes after the dialog closed does nothing", () => {

@@ -5,7 +5,6 @@
 import { BoxCollider, Button, ButtonTransition, CircleCollider, ClickHandler, classNameOf, Label, pictures, skeletons, Vec2, type ComponentClass, type Node } from "../../../engine";
 import { labelNode } from "../../../kit/ui/layouts";
 import { addNode, addPicture } from "../../../kit/ui/ui-parts";
-import { InGameDialogAD } from "../../../platform/widgets/InGameDialogAD";
 import { TrickClips, TrickFrame, TrickFont } from "../art/trick-art";
 import { Zembrik2_Game } from "./Zembrik2_Game";
 import { TOKEN_NAME, type Zembrik2_MagnifiterManager } from "./Zembrik2_MagnifiterManager";
@@ -40,7 +39,6 @@ export function buildStageRoot(canvas: Node): Zembrik2_Game {
   const game = gameNode.addComponent(Zembrik2_Game);
   game.soundClick = TrickClips.click;
   game.sfCircle = [pictures.frame(TrickFrame.circleSmall), pictures.frame(TrickFrame.circleBig)];
-  gameNode.addComponent(InGameDialogAD).isQuitShowBanner = false;
   return game;
 }
 

@@ -1,4 +1,5 @@
-import { BoxCollider, director, type Node } from "../../../engine";
+import { BoxCollider, director, type ComponentClass, type Node } from "../../../engine";
+import type { Zembrik2_Actor } from "../engine/Zembrik2_Actor";
 import { TrickFont, TrickFrame, voiceClip } from "../art/trick-art";
 import { buildActor, buildHud, buildStack, buildStageRoot, buildTarget, node, picture } from "../engine/stageLayout";
 import { CircleType } from "../engine/Zembrik2_CircleType";
@@ -35,6 +36,15 @@ export const HOME_LAYOUT = {
 /** Lines of the family members. */
 const LINE = { wife: 2, mother: 3, lying: 11, husband: 12 } as const;
 
+/** A family member who takes money: the character's own picture is the target, with its line and voice. */
+function personTarget<T extends Zembrik2_CollisionMagnifiterItems>(actor: Zembrik2_Actor, cls: ComponentClass<T>, line: number): T {
+  actor.node.addComponent(BoxCollider);
+  const target = actor.node.addComponent(cls);
+  target.dialogIndex = line;
+  target.soundDialogue = voices[line];
+  return target;
+}
+
 /** The family room: the quarrel, the household objects, the money stack. */
 export function buildFennistral(canvas: Node): void {
   const game = buildStageRoot(canvas);
@@ -57,19 +67,11 @@ export function buildFennistral(canvas: Node): void {
 
   const W = HOME_LAYOUT.wife;
   const wifeActor = buildActor(family, "xifu", W.x, W.y, 200, 330, { shengqi: HomeFrame.wifeAngry, gaoxing: HomeFrame.wifeHappy }, "shengqi", { shengqi: 2, gaoxing: 2 });
-  wifeActor.node.addComponent(BoxCollider);
-  const wife = wifeActor.node.addComponent(Tavi_XiFu);
-  wife.dragonXiFu = wifeActor;
-  wife.dialogIndex = LINE.wife;
-  wife.soundDialogue = voices[LINE.wife];
+  personTarget(wifeActor, Tavi_XiFu, LINE.wife).dragonXiFu = wifeActor;
 
   const L = HOME_LAYOUT.lying;
   const lyingActor = buildActor(family, "layMa", L.x, L.y, 150, 200, { tang: HomeFrame.maLying, tang2: HomeFrame.maLyingHappy }, "tang", { tang: 2, tang2: 2 });
-  lyingActor.node.addComponent(BoxCollider);
-  const lying = lyingActor.node.addComponent(Tavi_LayMa);
-  lying.dragonMa = lyingActor;
-  lying.dialogIndex = LINE.lying;
-  lying.soundDialogue = voices[LINE.lying];
+  personTarget(lyingActor, Tavi_LayMa, LINE.lying).dragonMa = lyingActor;
   lyingActor.node.active = false;
 
   // The mother: her parent node is what the player drags once she is happy.
