@@ -1,8 +1,6 @@
 // The screw puzzle from the mode menu: the tutorial's three taps, then level 1 won by clicks.
 
-import { agreeToConsent, click, present, sceneIs } from "./page.mjs";
-
-const CONTENT = "Canvas/scrollView/view/content";
+import { click, openMode, present, sceneIs } from "./page.mjs";
 
 /** What the player sees: the screws one could tap, the boxes in their slots, the free holes. */
 function board(page) {
@@ -20,16 +18,7 @@ function board(page) {
 }
 
 export async function screwLevelOneByClicks({ page, baseUrl, waitForGame, screenshot }) {
-  await page.goto(baseUrl);
-  await waitForGame();
-  await agreeToConsent(page);
-  await sceneIs(page, "CollectionHome");
-  await page.waitForTimeout(400);
-  await click(page, "Canvas/btnStart");
-  await sceneIs(page, "CollectionMenu");
-  await page.waitForTimeout(400);
-  await click(page, `${CONTENT}/btn2`);
-  await sceneIs(page, "ScrewGame", 6000);
+  await openMode(page, baseUrl, waitForGame, 1, "ScrewGame", 6000);
   // The plates tint and their screws attach a second after the level shows.
   await page.waitForTimeout(1800);
   await screenshot("screw-level1");
