@@ -23,10 +23,14 @@ export async function screwLevelOneByClicks({ page, baseUrl, waitForGame, screen
   await page.waitForTimeout(1800);
   await screenshot("screw-level1");
 
+  let idle = 0;
   for (let turn = 0; turn < 80 && !(await present(page, "Canvas/DialogWin")); turn++) {
     const b = await board(page);
     const open = new Set(b.boxes.map((x) => x.fields.color));
-    const pick = b.screws.find((s) => open.has(s.fields.color)) ?? (b.teaching || b.free > 2 ? b.screws[0] : null);
+    // Holes are kept spare; after a while with nothing fitting (a plate still pins the screw a box wants), one more may go.
+    const spare = b.free > 2 || (idle > 4 && b.free > 1);
+    const pick = b.screws.find((s) => open.has(s.fields.color)) ?? (b.teaching || spare ? b.screws[0] : null);
+    idle = pick ? 0 : idle + 1;
     if (pick) await page.mouse.click(pick.x, pick.y);
     await page.waitForTimeout(pick ? 450 : 300);
   }
