@@ -49,8 +49,7 @@ export function startBrowser(canvas: HTMLCanvasElement, opts: { seed?: number } 
     canvas.width = Math.round(w * dpr);
     canvas.height = Math.round(h * dpr);
     renderer.fit(canvas.width, canvas.height);
-    engine.sys.frameWidth = w;
-    engine.sys.frameHeight = h;
+    engine.sys.setFrameSize(w, h);
   };
   resize();
   window.addEventListener("resize", resize);

@@ -1,5 +1,6 @@
 import { Mat23, Vec2, type Vec2Like } from "./math";
 import { engine } from "./engine";
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from "./director";
 
 /**
  * The view onto the scene. There is one fixed camera: it shows the visible part of the
@@ -11,12 +12,12 @@ import { engine } from "./engine";
 export class Camera {
   static readonly main = new Camera();
 
-  /** World centre of the view. */
+  /** World centre of the view: the design screen's centre, however much more a screen shows around it. */
   get centerX(): number {
-    return engine.sys.visibleWidth / 2;
+    return DESIGN_WIDTH / 2;
   }
   get centerY(): number {
-    return engine.sys.visibleHeight / 2;
+    return DESIGN_HEIGHT / 2;
   }
   readonly zoomRatio = 1;
 

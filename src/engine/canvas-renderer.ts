@@ -11,7 +11,7 @@ function css(c: Color | string | undefined, alpha: number, fallback = "#fff"): s
   return c.toCss(alpha);
 }
 
-/** Draws the scene tree on a 2D canvas, fitted to the canvas with the design aspect kept. */
+/** Draws the scene tree on a 2D canvas: the design screen whole and centred, the world around it filling the rest. */
 export class CanvasRenderer {
   /** Design-to-canvas transform (y flipped so the design space is y up). */
   base = new Mat23();
@@ -50,12 +50,9 @@ export class CanvasRenderer {
     ctx.fillRect(0, 0, ctx.canvas.width, ctx.canvas.height);
     this.drawnNodes = 0;
     if (!scene) return;
-    ctx.save();
-    ctx.beginPath();
-    ctx.rect(this.offsetX, this.offsetY, DESIGN_WIDTH * this.scale, DESIGN_HEIGHT * this.scale);
-    ctx.clip();
+    // The whole canvas is the visible area: the design screen sits centred in it, and the
+    // world around it shows on taller or wider screens instead of bars.
     this.drawNode(scene, this.base, 1);
-    ctx.restore();
   }
 
   private drawNode(n: Node, parent: Mat23, parentAlpha: number): void {

@@ -6,7 +6,10 @@ import { logger } from "./log";
 export const DESIGN_WIDTH = 720;
 export const DESIGN_HEIGHT = 1280;
 
-/** Builds a scene's content under its "Canvas" root (720 x 1280, origin at its centre). */
+/**
+ * Builds a scene's content under its "Canvas" root: origin at the design screen's centre,
+ * sized to the visible area (720 x 1280, grown to the frame's shape on taller or wider screens).
+ */
 export type SceneBuilder = (canvas: Node, scene: Scene) => void;
 
 export const DirectorEvent = {
@@ -67,6 +70,12 @@ class Director extends EventEmitter {
     return this.pendingScene !== null;
   }
 
+  private visibleSize: () => { width: number; height: number } = () => ({ width: DESIGN_WIDTH, height: DESIGN_HEIGHT });
+  /** Where the size of each new scene's canvas comes from (the engine's visible size). */
+  setVisibleSizeSource(source: () => { width: number; height: number }): void {
+    this.visibleSize = source;
+  }
+
   private runScene(name: string, onLaunched?: (err: Error | null, scene?: Scene) => void): void {
     this.emit(DirectorEvent.BEFORE_SCENE_LOADING, name);
     const old = runtime.scene;
@@ -76,7 +85,8 @@ class Director extends EventEmitter {
     }
     const scene = new Scene(name);
     const canvas = new Node("Canvas");
-    canvas.setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
+    const visible = this.visibleSize();
+    canvas.setContentSize(visible.width, visible.height);
     canvas.setPosition(DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2);
     scene.addChild(canvas);
     runtime.scene = scene;

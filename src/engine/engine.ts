@@ -89,4 +89,11 @@ export const engine = {
   },
 };
 
+// Each scene's canvas is the visible area; a resized frame resizes the running one.
+director.setVisibleSizeSource(() => engine.sys.getVisibleSize());
+engine.sys.onResize(() => {
+  const canvas = runtime.scene?.getChildByName("Canvas");
+  if (canvas) canvas.setContentSize(engine.sys.visibleWidth, engine.sys.visibleHeight);
+});
+
 export type Engine = typeof engine;

@@ -28,6 +28,8 @@ export interface SessionOptions {
   host: boolean;
   remote: string;
   debug: boolean;
+  /** The device frame in pixels: phones of 9:16 and 9:19.5, a 4:3 tablet. */
+  frame: [number, number];
 }
 
 export interface Failure {
@@ -81,6 +83,12 @@ export function drawOptions(seed: number): SessionOptions {
     host: c.chance(0.7),
     remote: c.pick(["default", "default", "never", "error", "random", "garbage"]),
     debug: c.chance(0.85),
+    frame: c.pick<[number, number]>([
+      [720, 1280],
+      [1080, 1920],
+      [1080, 2340],
+      [1536, 2048],
+    ]),
   };
 }
 
@@ -206,6 +214,7 @@ function play(
     debug: options.debug,
     host: options.host ? true : undefined,
     remoteConfig: rc,
+    sys: { frameWidth: options.frame[0], frameHeight: options.frame[1] },
   });
   const fail = (kind: Failure["kind"], message: string, stack?: string): void => {
     if (!check) return;

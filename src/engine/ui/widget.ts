@@ -1,4 +1,5 @@
 import { Component, registerComponent } from "../component";
+import { engine } from "../engine";
 import type { Node } from "../node";
 
 export const WidgetAlignMode = { ONCE: 0, ON_WINDOW_RESIZE: 1, ALWAYS: 2 } as const;
@@ -8,7 +9,8 @@ export const WidgetAlignMode = { ONCE: 0, ON_WINDOW_RESIZE: 1, ALWAYS: 2 } as co
  * Aligning both opposite edges stretches the node. Margins are pixels, or fractions of the
  * target's size when the matching `isAbs…` flag is off. ALWAYS aligns every frame; ONCE
  * and ON_WINDOW_RESIZE align when enabled and once more after the first frame, so layouts
- * made during load are caught (the page keeps the design size, so a resize never changes it).
+ * made during load are caught; ON_WINDOW_RESIZE also aligns again whenever the frame changes.
+ * A scene's canvas is the visible area, so a widget pinned to it pins to the visible edges.
  */
 export class Widget extends Component {
   static readonly AlignMode = WidgetAlignMode;
@@ -42,9 +44,19 @@ export class Widget extends Component {
     this.updateAlignment();
   }
 
+  private offResize: (() => void) | null = null;
+
   onEnable(): void {
     this.updateAlignment();
     this.pendingFrames = 1;
+    this.offResize?.();
+    this.offResize = engine.sys.onResize(() => {
+      if (this.alignMode !== WidgetAlignMode.ONCE) this.updateAlignment();
+    });
+  }
+  onDisable(): void {
+    this.offResize?.();
+    this.offResize = null;
   }
   lateUpdate(): void {
     if (this.alignMode === WidgetAlignMode.ALWAYS || this.pendingFrames > 0) {

@@ -29,6 +29,12 @@ export class MapCreator {
 
   /** Builds the level (a number or its text); false when it cannot be played, with the reason logged. */
   initMap(level: number | string): boolean {
+    this.buildPlates(level);
+    return this.setScrewColor(level, ScrewLevelInfo.getInstance().getColorSum(level));
+  }
+
+  /** The plates of the level's groups, stacked and tinted, with their (uncoloured) screws. */
+  buildPlates(level: number | string): void {
     const m = ScrewManager.getInstance();
     const colors = ColorManager.getInstance();
     let base = 0;
@@ -61,7 +67,6 @@ export class MapCreator {
       base = top;
       m.maxLayerIndex = top;
     }
-    return this.setScrewColor(level, ScrewLevelInfo.getInstance().getColorSum(level));
   }
 
   /** Makes the boxes and deals the colours; false (nothing dealt) when the screws cannot fill the colours. */

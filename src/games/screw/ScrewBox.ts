@@ -149,8 +149,25 @@ export class ScrewBox extends Component {
   /** A screw of its colour that left the level unseen (its plate went before it was attached) fills a slot at once. */
   takeAbsentScrew(): void {
     const slot = this.nodeScrewArray[this.screwSum];
-    this.addScrewSum();
     if (slot) slot.active = true;
+    if (ScrewManager.getInstance().gameBoxArray.includes(this.node)) {
+      this.addScrewSum();
+      this.full();
+      return;
+    }
+    // Still waiting off-screen: the screw counts now, and the box settles once it is in its slot.
+    this.screwSum++;
+    this.arrivedScrewSum++;
+  }
+
+  /** In its slot: a box already filled while it waited leaves; else it pulls its colour out of the holes. */
+  arrive(): void {
+    if (this.screwSum < BOX_SIZE) {
+      this.checkTopHoleArray();
+      return;
+    }
+    this.arrivedScrewSum--;
+    this.checkIsFull();
     this.full();
   }
 

@@ -16,7 +16,7 @@ import { adUtils } from "../../platform/ads/PlatformUtils";
 import { Graph } from "./Graph";
 import { MapCreator } from "./MapCreator";
 import { Screw } from "./Screw";
-import { ScrewBox } from "./ScrewBox";
+import { BOX_SIZE, ScrewBox } from "./ScrewBox";
 import { ReliveMode, ScrewManager } from "./ScrewManager";
 import { ScrewData } from "./ScrewData";
 import { ScrewLevelInfo } from "./ScrewLevelInfo";
@@ -124,9 +124,14 @@ export class ScrewGame extends Component {
 
   // ---- level start and layers ----
 
+  /**
+   * Starts the level. Building a big level makes hundreds of nodes, so the work is spread
+   * over three frames (plates and screws, then boxes and colours, then the scene); input
+   * stays off until the board is ready, so no tap lands on a half-built level.
+   */
   init(): void {
     const m = ScrewManager.getInstance();
-    m.isCanOpreate = true;
+    m.isCanOpreate = false;
     m.preScrew = this.preScrew;
     m.preGraphHole = this.preGraphHole;
     // Modes a left level may have left on: a new level starts with none of them.
@@ -150,10 +155,19 @@ export class ScrewGame extends Component {
       layer.active = true;
       tween(layer).delay(1.5).to(0.5, { opacity: 255 }).start();
     }
-    if (!creator.initMap(level)) {
-      this.abandonLevel(level);
-      return;
-    }
+    creator.buildPlates(level);
+    this.scheduleOnce(() => {
+      if (!creator.setScrewColor(level, ScrewLevelInfo.getInstance().getColorSum(level))) {
+        this.abandonLevel(level);
+        return;
+      }
+      this.scheduleOnce(() => this.startBoard(), 0);
+    }, 0);
+  }
+
+  /** The built level goes into the scene: shown layers, start boxes, locks, holes and the bar; then input is on. */
+  private startBoard(): void {
+    const m = ScrewManager.getInstance();
     const made = m.screwBoxArray.length;
     this.statisticalColor = new StatisticalColor();
     this.initGraphMap();
@@ -161,6 +175,7 @@ export class ScrewGame extends Component {
     this.initTopBtns();
     this.initTopHoles();
     this.initProgress(made);
+    m.isCanOpreate = true;
   }
 
   /** A level that cannot be dealt is not played with uncoloured screws: the player goes back to the menu. */
@@ -299,7 +314,7 @@ export class ScrewGame extends Component {
         .to(0.35, { x }, { easing: "sineIn" })
         .call(() => {
           m.gameBoxArray.push(box);
-          box.getComponent(ScrewBox)?.checkTopHoleArray();
+          box.getComponent(ScrewBox)?.arrive();
         })
         .start();
       return;
@@ -406,12 +421,24 @@ export class ScrewGame extends Component {
       pool.getComponent(ScrewBox)?.addInitScrew();
       return;
     }
-    const inPlay = m.gameBoxArray.map((b) => b.getComponent(ScrewBox)).find((b) => !!b && b.getColor() === color && b.getScrewSum() < 3);
-    inPlay?.takeAbsentScrew();
+    // In play first, then the boxes waiting off-screen (oldest first): a colour's last places may be in a waiting box.
+    const waiting = this.nextScrewBoxArray.slice().reverse();
+    const box = [...m.gameBoxArray, ...waiting].map((b) => b.getComponent(ScrewBox)).find((b) => !!b && b.getColor() === color && b.getScrewSum() < BOX_SIZE);
+    box?.takeAbsentScrew();
+  }
+
+  /** Whether a shown plate is left for the delete-glass prop to take. */
+  hasShownPlate(): boolean {
+    return ScrewManager.getInstance().graphArray.some((p) => p.isValid && !!p.getComponent(Graph)?.getIsShow());
   }
 
   delGlass(): void {
     const m = ScrewManager.getInstance();
+    // With no plate to tap the mode could never end, and it keeps loose screws from taking taps.
+    if (!this.hasShownPlate()) {
+      engine.log.warn("ScrewGame: no plate left to delete; delete-glass mode stays off");
+      return;
+    }
     this.openDialog(UIPath + "DialogDelGlass");
     m.isDelGlass = true;
     for (const plate of m.graphArray) if (plate.isValid) plate.getComponent(Graph)?.addListener();

@@ -96,6 +96,44 @@ describe("the prop dialog", () => {
     expect(open).toBe(m().screwArray.length);
   });
 
+  it("a plate deleted before its screws attach fills a waiting box of their colour, which leaves once it is in its slot", () => {
+    const app = startHeadless({ scene: "ScrewGame", storage: { [SCREW_PREFIX + "progress"]: "2" } });
+    app.step(0.3);
+    const plate = m().graphArray.find((g) => g.getComponent(Graph)!.getIsShow())!;
+    const own = plate.getComponent(Graph)!.getScrewArray().slice();
+    const inPlay = new Set(boxColors(m().gameBoxArray));
+    const color = own.map((s) => screwOf(s).getColor()!).find((c) => !inPlay.has(c))!;
+    expect(color).toBeDefined();
+    // Every pool box of that colour has already come out and waits off-screen, as after boxes completed;
+    // the oldest was pre-filled by a prop so that the plate's screws of the colour complete it.
+    const ofColor = m().screwBoxArray.filter((b) => b.getComponent(ScrewBox)!.getColor() === color);
+    const k = own.filter((s) => screwOf(s).getColor() === color).length;
+    const prefilled = Math.max(0, 3 - k);
+    for (let i = 0; i < prefilled; i++) ofColor[0].getComponent(ScrewBox)!.addInitScrew();
+    for (const b of ofColor) {
+      m().screwBoxArray.splice(m().screwBoxArray.indexOf(b), 1);
+      b.setPosition(-450, 40);
+      game().nodeLayerTop!.addChild(b);
+      game().nextScrewBoxArray.unshift(b);
+    }
+    game().delGlass();
+    app.step(0.1);
+    plate.getComponent(Graph)!.del();
+    app.step(0.5);
+    const waiting = game().nextScrewBoxArray.slice();
+    const open = [...m().screwBoxArray, ...m().gameBoxArray, ...waiting].reduce((n, b) => n + 3 - b.getComponent(ScrewBox)!.getScrewSum(), 0);
+    // (The pre-filled places stand for screws this test did not take off the board.)
+    expect(open).toBe(m().screwArray.length - prefilled);
+    // A waiting box filled to three by such screws completes as soon as it slides in, and counts on the bar.
+    const filled = waiting.filter((b) => b.getComponent(ScrewBox)!.getScrewSum() === 3);
+    expect(filled.length).toBeGreaterThan(0);
+    const before = game().clearBoxSum;
+    for (let i = 0; i < waiting.length; i++) game().nextBoxIn(-250);
+    app.step(3);
+    for (const b of filled) expect(b.isValid).toBe(false);
+    expect(game().clearBoxSum).toBe(before + filled.length);
+  });
+
   it("AddHole at seven holes shows the notice, takes no coins and asks for no video", () => {
     const app = openLevel(2, { storage: { [COINS]: "500" } });
     game().addTopHole();
@@ -136,6 +174,22 @@ describe("the prop dialog", () => {
     expect(m().topHoleArray).toHaveLength(5);
   });
 
+  it("DelGlass with no plate left charges nothing and never turns on a mode no tap could end", () => {
+    const app = openLevel(2, { storage: { [COINS]: "500" } });
+    for (const plate of m().graphArray.slice()) plate.getComponent(Graph)!.removeSelfFromArray();
+    app.step(0.5);
+    openProp(app, "btnDelGlass");
+    app.tap("Canvas/DialogPropTip/dialog/btnCoin");
+    app.step(0.6);
+    expect(coins(app)).toBe(500);
+    expect(m().isDelGlass).toBe(false);
+    // A video watched for it (the reward path) does not strand the player in the mode either.
+    game().delGlass();
+    app.step(0.5);
+    expect(m().isDelGlass).toBe(false);
+    expect(app.find("Canvas/DialogDelGlass")).toBeNull();
+  });
+
   it("ClearHoles sends the hole screws into pool boxes of their colour and pre-fills them", () => {
     const app = openLevel(2, { storage: { [COINS]: "500" } });
     const inPlay = new Set(boxColors(m().gameBoxArray));
@@ -168,9 +222,34 @@ describe("revive, fail and win", () => {
     expect(app.find("Canvas/DialogRelive")).toBeNull();
     expect(m().isReliveShow).toBe(false);
     expect(app.find("Canvas/DialogFail")).not.toBeNull();
+    // A second tap while the fade runs passes no second gate.
+    const gate = vi.spyOn(adUtils, "executeContinue");
     app.tap("Canvas/DialogFail/dialog/btnRetry");
+    app.step(0.05);
+    app.tap("Canvas/DialogFail/dialog/btnRetry");
+    expect(gate).toHaveBeenCalledTimes(1);
+    gate.mockRestore();
     expect(app.stepUntil(() => app.sceneName === "ScrewGame" && !app.find("Canvas/DialogFail"), 3)).toBe(true);
     expect(m().curLevel).toBe(2);
+  });
+
+  it("a big level is built over a few frames, and taps before its board is ready do nothing", () => {
+    const app = startHeadless({ scene: "ScrewGame", storage: { [SCREW_PREFIX + "progress"]: "9" } });
+    const video = vi.spyOn(adUtils, "executeShowVideo");
+    expect(app.stepUntil(() => m().graphArray.length > 0, 1)).toBe(true);
+    // Plates and screws exist, nothing is on the board yet and input is off.
+    expect(m().isCanOpreate).toBe(false);
+    const plates = () => app.find("Canvas/nodeLevelRoot")!.children.filter((c) => c.getComponent(Graph));
+    expect(plates()).toHaveLength(0);
+    game().btnLockClick({ currentTarget: app.find("Canvas/nodeLayerTop/btnLock0") });
+    expect(video).not.toHaveBeenCalled();
+    video.mockRestore();
+    app.step(2 / 60);
+    expect(m().isCanOpreate).toBe(true);
+    expect(m().gameBoxArray).toHaveLength(2);
+    expect(m().topHoleArray).toHaveLength(5);
+    expect(plates().length).toBeGreaterThan(0);
+    expect(game().maxProgress).toBe(92);
   });
 
   it("the box revive opens a lock slot with a box of the holes' colour and turns input on", () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { audioEngine } from "../../engine";
-import { dragToken, EMPTY_SHOP_POINT as EMPTY, LEVEL, press, solveFennistral, solveMarrowquay, toStage, tokensLeft, waitDialog } from "../../app/testing/trick-testing";
+import { dragToken, EMPTY_SHOP_POINT as EMPTY, LEVEL, press, STACK, solveFennistral, solveMarrowquay, toStage, tokensLeft, waitDialog } from "../../app/testing/trick-testing";
 import { waitScene } from "../../app/testing/hub-testing";
 import { Zembrik2_Manager } from "./Zembrik2_Manager";
 import { Zembrik2_Audio } from "./kit/bindings";
@@ -99,6 +99,19 @@ describe("Marrowquay from the hub", () => {
     expect(audioEngine.isMusicPlaying()).toBe(true);
     expect(audioEngine.getMusicId()).toBe(music);
     expect(audioEngine.getMusicVolume()).toBeCloseTo(0.2);
+  });
+
+  it("a glass flicked onto a good and let go in the same frame finds it and angers nobody", () => {
+    const app = toStage("Marrowquay");
+    const from = app.centerOf(STACK);
+    const to = app.centerOf(`${LEVEL}/goods/zhimahu`);
+    app.touch("start", from.x, from.y, 700);
+    app.step(1 / 60);
+    app.touch("move", to.x, to.y, 700);
+    app.touch("end", to.x, to.y, 700);
+    app.step(1 / 60);
+    expect(shop().fireIndex).toBe(0);
+    expect(shop().curPrice).toBeLessThan(1888);
   });
 
   it("after a mark the shopkeeper is angry until her angry voice ends, at most 3.5 s", () => {

@@ -1,4 +1,4 @@
-import { Component, Node, registerComponent, Sprite, SpriteSizeMode, type SpriteFrame } from "../../engine";
+import { Component, DESIGN_HEIGHT, DESIGN_WIDTH, engine, Node, registerComponent, Sprite, SpriteSizeMode, type SpriteFrame } from "../../engine";
 
 /**
  * The endless upward scroll of a scene's background: a second copy of the picture follows
@@ -22,9 +22,15 @@ export class LoopBackGround extends Component {
     const first = this.node;
     const parent = first.parent;
     if (!parent) return;
-    const h = first.height;
+    // A screen background grows to cover the visible area of a screen taller or wider than the design.
+    const { width: vw, height: vh } = engine.sys.getVisibleSize();
+    if (first.width >= DESIGN_WIDTH && first.height >= DESIGN_HEIGHT) {
+      const cover = Math.max(vw / first.width, vh / first.height);
+      if (cover > 1) first.setScale(first.scaleX * cover, first.scaleY * cover);
+    }
+    const h = first.height * Math.abs(first.scaleY);
     const second = new Node(`${first.name}_loop`);
-    second.setContentSize(first.width, h);
+    second.setContentSize(first.width, first.height);
     second.setAnchorPoint(first.anchorX, first.anchorY);
     second.setScale(first.scaleX, first.scaleY);
     second.setPosition(first.x, -h);

@@ -1,14 +1,13 @@
-import { RigidBody, Sprite } from "../../../engine";
-import { SpeedBumps } from "./SpeedBumps";
-import { ArrowTips } from "./ArrowTips";
 import { describe, expect, it, vi } from "vitest";
 import "../../../app/scenes";
 import { openRopeLevel, waitForDrawing } from "../../../app/testing/rope-testing";
-import { engine, physics, type Node } from "../../../engine";
+import { engine, physics, RigidBody, Sprite, type Node } from "../../../engine";
 import { LineManager } from "../LineManager";
 import { Role } from "../roles/Role";
 import type { ObstacleTNT } from "../obstacles/ObstacleTNT";
 import type { LevelObject } from "../map/levelMap";
+import { SpeedBumps } from "./SpeedBumps";
+import { ArrowTips } from "./ArrowTips";
 
 // Whole levels run here under physics: a busy machine needs more than the default 5 s per test.
 vi.setConfig({ testTimeout: 30000 });

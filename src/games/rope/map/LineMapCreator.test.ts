@@ -1,4 +1,3 @@
-import { ObstacleWood } from "../obstacles/ObstacleWood";
 import { describe, expect, it, vi } from "vitest";
 import "../../../app/scenes";
 import { openRopeLevel, waitForDrawing } from "../../../app/testing/rope-testing";
@@ -8,6 +7,7 @@ import { ConnectPoint } from "../points/ConnectPoint";
 import { Line_Cordage } from "../rope/Line_Cordage";
 import { getMateLvlPosition } from "./mapObjects";
 import type { LevelObject } from "./levelMap";
+import { ObstacleWood } from "../obstacles/ObstacleWood";
 
 // Whole levels run here under physics: a busy machine needs more than the default 5 s per test.
 vi.setConfig({ testTimeout: 30000 });

@@ -1,9 +1,7 @@
-import { Sprite } from "../../../engine";
-import { ObstacleWall } from "../obstacles/ObstacleWall";
 import { describe, expect, it, vi } from "vitest";
 import "../../../app/scenes";
 import { openRopeLevel, waitForDrawing, outcomeOf } from "../../../app/testing/rope-testing";
-import { engine, instantiate, RigidBody, type Node, type PhysicsCollider, type PhysicsContact } from "../../../engine";
+import { engine, instantiate, RigidBody, Sprite, type Node, type PhysicsCollider, type PhysicsContact } from "../../../engine";
 import { LineManager } from "../LineManager";
 import { LineAudio } from "../kit/bindings";
 import { LineSound } from "../art/LineArt";
@@ -13,6 +11,7 @@ import { Monster } from "./Monster";
 import { SkillBall } from "./SkillBall";
 import type { LevelObject } from "../map/levelMap";
 import { gamePrefab, LinePrefabPath } from "../layouts/gamePrefabs";
+import { ObstacleWall } from "../obstacles/ObstacleWall";
 
 // Whole levels run here under physics: a busy machine needs more than the default 5 s per test.
 vi.setConfig({ testTimeout: 30000 });

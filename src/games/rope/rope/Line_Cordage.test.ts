@@ -1,4 +1,3 @@
-import { Role } from "../roles/Role";
 import { describe, expect, it, vi } from "vitest";
 import "../../../app/scenes";
 import { openRopeLevel, waitForDrawing, dragRope } from "../../../app/testing/rope-testing";
@@ -8,6 +7,7 @@ import { LineData } from "../LineData";
 import { Line_Cordage, sectionCount } from "./Line_Cordage";
 import { Rope } from "./Rope";
 import type { LevelObject } from "../map/levelMap";
+import { Role } from "../roles/Role";
 
 // Whole levels run here under physics: a busy machine needs more than the default 5 s per test.
 vi.setConfig({ testTimeout: 30000 });

@@ -1,4 +1,4 @@
-import { CircleCollider, Component, instantiate, Label, Node, registerComponent, tween, type EventTouch } from "../../../engine";
+import { CircleCollider, collisionManager, Component, instantiate, Label, Node, registerComponent, tween, type EventTouch } from "../../../engine";
 import { Zembrik2_Manager } from "../Zembrik2_Manager";
 
 /** Every token is named so; targets know tokens by this name alone. */
@@ -103,8 +103,18 @@ export class Zembrik2_MagnifiterManager extends Component {
     token.setPosition(token.x + now.x - before.x, token.y + now.y - before.y);
   }
 
+  /**
+   * Brings the token's contacts up to where the finger let go. Touches are handled before the
+   * frame's collision pass, so a flick that reaches a target and lifts within one frame would
+   * otherwise be judged by where the token was a frame earlier.
+   */
+  protected settleContacts(): void {
+    if (this.curMagnifiter?.isValid) collisionManager.update();
+  }
+
   onTouchEnd(e: EventTouch): void {
     if (e.getID() !== this.dragTouch) return;
+    this.settleContacts();
     if (!Zembrik2_Manager.getInstance().isCanOpreate) {
       // Input is off: the token stays where it was let go.
       this.dragTouch = null;

@@ -84,6 +84,19 @@ describe("the token stack and the pending find", () => {
     expect(m().magnifiterLevelTargetSum).toBe(1);
   });
 
+  it("a flick that reaches C and lifts within the same frame still finds C", () => {
+    const app = open();
+    const from = app.centerOf(STACK);
+    const to = world(app, "C");
+    app.touch("start", from.x, from.y, 700);
+    app.step(1 / 60);
+    app.touch("move", to.x, to.y, 700);
+    app.touch("end", to.x, to.y, 700);
+    app.step(1 / 60);
+    expect(found(app, "C")).toBe(true);
+    expect(stack().tokensLeft).toBe(2);
+  });
+
   it("over A and into B, let go over both: B is found", () => {
     const app = open();
     dragTokenVia(app, [world(app, "A", -120), world(app, "B")]);

@@ -8,6 +8,7 @@ export class Marrowquay_Magnifier extends Zembrik2_MagnifiterManager {
   onTouchEnd(e: EventTouch): void {
     const m = Zembrik2_Manager.getInstance();
     const level = m.currentLevel;
+    if (e.getID() === this.dragTouch) this.settleContacts();
     if (e.getID() === this.dragTouch && m.isCanOpreate && !this.magnifiterEvent && this.curMagnifiter?.isValid && level instanceof LevelMarrowquay) {
       level.addFire();
     }
