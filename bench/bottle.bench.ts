@@ -9,7 +9,7 @@ import { setGameLev } from "../src/games/bottle/TuvqGlobals";
 import { TuvqStorageInfo } from "../src/platform/records/TuvqStorageInfo";
 import { game, settle, startBottle, tapBottle } from "../src/app/testing/bottle-testing";
 import { greedyPick } from "../src/games/bottle/TuvqAutoPlay";
-import { fmt, summarise } from "./stats";
+import { fmt, recordFrames, summarise } from "./stats";
 
 function timeWalk(label: string, board: TuvqBoard, rounds: number): void {
   const samples: number[] = [];
@@ -27,13 +27,7 @@ function timeWalk(label: string, board: TuvqBoard, rounds: number): void {
 timeWalk("one-colour 6 x 8 block", new TuvqBoard(Array.from({ length: 6 }, () => new Array(8).fill(4)), [4, 4, 0], LEISURE_SLOTS), 200);
 timeWalk("full board of level 2", new TuvqBoard(GameLevel[1], GameBoxArr[1], LEISURE_SLOTS), 200);
 
-const tick = runtime.tick.bind(runtime);
-let frames: number[] = [];
-runtime.tick = (dt?: number) => {
-  const t0 = process.hrtime.bigint();
-  tick(dt);
-  frames.push(Number(process.hrtime.bigint() - t0) / 1e6);
-};
+const timing = recordFrames(runtime);
 
 const RUNS = 3;
 const worst: number[] = [];
@@ -42,7 +36,7 @@ for (let r = 0; r < RUNS; r++) {
   const app = startBottle(undefined, { level: 2 });
   setGameLev(2);
   TuvqStorageInfo.TuvqFirstPlayGame = false;
-  frames = [];
+  timing.reset();
   settle(app);
   taps = 0;
   while (!game().board.won && taps < 400) {
@@ -53,7 +47,7 @@ for (let r = 0; r < RUNS; r++) {
   }
   if (!game().board.won) throw new Error("level 2 was not won");
   app.stepUntil(() => app.find("Canvas/winWindow") !== null, 5);
-  worst.push(summarise(frames).max);
+  worst.push(summarise(timing.frames).max);
 }
 const w = summarise(worst);
 console.log(`level 2 (300 bottles), ${taps} taps to the win: worst frame ${fmt(w.median, 2)} ms (best run ${fmt(w.min, 2)}, worst run ${fmt(w.max, 2)})`);

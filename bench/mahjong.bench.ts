@@ -6,7 +6,7 @@ import "../src/app/scenes";
 import { startTiles, tileGame, winTilesByTaps } from "../src/app/testing/mahjong-testing";
 import { game_level_cfg } from "../src/games/mahjong/game_level_cfg";
 import { TileBoard } from "../src/games/mahjong/TileBoard";
-import { fmt, summarise } from "./stats";
+import { fmt, recordFrames, summarise } from "./stats";
 
 const cfg = new game_level_cfg();
 cfg.setup();
@@ -22,22 +22,16 @@ for (let i = 0; i < 500; i++) {
 const c = summarise(cover);
 console.log(`cover test over 108 tiles: median ${fmt(c.median, 1)} µs, worst ${fmt(c.max, 1)} µs`);
 
-const tick = runtime.tick.bind(runtime);
-let frames: number[] = [];
-runtime.tick = (dt?: number) => {
-  const t0 = process.hrtime.bigint();
-  tick(dt);
-  frames.push(Number(process.hrtime.bigint() - t0) / 1e6);
-};
+const timing = recordFrames(runtime);
 const worst: number[] = [];
 let taps = 0;
 for (let r = 0; r < 3; r++) {
-  frames = [];
+  timing.reset();
   const app = startTiles(6);
   taps = winTilesByTaps(app);
   app.step(1);
   if (!tileGame().lock || tileGame().tileList.length) throw new Error("level 6 was not won");
-  worst.push(summarise(frames).max);
+  worst.push(summarise(timing.frames).max);
 }
 const w = summarise(worst);
 console.log(`level 6 (108 tiles), ${taps} taps to the win: worst frame ${fmt(w.median, 2)} ms (best run ${fmt(w.min, 2)}, worst run ${fmt(w.max, 2)})`);

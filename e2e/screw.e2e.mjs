@@ -1,8 +1,6 @@
 // The screw puzzle from the mode menu: the tutorial's three taps, then level 1 won by clicks.
 
-import { agreeToConsent, click, present, sceneIs } from "./page.mjs";
-
-const CONTENT = "Canvas/scrollView/view/content";
+import { click, openMode, present, sceneIs } from "./page.mjs";
 
 /** What the player sees: the screws one could tap, the boxes in their slots, the free holes. */
 function board(page) {
@@ -20,24 +18,19 @@ function board(page) {
 }
 
 export async function screwLevelOneByClicks({ page, baseUrl, waitForGame, screenshot }) {
-  await page.goto(baseUrl);
-  await waitForGame();
-  await agreeToConsent(page);
-  await sceneIs(page, "CollectionHome");
-  await page.waitForTimeout(400);
-  await click(page, "Canvas/btnStart");
-  await sceneIs(page, "CollectionMenu");
-  await page.waitForTimeout(400);
-  await click(page, `${CONTENT}/btn2`);
-  await sceneIs(page, "ScrewGame", 6000);
+  await openMode(page, baseUrl, waitForGame, 1, "ScrewGame", 6000);
   // The plates tint and their screws attach a second after the level shows.
   await page.waitForTimeout(1800);
   await screenshot("screw-level1");
 
+  let idle = 0;
   for (let turn = 0; turn < 80 && !(await present(page, "Canvas/DialogWin")); turn++) {
     const b = await board(page);
     const open = new Set(b.boxes.map((x) => x.fields.color));
-    const pick = b.screws.find((s) => open.has(s.fields.color)) ?? (b.teaching || b.free > 2 ? b.screws[0] : null);
+    // Holes are kept spare; after a while with nothing fitting (a plate still pins the screw a box wants), one more may go.
+    const spare = b.free > 2 || (idle > 4 && b.free > 1);
+    const pick = b.screws.find((s) => open.has(s.fields.color)) ?? (b.teaching || spare ? b.screws[0] : null);
+    idle = pick ? 0 : idle + 1;
     if (pick) await page.mouse.click(pick.x, pick.y);
     await page.waitForTimeout(pick ? 450 : 300);
   }

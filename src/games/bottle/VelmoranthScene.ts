@@ -1,5 +1,5 @@
 import { assets, BlockInputEvents, director, Label, Sprite, SpriteType, tween, type ComponentClass, type Node, type Prefab } from "../../engine";
-import { addButton, addLabel, makeNode, pictureNode } from "../../platform/boot/view-builders";
+import { addButton, addLabel, makeNode, pictureNode, textButton } from "../../platform/boot/view-builders";
 import { ButtonControl } from "../../platform/widgets/ButtonControl";
 import { LEISURE_SLOTS } from "./Tuvqconfig";
 import { bottleX, bottleY } from "./TuvqBoard";
@@ -24,11 +24,8 @@ const BOARD_Y = -600;
 /** The column the first-play hand points at (level 1's opening six). */
 const HAND_COLUMN = 5;
 
-function button(parent: Node, name: string, frame: string, x: number, y: number, w: number, h: number, target: Node, cls: string, handler: string, text?: string): Node {
-  const n = pictureNode(name, parent, frame, x, y, w, h);
-  addButton(n, target, cls, handler);
-  if (text) addLabel(makeNode("Label", n, 0, 0, w, h), text, { size: Math.round(h * 0.4), color: "#ffffff", bold: true });
-  return n;
+function button(parent: Node, name: string, frame: string, x: number, y: number, w: number, h: number, target: Node, cls: string, handler: string, text = ""): Node {
+  return textButton(name, parent, x, y, w, h, frame, text, target, cls, handler);
 }
 
 /** A full-screen backdrop that keeps touches from what lies under a dialog. */

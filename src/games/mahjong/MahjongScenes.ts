@@ -1,5 +1,5 @@
 import { assets, BlockInputEvents, director, ProgressBar, Sprite, type Node } from "../../engine";
-import { addButton, addLabel, makeNode, pictureNode } from "../../platform/boot/view-builders";
+import { addLabel, makeNode, pictureNode, textButton } from "../../platform/boot/view-builders";
 import { ButtonControl } from "../../platform/widgets/ButtonControl";
 import { game_main } from "./game_main";
 import { how_to_play_game } from "./how_to_play_game";
@@ -11,11 +11,8 @@ import { TileBlock } from "./TileBlock";
 /** How much the board is drawn down so the widest levels fit the screen. */
 const BOARD_SCALE = 0.72;
 
-function button(parent: Node, name: string, frame: string, x: number, y: number, w: number, h: number, target: Node, cls: string, handler: string, text?: string): Node {
-  const n = pictureNode(name, parent, frame, x, y, w, h);
-  addButton(n, target, cls, handler);
-  if (text) addLabel(makeNode("Label", n, 0, 0, w, h), text, { size: Math.round(h * 0.4), color: "#ffffff", bold: true });
-  return n;
+function button(parent: Node, name: string, frame: string, x: number, y: number, w: number, h: number, target: Node, cls: string, handler: string, text = ""): Node {
+  return textButton(name, parent, x, y, w, h, frame, text, target, cls, handler);
 }
 
 export const tilePrefab = assets.registerPrefab("Orbellique/prefabs/TileBlock", () => {

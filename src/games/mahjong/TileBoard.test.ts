@@ -179,3 +179,35 @@ describe("props on the model", () => {
     }
   });
 });
+
+describe("the six-page level panel", () => {
+  it("opens levels up to the model's next level, and a chosen open level closes it", async () => {
+    const { startHeadless } = await import("../../app/headless");
+    const { Node: N } = await import("../../engine");
+    const { level_mgr } = await import("./level_mgr");
+    const { level_item } = await import("./level_item");
+    const { global_model } = await import("./global_model");
+    const app = startHeadless({ scene: "MaJianglevel" });
+    app.step(0.05);
+    global_model.game.level = 3;
+    const panel = new N("panel");
+    const page = new N("page1");
+    panel.addChild(page);
+    for (let i = 0; i < 5; i++) {
+      const b = new N(`b${i}`);
+      b.setContentSize(50, 50);
+      const item = b.addComponent(level_item);
+      item.lock_node = new N("lock");
+      b.addChild(item.lock_node);
+      page.addChild(b);
+    }
+    const mgr = panel.addComponent(level_mgr);
+    mgr.page1 = page;
+    app.find("Canvas")!.addChild(panel);
+    expect(mgr.AllLvItems.map((i) => i.lock_node!.active)).toEqual([false, false, false, true, true]);
+    mgr.AllLvItems[4].onLevelClick();
+    expect(panel.active).toBe(true);
+    mgr.AllLvItems[1].onLevelClick();
+    expect(panel.active).toBe(false);
+  });
+});

@@ -58,14 +58,20 @@ function title(text: string): Node {
   return bar;
 }
 
-assets.registerPrefab(UIPath + "DialogPropTip", () => {
-  const s = shell("DialogPropTip", ScrewDialogPropTip, 560, 560);
-  const t = title("道具");
+/** The title bar over the panel and the text picture under it (`spText`), which the dialog swaps by mode. */
+function titleAndText<T extends KitDialog>(s: Shell<T>, heading: string, frame: string): Node {
+  const t = title(heading);
   t.y = 270;
   s.panel.addChild(t);
-  const text = spriteNode("spText", ScrewFrame.tipAddHole, 460, 90);
+  const text = spriteNode("spText", frame, 460, 90);
   text.y = 90;
   s.panel.addChild(text);
+  return text;
+}
+
+assets.registerPrefab(UIPath + "DialogPropTip", () => {
+  const s = shell("DialogPropTip", ScrewDialogPropTip, 560, 560);
+  const text = titleAndText(s, "道具", ScrewFrame.tipAddHole);
   const coin = button(s, ScrewDialogPropTip, "btnCoin", ScrewFrame.btnCoin100, "btnCoinClick", 0, -120);
   const ad = videoButton(s, ScrewDialogPropTip, "btnAd", "btnAdClick", 0, -120);
   const close = button(s, ScrewDialogPropTip, "btnClose", KitFrames.close, "btnExitClick", 250, 250, 80, 80);
@@ -93,12 +99,7 @@ assets.registerPrefab(UIPath + "DialogDelGlass", () => {
 
 assets.registerPrefab(UIPath + "DialogRelive", () => {
   const s = shell("DialogRelive", ScrewDialogRelive, 560, 560);
-  const t = title("复活");
-  t.y = 270;
-  s.panel.addChild(t);
-  const text = spriteNode("spText", ScrewFrame.reliveBox, 460, 90);
-  text.y = 90;
-  s.panel.addChild(text);
+  const text = titleAndText(s, "复活", ScrewFrame.reliveBox);
   videoButton(s, ScrewDialogRelive, "btnRelive", "btnReliveClick", 0, -80);
   button(s, ScrewDialogRelive, "btnCancel", ScrewFrame.btnCancel, "btnCancelClick", 0, -200);
   Object.assign(s.comp, { spText: text.getComponent(Sprite), sfText: [ScrewFrame.reliveBox, ScrewFrame.reliveClear] });

@@ -73,6 +73,11 @@ export class ScrewDialogPropTip extends ScrewDialog {
       this.dialogOut();
       return;
     }
+    // Nor is deleting glass when no plate is left to delete.
+    if (this.tipMode === TipMode.DelGlass && game && !game.hasShownPlate()) {
+      this.dialogOut();
+      return;
+    }
     const data = ScrewData.getInstance();
     const before = data.getCoins();
     data.minusCoin(this.price);

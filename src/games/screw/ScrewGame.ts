@@ -427,8 +427,18 @@ export class ScrewGame extends Component {
     box?.takeAbsentScrew();
   }
 
+  /** Whether a shown plate is left for the delete-glass prop to take. */
+  hasShownPlate(): boolean {
+    return ScrewManager.getInstance().graphArray.some((p) => p.isValid && !!p.getComponent(Graph)?.getIsShow());
+  }
+
   delGlass(): void {
     const m = ScrewManager.getInstance();
+    // With no plate to tap the mode could never end, and it keeps loose screws from taking taps.
+    if (!this.hasShownPlate()) {
+      engine.log.warn("ScrewGame: no plate left to delete; delete-glass mode stays off");
+      return;
+    }
     this.openDialog(UIPath + "DialogDelGlass");
     m.isDelGlass = true;
     for (const plate of m.graphArray) if (plate.isValid) plate.getComponent(Graph)?.addListener();

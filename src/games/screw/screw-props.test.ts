@@ -174,6 +174,22 @@ describe("the prop dialog", () => {
     expect(m().topHoleArray).toHaveLength(5);
   });
 
+  it("DelGlass with no plate left charges nothing and never turns on a mode no tap could end", () => {
+    const app = openLevel(2, { storage: { [COINS]: "500" } });
+    for (const plate of m().graphArray.slice()) plate.getComponent(Graph)!.removeSelfFromArray();
+    app.step(0.5);
+    openProp(app, "btnDelGlass");
+    app.tap("Canvas/DialogPropTip/dialog/btnCoin");
+    app.step(0.6);
+    expect(coins(app)).toBe(500);
+    expect(m().isDelGlass).toBe(false);
+    // A video watched for it (the reward path) does not strand the player in the mode either.
+    game().delGlass();
+    app.step(0.5);
+    expect(m().isDelGlass).toBe(false);
+    expect(app.find("Canvas/DialogDelGlass")).toBeNull();
+  });
+
   it("ClearHoles sends the hole screws into pool boxes of their colour and pre-fills them", () => {
     const app = openLevel(2, { storage: { [COINS]: "500" } });
     const inPlay = new Set(boxColors(m().gameBoxArray));

@@ -7,7 +7,7 @@ import { ANALYTICS_KEYS, HOST_EVENT_METHOD } from "../edition/build-values";
 import { App, PlatformCode, setUrlPath, subpackage } from "../edition/globals";
 import type { PlatformRecord } from "../edition/AppList";
 import { PLATFORM_TABLE, type PlatformRow } from "../edition/platform-table";
-import { isOneOf, platformName, type PlatformName } from "../edition/PlatformList";
+import { platformName, type PlatformName } from "../edition/PlatformList";
 import { loadSubpackage, requestLocation, requestRemote } from "./config-chain";
 import {
   scheduleApkInterstitial,
@@ -22,23 +22,13 @@ import {
 import { ServerConfig, type GateArrayName } from "./ServerConfig";
 import { ADStyle, STEP_GATE_ARRAY, type ADStyleValue } from "./Step";
 import { startSettings } from "../boot/start-settings";
+import { on, runSafely } from "./service-helpers";
 
 type Callback = (() => void) | null | undefined;
 const BOX_PREFAB = "Platform/Box/Prefab/BoxAd";
 const log = (...a: unknown[]) => engine.log.log(...a);
 
-/** Whether the build's platform is one of these. */
-function on(...list: PlatformName[]): boolean {
-  return isOneOf(PlatformCode, list);
-}
 
-function runSafely(what: string, fn: () => void): void {
-  try {
-    fn();
-  } catch (e) {
-    engine.log.error(`${what} failed:`, e);
-  }
-}
 
 /**
  * The advertising and platform service: every advertising, sharing, shortcut, login and consent

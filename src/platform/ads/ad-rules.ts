@@ -1,9 +1,8 @@
 import { engine, type Node } from "../../engine";
 import { adapterCalls, type PlatformAdapter } from "../adapters/PlatformAdapter";
-import { isOneOf, type PlatformName } from "../edition/PlatformList";
-import { PlatformCode } from "../edition/globals";
 import { miniGameServices } from "./platform-services";
 import { ServerConfig, celueNumber, celueRaw, configNumber, type Celue } from "./ServerConfig";
+import { on, runSafely } from "./service-helpers";
 
 type Callback = (() => void) | null | undefined;
 type Countdown = "overResidueCount" | "pauseResidueCount" | "otherResidueCount" | "gameResidueCount";
@@ -28,17 +27,7 @@ export interface AdRuleHost {
 
 const log = (...a: unknown[]) => engine.log.log(...a);
 
-function on(...list: PlatformName[]): boolean {
-  return isOneOf(PlatformCode, list);
-}
 
-function runSafely(what: string, fn: () => void): void {
-  try {
-    fn();
-  } catch (e) {
-    engine.log.error(`${what} failed:`, e);
-  }
-}
 
 /** The clocks and countdowns as the strategy sets them at the service's start. */
 export function startAdClocks(u: AdRuleHost): void {

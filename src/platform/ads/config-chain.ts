@@ -3,9 +3,10 @@ import { REMOTE_CONFIG_TIMEOUT_MS } from "../edition/build-values";
 import { PlatformCode, subpackage, urlPath } from "../edition/globals";
 import type { PlatformRecord } from "../edition/AppList";
 import type { PlatformRow } from "../edition/platform-table";
-import { isOneOf, platformName, type PlatformName } from "../edition/PlatformList";
+import { platformName } from "../edition/PlatformList";
 import { miniGameServices } from "./platform-services";
 import { ServerConfig, setServerConfig, type ServerConfigRecord } from "./ServerConfig";
+import { on, runSafely } from "./service-helpers";
 
 type Callback = (() => void) | null | undefined;
 
@@ -25,17 +26,7 @@ export interface ConfigChainHost {
 
 const log = (...a: unknown[]) => engine.log.log(...a);
 
-function on(...list: PlatformName[]): boolean {
-  return isOneOf(PlatformCode, list);
-}
 
-function runSafely(what: string, fn: () => void): void {
-  try {
-    fn();
-  } catch (e) {
-    engine.log.error(`${what} failed:`, e);
-  }
-}
 
 export function requestLocation(u: ConfigChainHost, then: Callback): void {
   let ran = false;
