@@ -205,4 +205,19 @@ describe("bubble shooter play", () => {
     expect(lose.revive_count).toBe(1);
     expect(game.level!.isStopped()).toBe(true);
   });
+
+  it("an aim-line stock of 1 shows the line on the first play and spends it; the retry has none", () => {
+    const app = startHeadless({ scene: "WextrLevel" });
+    WextrStorageInfo.lineNumber = 1;
+    const game = playLevel1(app);
+    expect(game.aimLine!.node.active).toBe(true);
+    expect(WextrStorageInfo.lineNumber).toBe(0);
+    app.touch("start", CANNON.x + 50, CANNON.y + 400, 4);
+    app.step(1 / 60);
+    expect(game.aimLine!.dots.length).toBeGreaterThan(5);
+    app.touch("cancel", CANNON.x + 50, CANNON.y + 400, 4);
+    engine.director.loadScene("Halvewisp");
+    expect(app.stepUntil(() => Game.instance !== game && !!Game.instance, 3)).toBe(true);
+    expect(Game.instance!.aimLine!.node.active).toBe(false);
+  });
 });

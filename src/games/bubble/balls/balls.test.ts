@@ -4,6 +4,7 @@ import { ballAt, cell, centre, fire, openLevel, row, shotBall } from "../../../a
 import { Effect } from "../Effect";
 import { event } from "../framework/EventManager";
 import { Pop } from "../Pop";
+import { getUserInfo } from "../Info";
 import { BallState } from "./Ball";
 
 const full = (id: number) => row({ 1: id, 2: id, 3: id, 4: id, 5: id, 6: id, 7: id, 8: id, 9: id });
@@ -152,6 +153,32 @@ describe("landing and clearing", () => {
       expect(shot.vel.x).toBeCloseTo(want ? -vx : vx, 6);
       shot.node.destroy();
     }
+  });
+});
+
+describe("more placed and shot kinds", () => {
+  it("a gold ball gives 10 points and 20 to 40 coins once its coins have flown", () => {
+    const play = openLevel(1, { hold: true, rows: [row({ 5: 34, 1: 2 }), row({})] });
+    const info = getUserInfo();
+    const coins = info.diamond;
+    expect(ballAt(play.level, 5, 1)!.onCollided(shotBall(play, 3))).toBe(true);
+    expect(Pop.score).toBe(10);
+    play.app.step(2);
+    expect(info.diamond - coins).toBeGreaterThanOrEqual(20);
+    expect(info.diamond - coins).toBeLessThanOrEqual(40);
+    expect((info.diamond - coins) % 10).toBe(0);
+  });
+
+  it("a rainbow ball beside a single ball of a base colour clears it and itself; beside wood only it stays as a colour", () => {
+    const play = openLevel(1, { hold: true, rows: [row({ 5: 4, 1: 27 }), row({})] });
+    shotBall(play, 25).onCollided(ballAt(play.level, 5, 1), cell(5, 2), centre(play.level, 5, 2));
+    expect(ballAt(play.level, 5, 1)).toBeNull();
+    expect(ballAt(play.level, 5, 2)).toBeNull();
+    expect(Pop.score).toBe(10 + 30 + 10);
+    shotBall(play, 25).onCollided(ballAt(play.level, 1, 1), cell(1, 2), centre(play.level, 1, 2));
+    const stays = ballAt(play.level, 1, 2)!;
+    expect(stays.color).toBeGreaterThanOrEqual(1);
+    expect(stays.color).toBeLessThanOrEqual(8);
   });
 });
 

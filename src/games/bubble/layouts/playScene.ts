@@ -1,5 +1,6 @@
 import { director, Label, Node, ProgressBar, Sprite, SpriteSizeMode } from "../../../engine";
 import { ButtonControl } from "../../../platform/widgets/ButtonControl";
+import { AdapteTop } from "../AdapteTop";
 import { AimLineAdvance } from "../AimLineAdvance";
 import { BubbleFrames } from "../art";
 import { buttonType } from "../buttonType";
@@ -69,6 +70,7 @@ export function buildPlayScene(canvas: Node): void {
 
   // The top bar: back, level, score with its star bar, coins.
   const bar = place(canvas, pictureNode("topBar", BubbleFrames.topBar, 720, 150), 0, 565);
+  bar.addComponent(AdapteTop);
   const score = place(bar, labelNode("score", "0", 40), 0, 30);
   const levelLabel = place(bar, labelNode("levelNum", "1", 34, "#ffe066"), -170, 30);
   const starBack = place(bar, pictureNode("starBar", BubbleFrames.barBack, 300, 24), 0, -30);
