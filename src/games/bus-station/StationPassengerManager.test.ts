@@ -193,3 +193,81 @@ describe("the lose test", () => {
     expect(app.find("Canvas/DialogSkill")).toBeNull();
   });
 });
+
+describe("the lose test waits for what is still moving", () => {
+  it.each([
+    ["a passenger still running into a car", "hopingInPassengerArray"],
+    ["a full car still waiting to leave", "leaveAutoArray"],
+  ] as const)("decides nothing while %s, and offers the revive once it is done", (_what, list) => {
+    const app = playLayout(4, ROW);
+    const m = StationManager.getInstance();
+    recolorQueue("yellow");
+    const cars = lotCars();
+    for (let i = 0; i < 4; i++) tapCar(app, cars[i]);
+    app.step(3);
+    // The last open spot fills while something is still under way.
+    const busy = pm().getWaitPassengerArray()[23];
+    m[list].push(busy);
+    tapCar(app, cars[4]);
+    app.step(4);
+    expect(m.parkingAutoArray).toHaveLength(5);
+    expect(app.find("Canvas/DialogSkill")).toBeNull();
+    expect(pm().isScheduled(pm().addDialog)).toBe(true);
+    m[list].splice(m[list].indexOf(busy), 1);
+    expect(app.stepUntil(() => !!app.find("Canvas/DialogSkill"), 1)).toBe(true);
+    expect(pm().isScheduled(pm().addDialog)).toBe(false);
+  });
+});
+
+function bubbles(root: Node | null): Node[] {
+  if (!root) return [];
+  return root.children.flatMap((c) => (c.name === "DialogEmoji" ? [c, ...bubbles(c)] : bubbles(c)));
+}
+
+describe("emoji bubbles", () => {
+  it("an angry bubble pops over a waiting passenger within 3 to 7 s and goes again", () => {
+    const app = playLayout(4, ROW);
+    const queue = pm().getWaitPassengerArray();
+    const onQueue = () => queue.flatMap((n) => n.children.filter((c) => c.name === "DialogEmoji"));
+    expect(app.stepUntil(() => onQueue().length > 0, 8)).toBe(true);
+    const [b] = onQueue();
+    expect({ x: b.x, y: b.y }).toEqual({ x: 0, y: 60 });
+    expect(app.stepUntil(() => !b.isValid || !b.parent, 3)).toBe(true);
+  });
+
+  it("with the queue empty the timer still fires and no bubble shows", () => {
+    const app = playLayout(4, ROW);
+    const p = pm();
+    p.getWaitPassengerArray().forEach((n) => n.destroy());
+    p.resetWaitPassengerArray();
+    expect(() => app.step(10)).not.toThrow();
+    expect(bubbles(app.find("Canvas"))).toEqual([]);
+  });
+
+  it("a happy bubble shows over a seated figure only on a lucky draw, and redraws the angry delay", async () => {
+    const { engine } = await import("../../engine");
+    const { vi } = await import("vitest");
+    const app = playLayout(4, ROW);
+    const emojis = StationManager.getInstance().emojiManager as unknown as {
+      addHappyEmoji(n: Node): void;
+      delayTime: number;
+    };
+    const [a, b] = pm().getWaitPassengerArray();
+    const spy = vi.spyOn(engine.random, "next");
+    try {
+      spy.mockReturnValue(0.5);
+      emojis.addHappyEmoji(a);
+      app.step(0.1);
+      expect(a.children.filter((c) => c.name === "DialogEmoji")).toEqual([]);
+      spy.mockReturnValue(0.1);
+      emojis.delayTime = 99;
+      emojis.addHappyEmoji(b);
+      app.step(0.1);
+      const [bubble] = b.children.filter((c) => c.name === "DialogEmoji");
+      expect({ x: bubble?.x, y: bubble?.y }).toEqual({ x: 0, y: 35 });
+      expect(emojis.delayTime).toBe(3);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+});
