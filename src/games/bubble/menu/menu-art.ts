@@ -1,5 +1,6 @@
 import { assets, pictures, type PictureRecipe, type Prefab } from "../../../engine";
 import { spriteNode } from "../framework/build";
+import { BubbleFrames, registerBubbleArt } from "../art";
 import { registerBallPictures } from "../ball-pictures";
 import { Consts } from "../model/Consts";
 
@@ -22,8 +23,8 @@ export const MenuFrames = {
   hot: "Halvewisp/images/menu/hot.png",
   wheel: "Halvewisp/images/menu/wheel.png",
   pointer: "Halvewisp/images/menu/pointer.png",
-  star: "Halvewisp/images/menu/star.png",
-  starGray: "Halvewisp/images/menu/starGray.png",
+  star: BubbleFrames.star,
+  starGray: BubbleFrames.starGray,
   lock: "Halvewisp/images/menu/lock.png",
   boss: "Halvewisp/images/menu/boss.png",
   heart: "Halvewisp/images/menu/heart.png",
@@ -53,15 +54,6 @@ const button = (top: string, bottom: string, w = 220, h = 86): PictureRecipe => 
   fill: grad(top, bottom),
   stroke: "#ffffff",
   strokeWidth: 4,
-});
-const star = (fill: string): PictureRecipe => ({
-  width: 60,
-  height: 60,
-  shape: "polygon",
-  points: [[0.5, 0], [0.62, 0.36], [1, 0.38], [0.7, 0.6], [0.8, 1], [0.5, 0.76], [0.2, 1], [0.3, 0.6], [0, 0.38], [0.38, 0.36]],
-  fill,
-  stroke: "#7a5800",
-  strokeWidth: 3,
 });
 const levelButton = (top: string, bottom: string): PictureRecipe => ({
   width: 120,
@@ -135,8 +127,6 @@ const recipes: Record<string, PictureRecipe> = {
   [MenuFrames.hot]: { width: 64, height: 36, shape: "roundRect", radius: 10, fill: "#e03131", stroke: "#ffffff", strokeWidth: 2, layers: [{ glyph: "热", glyphColor: "#ffffff", glyphSize: 24, glyphBold: true }] },
   [MenuFrames.wheel]: { width: 520, height: 520, shape: "circle", fill: "#fff3bf", draw: drawWheel },
   [MenuFrames.pointer]: { width: 60, height: 90, shape: "polygon", points: [[0.5, 1], [1, 0.2], [0.5, 0], [0, 0.2]], fill: "#c92a2a", stroke: "#ffffff", strokeWidth: 4 },
-  [MenuFrames.star]: star("#ffd43b"),
-  [MenuFrames.starGray]: star("#868e96"),
   [MenuFrames.lock]: { width: 44, height: 52, shape: "circle", fill: "rgba(0,0,0,0)", draw: drawLock },
   [MenuFrames.boss]: { width: 48, height: 48, shape: "circle", fill: "#c92a2a", stroke: "#ffffff", strokeWidth: 3, layers: [{ glyph: "☠", glyphColor: "#ffffff", glyphSize: 28 }] },
   [MenuFrames.heart]: { width: 60, height: 60, shape: "circle", fill: "rgba(0,0,0,0)", layers: [{ glyph: "❤", glyphColor: "#e03131", glyphSize: 52 }] },
@@ -174,6 +164,7 @@ export function registerMenuArt(): void {
   if (registered) return;
   registered = true;
   registerBallPictures();
+  registerBubbleArt();
   pictures.registerAll(recipes);
   for (const [path, r] of Object.entries(itemRecipes)) if (!pictures.has(path)) pictures.register(path, r);
   const clips: Record<string, { duration: number; synth: (typeof MENU_CLIPS)[keyof typeof MENU_CLIPS]["synth"] }> = {};
