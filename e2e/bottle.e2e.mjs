@@ -15,6 +15,20 @@ async function frontBottlePoint(page, column) {
   return { x: c.x + (76 * column - 266) * sx, y: c.y + (-600 + 60) * sy };
 }
 
+/** Waits until bottles and boxes stand still (a click during a flight would be judged on a board in motion). */
+async function atRest(page) {
+  const snap = () =>
+    page.evaluate(() => JSON.stringify(["Canvas/gameContentNode", "Canvas/ui/boxLayoutNode", "Canvas/ui/leisureNode"].map((p) => window.__game.children(p))));
+  await page.waitForTimeout(500);
+  let last = await snap();
+  for (let i = 0; i < 40; i++) {
+    await page.waitForTimeout(150);
+    const now = await snap();
+    if (now === last) return;
+    last = now;
+  }
+}
+
 export async function bottleLevelOneWonByClicks({ page, baseUrl, waitForGame, screenshot }) {
   await openMode(page, baseUrl, waitForGame, 3, "Velmoranth");
   await page.waitForTimeout(500);
@@ -22,7 +36,7 @@ export async function bottleLevelOneWonByClicks({ page, baseUrl, waitForGame, sc
   for (const [i, column] of LEVEL_ONE_TAPS.entries()) {
     const p = await frontBottlePoint(page, column);
     await page.mouse.click(p.x, p.y);
-    await page.waitForTimeout(1000);
+    await atRest(page);
     if (i === 10) await screenshot("bottle-mid");
   }
   await page.waitForFunction(() => !!window.__game.pagePoint("Canvas/winWindow"), null, { timeout: 6000 });

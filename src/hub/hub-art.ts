@@ -1,5 +1,5 @@
 import { assets, pictures, type AudioClip } from "../engine";
-import { KitFrames } from "../kit/ui/art";
+import { KitFrames, lockLayers } from "../kit/ui/art";
 
 /**
  * The hub's pictures and clips. There are no art or sound files: pictures are drawn from
@@ -102,7 +102,7 @@ pictures.registerAll({
     height: 110,
     shape: "circle",
     fill: "#000000aa",
-    layers: [{ glyph: "🔒", glyphColor: "#ffd54f" }],
+    layers: lockLayers(55, 55, 60, "#ffd54f", "#000000"),
   },
   [HubFrame.videoMark]: {
     width: 110,

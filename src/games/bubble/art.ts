@@ -1,4 +1,5 @@
 import { pictures, type PictureRecipe } from "../../engine";
+import { lockLayers } from "../../kit/ui/art";
 
 /** Pictures of the shooter's effects, scene furniture and dialogs, drawn by code. */
 export const BubbleFrames = {
@@ -77,7 +78,7 @@ const recipes: Record<string, PictureRecipe> = {
   [BubbleFrames.lvCleared]: levelButton("#69db7c", "#2b8a3e"),
   [BubbleFrames.lvCurrent]: levelButton("#ffd43b", "#f08c00"),
   [BubbleFrames.lvLocked]: levelButton("#adb5bd", "#495057"),
-  [BubbleFrames.lock]: { width: 50, height: 60, shape: "roundRect", radius: 8, fill: "#343a40", stroke: "#f8f9fa", strokeWidth: 3, layers: [{ glyph: "🔒", glyphSize: 34 }] },
+  [BubbleFrames.lock]: { width: 50, height: 60, shape: "roundRect", radius: 8, fill: "#343a40", stroke: "#f8f9fa", strokeWidth: 3, layers: lockLayers(25, 30, 34, "#f8f9fa", "#343a40") },
   [BubbleFrames.bossBadge]: { width: 56, height: 56, shape: "circle", fill: "#c92a2a", stroke: "#ffffff", strokeWidth: 3, layers: [{ glyph: "☠", glyphColor: "#ffffff", glyphSize: 32 }] },
   [BubbleFrames.bossBadgeDone]: { width: 56, height: 56, shape: "circle", fill: "#2b8a3e", stroke: "#ffffff", strokeWidth: 3, layers: [{ glyph: "☠", glyphColor: "#ffffff", glyphSize: 32 }] },
   [BubbleFrames.gate]: { width: 110, height: 44, shape: "roundRect", radius: 18, fill: "#1c7ed6", stroke: "#ffffff", strokeWidth: 3 },

@@ -1,4 +1,18 @@
-import { assets, pictures } from "../../engine";
+import { assets, pictures, type ShapeLayer } from "../../engine";
+
+/**
+ * A padlock drawn from shapes, centred on (cx, cy) and about `size` tall. Emoji locks show
+ * as an empty box on devices without an emoji font, so locks never use a glyph.
+ */
+export function lockLayers(cx: number, cy: number, size: number, metal: string, hole: string): ShapeLayer[] {
+  const s = size;
+  return [
+    { shape: "roundRect", x: cx - 0.28 * s, y: cy - 0.5 * s, width: 0.56 * s, height: 0.62 * s, radius: 0.28 * s, stroke: metal, strokeWidth: 0.12 * s },
+    { shape: "roundRect", x: cx - 0.4 * s, y: cy - 0.08 * s, width: 0.8 * s, height: 0.58 * s, radius: 0.08 * s, fill: metal },
+    { shape: "circle", x: cx - 0.07 * s, y: cy + 0.06 * s, width: 0.14 * s, height: 0.14 * s, fill: hole },
+    { shape: "rect", x: cx - 0.03 * s, y: cy + 0.15 * s, width: 0.06 * s, height: 0.17 * s, fill: hole },
+  ];
+}
 
 /** The kit's pictures (drawn by code) and sounds (declared with their lengths). */
 export const KitFrames = {
@@ -72,7 +86,7 @@ pictures.registerAll({
   [KitFrames.gift]: { width: 110, height: 110, shape: "roundRect", radius: 20, fill: "#e2483d", stroke: "#8e1c14", strokeWidth: 5, layers: [{ shape: "rect", x: 47, width: 16, fill: "#ffd34d" }, { shape: "rect", y: 47, height: 16, fill: "#ffd34d" }] },
   [KitFrames.levelPassed]: { width: 190, height: 190, shape: "roundRect", radius: 30, fill: "#66c2ff", stroke: "#1d6fa8", strokeWidth: 6 },
   [KitFrames.levelCurrent]: { width: 190, height: 190, shape: "roundRect", radius: 30, fill: "#ffcc33", stroke: "#b07d00", strokeWidth: 8 },
-  [KitFrames.levelLocked]: { width: 190, height: 190, shape: "roundRect", radius: 30, fill: "#9a9a9a", stroke: "#5e5e5e", strokeWidth: 6, layers: [{ glyph: "🔒", glyphSize: 80 }] },
+  [KitFrames.levelLocked]: { width: 190, height: 190, shape: "roundRect", radius: 30, fill: "#9a9a9a", stroke: "#5e5e5e", strokeWidth: 6, layers: lockLayers(95, 95, 100, "#f2c94c", "#5e5e5e") },
   [KitFrames.levelGrey]: { width: 190, height: 190, shape: "roundRect", radius: 30, fill: "#b0b0b0", stroke: "#707070", strokeWidth: 6 },
   [KitFrames.levelNormal]: { width: 190, height: 190, shape: "roundRect", radius: 30, fill: "#7bd16b", stroke: "#2f7d22", strokeWidth: 6 },
 });
