@@ -22,7 +22,12 @@ export class GoldBall extends Ball {
         Sound.BubSpeGold();
         const from = v2(p.x + g.randomInt(-20, 20), p.y + g.randomInt(-20, 20));
         const to = target?.isValid ? target.convertToWorldSpaceAR(v2(0, 0)) : from;
-        Effect.moveBezier(1, R.instance?.goldPrefab, from, to, 1, 0, () => getUserInfo().addDiamond(10, false));
+        Effect.moveBezier(1, R.instance?.goldPrefab, from, to, 1, 0, () => {
+          // Saved as each coin lands: leaving the level by its back button must not lose it.
+          const info = getUserInfo();
+          info.addDiamond(10, false);
+          info.save();
+        });
       }, 0.1 * i);
     }
     return true;

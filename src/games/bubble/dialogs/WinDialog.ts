@@ -31,6 +31,8 @@ export class WinDialog extends Component {
     Sound.Success();
     const info = getUserInfo();
     info.addItem(4, 1, false);
+    // The heart is kept even if the player leaves without pressing a button.
+    info.save();
     Common.jellyJump2(this.node, 0.8, 1);
     const L = info.currentLevel;
     if (this.maxScoreLabel) this.maxScoreLabel.string = String(info.getLevelInfo(L, "score"));

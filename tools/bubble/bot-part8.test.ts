@@ -1,0 +1,3 @@
+import { botSuite } from "./bot-suite";
+
+botSuite(7);

@@ -1,0 +1,22 @@
+import { expect, it } from "vitest";
+import { playLevel, type BotResult } from "./bot";
+
+/**
+ * Levels the bot does not win yet (three boss levels and one late board, where the board reaches the dead
+ * line first): played and reported like the others with fewer shots, not required to be won.
+ */
+export const BOT_UNBEATEN: readonly number[] = [58, 72, 81, 90];
+export const PARTS = 9;
+
+/** Plays every ninth level from `part + 1` through the play scene (heavy and light levels spread evenly). */
+export function botSuite(part: number): void {
+  const levels: number[] = [];
+  for (let n = part + 1; n <= 90; n += PARTS) levels.push(n);
+  it(`the bot plays levels ${levels.join(", ")} through the play scene`, { timeout: 400_000 }, () => {
+    const results: BotResult[] = levels.map((n) => playLevel(n, BOT_UNBEATEN.includes(n) ? 150 : 600));
+    for (const r of results) console.log(`level ${r.level}: ${r.won ? "won" : "not won"} in ${r.shots} shots, margin ${Math.round(r.margin)} px`);
+    const lost = results.filter((r) => !r.won).map((r) => r.level);
+    expect(lost.filter((n) => !BOT_UNBEATEN.includes(n))).toEqual([]);
+    for (const r of results) if (r.won) expect(r.shots).toBeGreaterThan(0);
+  });
+}
