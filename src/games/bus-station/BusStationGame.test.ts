@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { engine } from "../../engine";
 import { StationManager } from "./StationManager";
 import { StationData } from "./StationData";
 import { StationParking } from "./StationParking";
@@ -295,5 +296,44 @@ describe("the end of a level", () => {
     app.step(0.5);
     app.tap("Canvas/DialogSkill/dialog/btnCancel");
     expect(app.stepUntil(() => !!app.find("Canvas/DialogFail"), 2)).toBe(true);
+  });
+});
+
+describe("a video reward that comes too late", () => {
+  it.each([
+    ["a locked spot's video, after the level was left", "lock"],
+    ["a skill's video, after its dialog was closed", "skill"],
+    ["the win dialog's Double, after Back was pressed", "double"],
+  ] as const)("%s does nothing", (_what, kind) => {
+    const app = playLayout(kind === "double" ? 5 : 4, ROW, { host: true, storage: { [PROGRESS_KEY]: "5" } });
+    StationData.getInstance().minusCoin(coins());
+    const colorsBefore = lotCars().map((n) => car(n).getColor());
+    if (kind === "lock") {
+      app.tap(spots()[5].node);
+      engine.director.loadScene("BusStationMenu");
+    } else if (kind === "skill") {
+      openSkill(app, "btnRefresh");
+      app.tap(ACTION);
+      app.tap("Canvas/DialogSkill/dialog/btnCancel");
+    } else {
+      game().addDialogWin();
+      app.step(0.5);
+      app.tap("Canvas/DialogWin/dialog/btns/btnDouble");
+      app.tap("Canvas/DialogWin/dialog/btns/btnBack");
+    }
+    expect(app.hostEvents.map((e) => e.name)).toContain("showvideoAD");
+    app.step(1.5);
+    const coinsBefore = coins();
+    expect(() => {
+      app.hostAnswer("playADSuccess");
+      app.step(2);
+    }).not.toThrow();
+    expect(coins()).toBe(coinsBefore);
+    if (kind === "skill") {
+      expect(app.find("Canvas/DialogSkill")).toBeNull();
+      expect(lotCars().map((n) => car(n).getColor())).toEqual(colorsBefore);
+      expect(m().isCanOpreate).toBe(true);
+    }
+    if (kind !== "skill") expect(app.sceneName).toBe("BusStationMenu");
   });
 });
