@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { engine } from "../../engine";
 import { StationManager } from "./StationManager";
@@ -211,6 +212,25 @@ describe("garages", () => {
     expect(g.autoSum).toBe(2);
     expect(m().autoArray.filter((n) => car(n).getIsAddNextCar())).toEqual([lane]);
     expect(g.collisionSum).toBe(1);
+  });
+
+  it("keep their count in sight above the skill buttons on every level", () => {
+    const buttons = ["btnRefresh", "btnClear", "btnSort"];
+    const hidden: string[] = [];
+    let labels = 0;
+    for (let level = 1; level <= 24; level++) {
+      const app = playLayout(level, JSON.parse(readFileSync(`assets/Pardenwick/game/levels/level${level}.json`, "utf8")).items);
+      app.step(0.6);
+      for (const g of m().autoCreatorArray) {
+        const lab = g.getComponent(StationAutoCreator)!.labSum!.node;
+        expect(lab.height).toBeGreaterThan(0);
+        labels++;
+        const box = lab.getBoundingBoxToWorld();
+        for (const b of buttons) if (box.intersects(app.find(`Canvas/bottomBtns/${b}`)!.getBoundingBoxToWorld())) hidden.push(`level ${level}: garage at (${g.x}, ${g.y}) under ${b}`);
+      }
+    }
+    expect(labels).toBeGreaterThan(20);
+    expect(hidden).toEqual([]);
   });
 });
 

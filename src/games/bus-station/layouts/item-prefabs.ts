@@ -82,6 +82,9 @@ setGaragePrefab(
     n.addChild(new Node("bornPoint"));
     n.addChild(new Node("creatorPoint"));
     const lab = new Node("labSum");
+    // The count stands on its point rather than around it: garages sit at the lot's lower corners,
+    // right above the skill buttons, which would otherwise cover the lower half of the number.
+    lab.setAnchorPoint(0.5, 0);
     const l = lab.addComponent(Label);
     l.fontSize = 26;
     l.isBold = true;
