@@ -2,10 +2,10 @@ import { expect, it } from "vitest";
 import { playLevel, type BotResult } from "./bot";
 
 /**
- * Levels the bot does not win yet (three boss levels and one late board, where the board reaches the dead
- * line first): played and reported like the others with fewer shots, not required to be won.
+ * Levels the bot may fail (played and reported like the others with fewer shots, not required to be won).
+ * Empty: a level the bot cannot win is eased in the generator instead.
  */
-export const BOT_UNBEATEN: readonly number[] = [58, 72, 81, 90];
+export const BOT_UNBEATEN: readonly number[] = [];
 export const PARTS = 9;
 
 /** Plays every ninth level from `part + 1` through the play scene (heavy and light levels spread evenly). */

@@ -19,6 +19,11 @@ export interface LevelJson {
 }
 
 const COLS = 9;
+/**
+ * Levels that play-testing by the bot found too hard for their place in the curve, with how many colours they
+ * give up; they also carry fewer plugs.
+ */
+export const EASED_LEVELS: Readonly<Record<number, number>> = { 58: 1, 72: 1, 81: 2, 90: 2 };
 /** Shaft columns per row parity: even rows sit half a ball right, so the shaft shifts with them. */
 const SHAFT_ODD = [4, 5, 6];
 const SHAFT_EVEN = [4, 5];
@@ -41,7 +46,8 @@ export function makeLevel(n: number): LevelJson {
   const rnd = new Random(0x5eed + n * 7919);
   const lines = linesOf(n);
   const rowsWithCells = n === 73 ? 30 : lines;
-  const colourCount = Math.min(7, 3 + Math.floor((n - 1) / 18));
+  const ease = EASED_LEVELS[n] ?? 0;
+  const colourCount = Math.min(7, 3 + Math.floor((n - 1) / 18)) - ease;
   const palette = rnd.shuffle([1, 2, 3, 4, 5, 6, 7, 8]).slice(0, colourCount);
   const specials = specialsFor(n, rnd);
   const specialRate = specials.length ? Math.min(0.08, 0.02 + n / 1500) : 0;
@@ -68,7 +74,7 @@ export function makeLevel(n: number): LevelJson {
   for (let row = 2; row <= rowsWithCells; row++) {
     for (const col of row % 2 === 1 ? SHAFT_ODD : SHAFT_EVEN) grid[at(col, row)] = 0;
   }
-  const plugCount = Math.max(1, Math.round(1 + (rowsWithCells - 8) / 9));
+  const plugCount = Math.max(1, Math.round((1 + (rowsWithCells - 8) / 9) * (ease ? 0.6 : 1)));
   const plugColours: number[] = [];
   for (let p = 0; p < plugCount; p++) {
     const row = Math.max(3, Math.round(2 + ((rowsWithCells - 3) * (p + 1)) / (plugCount + 1)));

@@ -1,4 +1,5 @@
-import { assets, Color, Label, Node, Sprite, SpriteSizeMode, type Prefab } from "../../engine";
+import { assets, Color, Label, Node, type Prefab } from "../../engine";
+import { spriteNode } from "../../kit/ui/layouts";
 import { BubbleFrames, registerBubbleArt } from "./art";
 import { registerBallPictures } from "./ball-pictures";
 import { BASE_LOOKS } from "./ball-pictures";
@@ -8,16 +9,7 @@ registerBallPictures();
 registerBubbleArt();
 
 /** A node showing a picture at a given size (or the picture's own). */
-export function pictureNode(name: string, frame: string, w?: number, h?: number): Node {
-  const n = new Node(name);
-  const s = n.addComponent(Sprite);
-  if (w !== undefined && h !== undefined) {
-    s.sizeMode = SpriteSizeMode.CUSTOM;
-    n.setContentSize(w, h);
-  }
-  s.setFrameName(frame);
-  return n;
-}
+export const pictureNode = spriteNode;
 
 export function labelNode(name: string, text: string, size: number, color = "#ffffff"): Node {
   const n = new Node(name);
@@ -25,13 +17,8 @@ export function labelNode(name: string, text: string, size: number, color = "#ff
   l.fontSize = size;
   l.lineHeight = size + 6;
   l.string = text;
-  n.color = hex(color);
+  n.color = Color.fromHex(color);
   return n;
-}
-
-function hex(c: string): Color {
-  const v = parseInt(c.slice(1), 16);
-  return new Color((v >> 16) & 255, (v >> 8) & 255, v & 255);
 }
 
 const P = "Halvewisp/prefabs/";
