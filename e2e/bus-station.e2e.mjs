@@ -1,23 +1,13 @@
 // The bus-station game from the mode menu: the level menu, level 1 played by clicks through
 // its tutorial to the win dialog, and back to the level menu.
 
-import { agreeToConsent, click, sceneIs } from "./page.mjs";
+import { click, openMode, sceneIs } from "./page.mjs";
 
-const CONTENT = "Canvas/scrollView/view/content";
 const HAND = "Canvas/teachManager/hand";
 const LEVEL1 = "Canvas/PageView/view/content/page0/row0/cell1/BtnLevels";
 
 export async function levelOneByClicks({ page, baseUrl, waitForGame, screenshot }) {
-  await page.goto(baseUrl);
-  await waitForGame();
-  await agreeToConsent(page);
-  await sceneIs(page, "CollectionHome");
-  await page.waitForTimeout(400);
-  await click(page, "Canvas/btnStart");
-  await sceneIs(page, "CollectionMenu");
-  await page.waitForTimeout(400);
-  await click(page, `${CONTENT}/btn1`);
-  await sceneIs(page, "BusStationMenu", 6000);
+  await openMode(page, baseUrl, waitForGame, 0, "BusStationMenu");
   await page.waitForTimeout(900);
   await screenshot("bus-station-menu");
   await click(page, LEVEL1);

@@ -1,9 +1,8 @@
 // The rope game in the page: from the mode menu into level 1, a rope drawn with the mouse from
 // the person's hand to the wall, the win dialog, and on to level 2.
 
-import { agreeToConsent, click, sceneIs } from "./page.mjs";
+import { click, openMode, sceneIs } from "./page.mjs";
 
-const CONTENT = "Canvas/scrollView/view/content";
 const HAND = "Canvas/levelRoot/Character/leftHand/ConnectPoint";
 const WALL = "Canvas/levelRoot/ObstacleWall/ConnectPoint";
 
@@ -13,16 +12,7 @@ async function pointOf(page, path) {
 }
 
 export async function ropeLevelOneWonByMouse({ page, baseUrl, waitForGame, screenshot }) {
-  await page.goto(baseUrl);
-  await waitForGame();
-  await agreeToConsent(page);
-  await sceneIs(page, "CollectionHome");
-  await page.waitForTimeout(400);
-  await click(page, "Canvas/btnStart");
-  await sceneIs(page, "CollectionMenu");
-  await page.waitForTimeout(400);
-  await click(page, `${CONTENT}/btn3`);
-  await sceneIs(page, "LineGame", 6000);
+  await openMode(page, baseUrl, waitForGame, 2, "LineGame");
   // The opening fall ends at the pause line; then the points show.
   await page.waitForTimeout(1500);
   await screenshot("rope-level1-drawing");

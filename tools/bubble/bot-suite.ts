@@ -6,12 +6,13 @@ import { playLevel, type BotResult } from "./bot";
  * Empty: a level the bot cannot win is eased in the generator instead.
  */
 export const BOT_UNBEATEN: readonly number[] = [];
-export const PARTS = 9;
+/** The 90 levels are played in this many test files, so they run side by side. */
+export const BATCHES = 9;
 
-/** Plays every ninth level from `part + 1` through the play scene (heavy and light levels spread evenly). */
-export function botSuite(part: number): void {
+/** Plays every ninth level from `batch + 1` through the play scene (heavy and light levels spread evenly). */
+export function botSuite(batch: number): void {
   const levels: number[] = [];
-  for (let n = part + 1; n <= 90; n += PARTS) levels.push(n);
+  for (let n = batch + 1; n <= 90; n += BATCHES) levels.push(n);
   it(`the bot plays levels ${levels.join(", ")} through the play scene`, { timeout: 400_000 }, () => {
     const results: BotResult[] = levels.map((n) => playLevel(n, BOT_UNBEATEN.includes(n) ? 150 : 600));
     for (const r of results) console.log(`level ${r.level}: ${r.won ? "won" : "not won"} in ${r.shots} shots, margin ${Math.round(r.margin)} px`);

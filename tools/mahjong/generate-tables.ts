@@ -7,7 +7,7 @@ import { writeFileSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { Random } from "../../src/engine/random";
-import { levelCount, levelFloorCount, levelTypes, range, TIER_TOTALS, UNREFERENCED } from "./table-spec";
+import { levelCount, levelFloorCount, levelTypes, range, TIER_TOTALS, UNREFERENCED } from "./level-targets";
 
 export interface FloorRow {
   id: number;

@@ -2,7 +2,7 @@ import { game_level_cfg, type FloorData, type LevelData } from "../../src/games/
 import { TileBoard } from "../../src/games/mahjong/TileBoard";
 import { solveTiles } from "../../src/games/mahjong/TileSolver";
 import { Random } from "../../src/engine/random";
-import { levelCount, levelFloorCount, levelTypes, TIER_TOTALS, UNREFERENCED } from "./table-spec";
+import { levelCount, levelFloorCount, levelTypes, TIER_TOTALS, UNREFERENCED } from "./level-targets";
 
 /** What is wrong with the tables (empty when nothing is). */
 export function tableProblems(levels: readonly (LevelData | null)[], floors: readonly (FloorData | null)[]): string[] {
