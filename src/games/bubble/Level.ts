@@ -456,16 +456,18 @@ export class Level extends Component {
 
   update(dt: number): void {
     if (!this.pushes.length) return;
+    // Ended pushes are dropped in place (no new lists per frame); the last one to end gives back its speed.
+    let kept = 0;
     for (const p of this.pushes) {
       const t0 = p.t;
       p.t = Math.min(0.5, p.t + dt);
       this.node.y += p.d * (sineInOut(p.t / 0.5) - sineInOut(t0 / 0.5));
+      if (p.t >= 0.5) this._vel = p.vel;
+      else this.pushes[kept++] = p;
     }
-    const done = this.pushes.filter((p) => p.t >= 0.5);
-    if (!done.length) return;
-    this.pushes = this.pushes.filter((p) => p.t < 0.5);
-    for (const p of done) this._vel = p.vel;
-    this.isReviving = this.pushes.length > 0;
+    if (kept === this.pushes.length) return;
+    this.pushes.length = kept;
+    this.isReviving = kept > 0;
   }
 }
 registerComponent("Level", Level);
