@@ -1,4 +1,4 @@
-import { director, engine, logger, MemoryBackend, runtime, type Node, type Scene, type SystemFacts } from "../engine";
+import { director, drawnNodesAt, engine, logger, MemoryBackend, runtime, type Node, type Scene, type SystemFacts } from "../engine";
 
 export interface EngineRunOptions {
   /** Local storage at start. */
@@ -35,6 +35,13 @@ export interface EngineRun {
   touch(phase: "start" | "move" | "end" | "cancel", x: number, y: number, id?: number): void;
   /** A key pressed (and released unless `hold`), handled on the next step. */
   key(key: string, hold?: boolean): void;
+  /** The node whose picture is drawn on top at a world point (what the player sees there), or null. */
+  topmostAt(p: { x: number; y: number }): Node | null;
+  /**
+   * Whether the node (or one of its children) is the topmost picture at its own centre, or at
+   * the given point: the player can see it there, not just the model.
+   */
+  isSeen(target: Node | string, at?: { x: number; y: number }): boolean;
   /** Runs a throw-away scene made by the builder (at once, or at the end of a running frame). */
   runScene(build: (canvas: Node, scene: Scene) => void, name?: string): void;
 }
@@ -124,6 +131,16 @@ export function startEngine(options: EngineRunOptions = {}): EngineRun {
     key(key, hold = false) {
       runtime.input.injectKey("down", key);
       if (!hold) runtime.input.injectKey("up", key);
+    },
+    topmostAt(p) {
+      const scene = runtime.scene;
+      return scene ? (drawnNodesAt(scene, p, 1)[0] ?? null) : null;
+    },
+    isSeen(target, at) {
+      const n = resolve(target);
+      if (!n.activeInHierarchy) return false;
+      for (let t = run.topmostAt(at ?? run.centerOf(n)); t; t = t.parent) if (t === n) return true;
+      return false;
     },
     runScene(build, name = "EngineTest") {
       director.registerScene(name, build);

@@ -12,6 +12,7 @@ export * from "./storage";
 export * from "./director";
 export * from "./system";
 export * from "./render";
+export * from "./draw-query";
 export * from "./debug-box";
 export { runtime, type EngineSystem } from "./runtime";
 export { engine, type Engine } from "./engine";

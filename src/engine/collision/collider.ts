@@ -101,6 +101,13 @@ export abstract class Collider extends Component {
     collisionManager._remove(this);
   }
 
+  /** Outlines are drawn only in debug; otherwise a collider is not a picture. */
+  drawnBounds(): { x: number; y: number; width: number; height: number } | null {
+    if (!collisionManager.enabledDebugDraw) return null;
+    const n = this.node;
+    return { x: -n.anchorX * n.width, y: -n.anchorY * n.height, width: n.width, height: n.height };
+  }
+
   render(rc: RenderContext): void {
     if (!collisionManager.enabledDebugDraw) return;
     const ctx = rc.ctx;

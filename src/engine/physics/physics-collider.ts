@@ -220,6 +220,13 @@ export abstract class PhysicsCollider extends Component {
     return planck.Polygon(hull.map((p) => planck.Vec2(p.x, p.y)));
   }
 
+  /** Outlines are drawn only in debug; otherwise a collider is not a picture. */
+  drawnBounds(): { x: number; y: number; width: number; height: number } | null {
+    if (!physics.debugDraw) return null;
+    const n = this.node;
+    return { x: -n.anchorX * n.width, y: -n.anchorY * n.height, width: n.width, height: n.height };
+  }
+
   render(rc: RenderContext): void {
     if (!physics.debugDraw) return;
     const ctx = rc.ctx;

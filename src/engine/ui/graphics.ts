@@ -105,6 +105,53 @@ export class Graphics extends RenderComponent {
     this.painted = true;
   }
 
+  /** The box around everything painted, strokes included; null when nothing is painted. */
+  drawnBounds(): { x: number; y: number; width: number; height: number } | null {
+    let x0 = Infinity,
+      y0 = Infinity,
+      x1 = -Infinity,
+      y1 = -Infinity;
+    const add = (x: number, y: number, pad: number): void => {
+      if (x - pad < x0) x0 = x - pad;
+      if (y - pad < y0) y0 = y - pad;
+      if (x + pad > x1) x1 = x + pad;
+      if (y + pad > y1) y1 = y + pad;
+    };
+    for (const p of this.paints) {
+      const pad = p.kind === "stroke" ? p.lineWidth / 2 : 0;
+      for (const c of p.path) {
+        switch (c.op) {
+          case "M":
+          case "L":
+            add(c.x, c.y, pad);
+            break;
+          case "Q":
+            add(c.cx, c.cy, pad);
+            add(c.x, c.y, pad);
+            break;
+          case "C":
+            add(c.c1x, c.c1y, pad);
+            add(c.c2x, c.c2y, pad);
+            add(c.x, c.y, pad);
+            break;
+          case "A":
+            add(c.cx, c.cy, c.r + pad);
+            break;
+          case "E":
+            add(c.cx - c.rx, c.cy - c.ry, pad);
+            add(c.cx + c.rx, c.cy + c.ry, pad);
+            break;
+          case "R":
+            add(c.x, c.y, pad);
+            add(c.x + c.w, c.y + c.h, pad);
+            break;
+        }
+      }
+    }
+    if (x0 > x1) return null;
+    return { x: x0, y: y0, width: x1 - x0, height: y1 - y0 };
+  }
+
   render(rc: RenderContext): void {
     const ctx = rc.ctx;
     const tint = this.node.color;

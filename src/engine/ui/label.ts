@@ -142,6 +142,13 @@ export class Label extends RenderComponent {
     }
   }
 
+  /** An empty label covers nothing. */
+  drawnBounds(): { x: number; y: number; width: number; height: number } | null {
+    if (!this._string) return null;
+    const n = this.node;
+    return { x: -n.anchorX * n.width, y: -n.anchorY * n.height, width: n.width, height: n.height };
+  }
+
   render(rc: RenderContext): void {
     if (!this._string) return;
     const r = rc.rect();

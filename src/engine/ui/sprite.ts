@@ -82,6 +82,13 @@ export class Sprite extends RenderComponent {
     this.node.setContentSize(f.width, f.height);
   }
 
+  /** A sprite without a picture covers nothing. */
+  drawnBounds(): { x: number; y: number; width: number; height: number } | null {
+    if (!this._frame) return null;
+    const n = this.node;
+    return { x: -n.anchorX * n.width, y: -n.anchorY * n.height, width: n.width, height: n.height };
+  }
+
   render(rc: RenderContext): void {
     const f = this._frame;
     if (!f) return;
