@@ -2,13 +2,16 @@
 // (the most bodies at start) are each played through their hint several times (the fall, the
 // drawing, the settling run and the verdict) with identical seeds; every engine frame is timed,
 // and a frame's repeatable cost is its minimum over the plays (the same frame of the same
-// play, so what is left is the work itself, not the machine's noise). Build frames (the scene
-// load and the frame that builds the map's ropes) are reported apart from play frames.
+// play, so what is left is the work itself, not the machine's noise). Build frames are
+// reported apart from play frames: the scene load and the next frame (which builds the map's
+// own ropes), each frame in which a released drag builds a rope (its sections, bodies and
+// joints; the last one also wakes the world), and the frame that opens the result dialog.
 import "../src/app/scenes";
 import { performance } from "node:perf_hooks";
 import { engine, physics, runtime } from "../src/engine";
 import { openRopeLevel, dragRope, outcomeOf, waitForDrawing } from "../src/app/testing/rope-testing";
 import { LineLevelData } from "../src/games/rope/map/LineLevelData";
+import { LineGame } from "../src/games/rope/game/LineGame";
 import { fmt } from "./stats";
 
 const RUNS = 7;
@@ -18,6 +21,8 @@ const BUILD_FRAMES = 2;
 interface Play {
   frames: number[];
   physics: number[];
+  /** Frames that build (see above). */
+  builds: Set<number>;
   bodies: number;
 }
 
@@ -25,8 +30,18 @@ function playOnce(level: number): Play {
   const frames: number[] = [];
   const phys: number[] = [];
   let inPhysics = 0;
+  const builds = new Set<number>(Array.from({ length: BUILD_FRAMES }, (_, i) => i));
   const tick = runtime.tick.bind(runtime);
   const step = physics.update.bind(physics);
+  const hooks = ["addRope", "addLineDialogWin", "addLineDialogFail"] as const;
+  const saved = hooks.map((h) => LineGame.prototype[h]);
+  hooks.forEach((h, i) => {
+    const orig = saved[i] as (this: LineGame, ...a: unknown[]) => void;
+    (LineGame.prototype as unknown as Record<string, unknown>)[h] = function (this: LineGame, ...a: unknown[]) {
+      builds.add(frames.length);
+      orig.apply(this, a);
+    };
+  });
   physics.update = (dt: number) => {
     const t0 = performance.now();
     step(dt);
@@ -48,9 +63,10 @@ function playOnce(level: number): Play {
   } finally {
     runtime.tick = tick;
     physics.update = step;
+    hooks.forEach((h, i) => ((LineGame.prototype as unknown as Record<string, unknown>)[h] = saved[i]));
   }
   if (outcomeOf(app) !== "win") throw new Error(`level ${level} was not won (${outcomeOf(app)})`);
-  return { frames, physics: phys, bodies: physics._bodies.length };
+  return { frames, physics: phys, builds, bodies: physics._bodies.length };
 }
 
 /** Each frame's least time over plays of the same seeded game. */
@@ -74,14 +90,18 @@ function report(level: number, note: string): void {
   const lengths = new Set(plays.map((p) => p.frames.length));
   const mins = frameMinimums(plays.map((p) => p.frames));
   const physMins = frameMinimums(plays.map((p) => p.physics));
-  const play = mins.slice(BUILD_FRAMES);
-  const worstAt = play.indexOf(Math.max(...play)) + BUILD_FRAMES;
-  const build = Math.max(...mins.slice(0, BUILD_FRAMES));
-  const sorted = play.slice().sort((a, b) => a - b);
+  const builds = plays[0].builds;
+  const isPlay = (i: number) => !builds.has(i);
+  const playIdx = mins.map((_, i) => i).filter(isPlay);
+  const worstAt = playIdx.reduce((w, i) => (mins[i] > mins[w] ? i : w), playIdx[0]);
+  const buildIdx = [...builds].filter((i) => i < mins.length);
+  const worstBuild = buildIdx.reduce((w, i) => (mins[i] > mins[w] ? i : w), buildIdx[0]);
+  const sorted = playIdx.map((i) => mins[i]).sort((a, b) => a - b);
   console.log(`level ${level} (${note}; ${plays[0].bodies} bodies at the verdict, ${mins.length} frames${lengths.size > 1 ? ", plays of unequal length" : ""}):`);
   console.log(`  repeatable worst play frame ${fmt(mins[worstAt], 3)} ms (frame ${worstAt}; physics ${fmt(physMins[worstAt], 3)} ms of it); goal at most 1 ms`);
-  console.log(`  repeatable play frames: median ${fmt(sorted[Math.floor(sorted.length / 2)], 3)} ms, 99th percentile ${fmt(sorted[Math.floor(sorted.length * 0.99)], 3)} ms; worst physics step ${fmt(Math.max(...physMins.slice(BUILD_FRAMES)), 3)} ms`);
-  console.log(`  repeatable build frame ${fmt(build, 3)} ms (goal at most 4 ms); raw worst frame over ${RUNS} plays ${fmt(Math.max(...plays.flatMap((p) => p.frames.slice(BUILD_FRAMES))), 2)} ms`);
+  console.log(`  repeatable play frames: median ${fmt(sorted[Math.floor(sorted.length / 2)], 3)} ms, 99th percentile ${fmt(sorted[Math.floor(sorted.length * 0.99)], 3)} ms; worst physics step ${fmt(Math.max(...playIdx.map((i) => physMins[i])), 3)} ms`);
+  console.log(`  repeatable build frames: ${buildIdx.map((i) => `${i}: ${fmt(mins[i], 2)}`).join(", ")} ms; worst ${fmt(mins[worstBuild], 3)} ms (goal at most 4 ms)`);
+  console.log(`  raw worst frame over ${RUNS} plays ${fmt(Math.max(...plays.flatMap((p) => p.frames)), 2)} ms`);
 }
 
 const heavy = heaviestLevel();

@@ -53,6 +53,9 @@ describe("the level validator", () => {
     ["too few free points", () => {}, { ...row, ropes: 2, tip: [[1, 2], [2, 1]] }, /free points/],
     ["a plank that starts roped", (o) => o.push({ name: "wood", x: 0, y: -300, width: 160, height: 24, props: { isConnected: true, connectCode: 2 } }), null, /plank/],
     ["a rope to a missing point", (o) => Object.assign(o[2].props, { isConnected: true, connectCode: 7 }), null, /starts roped to 7/],
+    ["a wall reaching past the map's side", (o) => (o[2].x = 340), null, /"wall" at \(340, 400\) reaches past/],
+    ["a scaled saw reaching past the map's top", (o) => o.push({ name: "saw", x: 0, y: 600, width: 10, height: 10, props: { scale: 1 } }), null, /"saw" at \(0, 600\) reaches past/],
+    ["a lying monster reaching past the map's side", (o) => o.push({ name: "monster", x: -300, y: 0, width: 80, height: 140, props: { scale: 1, angle: 90 } }), null, /"monster" at \(-300, 0\) reaches past/],
   ];
   it.each(broken)("reports %s", (_what, edit, r, msg) => {
     const o = base();
