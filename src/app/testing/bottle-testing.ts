@@ -49,7 +49,7 @@ export function winByTaps(app: HeadlessApp): number {
 type Rows = number[][];
 
 /** Straight into the play scene, past the first-play lesson unless asked, optionally on a small fixture board. */
-export function startBottle(fixture?: { board: Rows; sequence: number[] }, opts: { firstPlay?: boolean; level?: number } = {}): HeadlessApp {
+export function startBottle(fixture?: { board: Rows | unknown; sequence: number[] | unknown }, opts: { firstPlay?: boolean; level?: number } = {}): HeadlessApp {
   const app = startHeadless({ scene: "Velmoranth" });
   TuvqStorageInfo.TuvqFirstPlayGame = opts.firstPlay ?? false;
   if (opts.level) {

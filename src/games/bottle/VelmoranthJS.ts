@@ -25,6 +25,9 @@ import { gameLev, levelFixture, setGameLev, setVelmoranthJs } from "./TuvqGlobal
 import { TuvqBottle } from "./TuvqBottle";
 import { TuvqBox } from "./TuvqBox";
 import { CAR_IMG_PATH } from "./TuvqPictures";
+import { levelEntryProblems } from "./level-check";
+
+type Rows = readonly (readonly number[])[];
 
 /** A level number as stored, or 1 when it is missing or not a level. */
 export function readLevel(v: unknown): number {
@@ -76,6 +79,8 @@ export class VelmoranthJS extends Component {
   /** Free slot nodes, left to right. */
   leisureArr: Node[] = [];
   clockLeisureArr: Node[] = [];
+  /** The level's entry could not be played; the scene is on its way back to the menu. */
+  abandoned = false;
   /** Flights and slides under way (taps during them are fine; tests wait for none). */
   moving = 0;
   private bottleNodes = new Map<BottleRec, Node>();
@@ -89,7 +94,7 @@ export class VelmoranthJS extends Component {
     setVelmoranthJs(this);
     this.initGame();
     const hand = this.hand;
-    if (hand) hand.active = TuvqStorageInfo.TuvqFirstPlayGame === true;
+    if (hand) hand.active = !this.abandoned && TuvqStorageInfo.TuvqFirstPlayGame === true;
   }
 
   onDestroy(): void {
@@ -126,6 +131,7 @@ export class VelmoranthJS extends Component {
   }
 
   initGame(): void {
+    this.abandoned = false;
     this.gameOverFlag = false;
     this.timer = 0;
     this.gameFlag = -1;
@@ -147,7 +153,14 @@ export class VelmoranthJS extends Component {
     this.gameLevelLabel.string = `第${this.level}关`;
 
     const fx = levelFixture;
-    this.board = new TuvqBoard(fx ? fx.board : GameLevel[this.level - 1], fx ? fx.sequence : GameBoxArr[this.level - 1], this.slotLocks());
+    const rows = fx ? fx.board : GameLevel[this.level - 1];
+    const sequence = fx ? fx.sequence : GameBoxArr[this.level - 1];
+    const problems = levelEntryProblems(rows, sequence);
+    if (problems.length) {
+      this.abandonLevel(problems);
+      return;
+    }
+    this.board = new TuvqBoard(rows as Rows, sequence as number[], this.slotLocks());
     const [first, second] = this.board.row;
     this.addRowBox(first);
     this.addRowBox(second);
@@ -176,6 +189,19 @@ export class VelmoranthJS extends Component {
     this.leisureNode.children.forEach((s, i) => ((s as Node & { num?: number }).num = i));
     this.allLeisureNodeFun();
     this.clockLeisureArr = this.leisureNode.children.filter((s) => s.childrenCount > 0);
+  }
+
+  /**
+   * A level whose entry cannot be played is not set up on half its data: the player goes back
+   * to the mode menu, and the log says which level and which rule.
+   */
+  private abandonLevel(problems: readonly string[]): void {
+    this.abandoned = true;
+    this.gameFlag = 0;
+    this.board = new TuvqBoard([], [], []);
+    engine.log.error(`Velmoranth: level ${this.level} cannot be played (${problems.join("; ")}); back to the menu`);
+    // On the next frame, so the scene is never replaced while it is still being loaded.
+    this.scheduleOnce(() => director.loadScene("CollectionMenu"), 0);
   }
 
   /** Which slots of the scene start locked (a slot with a lock child). */
@@ -598,6 +624,7 @@ export class VelmoranthJS extends Component {
   }
 
   update(dt: number): void {
+    if (this.abandoned) return;
     if (!this.leisureArr.length) {
       this.timer += dt;
       if (this.timer >= 1) this.isFinishFun();
@@ -622,6 +649,7 @@ export class VelmoranthJS extends Component {
   // ---- props (buttons, offers, video slot, revive) ----
 
   clickBtn(e: EventTouch | { target: Node }): void {
+    if (this.abandoned) return;
     TuvqSoundMgr.playEffect("button");
     const name = (e.target as Node).name;
     if (name === "vacancy") {
