@@ -60,6 +60,8 @@ export function startBottle(fixture?: { board: Rows | unknown; sequence: number[
   // The harness built the scene before these were set: set it up again on them.
   director.loadScene("Velmoranth");
   app.step(0.05);
+  // The board comes in over a few frames; a level that cannot be played has left the scene by now.
+  if (app.sceneName === "Velmoranth") settle(app);
   return app;
 }
 

@@ -65,7 +65,7 @@ describe("prop buttons", () => {
   it("a prop paid for by a host answer after its dialog is gone does nothing", () => {
     const app = startHeadless({ scene: "Velmoranth", host: true });
     TuvqStorageInfo.TuvqFirstPlayGame = false;
-    app.step(0.05);
+    settle(app);
     app.tap("Canvas/ui/btnLayout/vacancy");
     app.step(0.1);
     app.tap("Canvas/propertyPrefab/use");
@@ -128,7 +128,7 @@ describe("the video slot", () => {
 
   it("with only the colourless box queued shows its message and asks for no video", () => {
     const app = startHeadless({ scene: "Velmoranth", host: true });
-    app.step(0.05);
+    settle(app);
     game().board.queue.splice(0, game().board.queue.length - 1);
     app.tap("Canvas/ui/boxLayoutNode/videoSlot/video");
     app.step(0.1);

@@ -29,6 +29,16 @@ import { levelEntryProblems } from "./level-check";
 
 type Rows = readonly (readonly number[])[];
 
+/**
+ * Pieces made per frame while the board comes in: a 300-bottle level takes about ten frames,
+ * each well inside a frame's budget, instead of one long frame.
+ */
+const BUILD_PER_FRAME = 40;
+/** A box has about twice a bottle's nodes. */
+const BOX_COST = 2;
+const ENTRANCE_SECONDS = 0.3;
+const ENTRANCE_RISE = 120;
+
 /** A level number as stored, or 1 when it is missing or not a level. */
 export function readLevel(v: unknown): number {
   const n = typeof v === "string" ? Number(v) : v;
@@ -79,6 +89,10 @@ export class VelmoranthJS extends Component {
   /** Free slot nodes, left to right. */
   leisureArr: Node[] = [];
   clockLeisureArr: Node[] = [];
+  private builtBottles = 0;
+  private builtQueue = 0;
+  private entering = false;
+  private boardHome: { x: number; y: number } | null = null;
   /** The level's entry could not be played; the scene is on its way back to the menu. */
   abandoned = false;
   /** Flights and slides under way (taps during them are fine; tests wait for none). */
@@ -172,7 +186,52 @@ export class VelmoranthJS extends Component {
     const remove = this.btnLayout.getChildByName("remove");
     if (remove) remove.active = true;
 
-    for (const b of this.board.bottleAllArr) {
+    this.leisureNode.children.forEach((s, i) => ((s as Node & { num?: number }).num = i));
+    this.allLeisureNodeFun();
+    this.clockLeisureArr = this.leisureNode.children.filter((s) => s.childrenCount > 0);
+    this.startEntrance();
+  }
+
+  // ---- the board's entrance: the level's pieces are made a few per frame while it comes in ----
+
+  /**
+   * The board fades and rises into place while its bottles and the queued boxes are made over
+   * the next frames; the front row takes taps once both are done.
+   */
+  private startEntrance(): void {
+    this.builtBottles = 0;
+    this.builtQueue = 0;
+    this.entering = true;
+    const board = this.gameContentNode;
+    this.boardHome ??= { x: board.x, y: board.y };
+    board.setPosition(this.boardHome.x, this.boardHome.y - ENTRANCE_RISE);
+    board.opacity = 0;
+    this.moving++;
+    tween(board)
+      .to(ENTRANCE_SECONDS, { y: this.boardHome.y, opacity: 255 })
+      .call(() => {
+        this.moving--;
+        this.entering = false;
+        this.armWhenReady();
+      })
+      .start();
+  }
+
+  /** Whether the level's pieces are all made and the board stands in place. */
+  get ready(): boolean {
+    return !this.entering && !this.building;
+  }
+  /** Whether pieces of the level remain to be made. */
+  get building(): boolean {
+    return !this.abandoned && (this.builtBottles < this.board.allBottleNum || this.builtQueue < this.board.boxArr.length);
+  }
+
+  /** Makes the next pieces, bottles in board order, then the queued boxes in queue order. */
+  private buildSome(): void {
+    let budget = BUILD_PER_FRAME;
+    const bottles = this.board.bottleAllArr;
+    while (budget > 0 && this.builtBottles < bottles.length) {
+      const b = bottles[this.builtBottles++];
       const n = instantiate(this.bottlePrefab);
       n.setPosition(bottleX(b.y), bottleY(b.x));
       const piece = n.getComponent(TuvqBottle)!;
@@ -180,15 +239,18 @@ export class VelmoranthJS extends Component {
       this.gameContentNode.addChild(n);
       piece.changeImg(b.idNum);
       this.bottleNodes.set(b, n);
+      budget--;
     }
-    for (const box of this.board.queue) {
-      const n = this.makeBox(box);
-      this.boxAllNode.addChild(n);
+    const queue = this.board.queue;
+    while (budget > 0 && this.builtQueue < queue.length) {
+      this.boxAllNode.addChild(this.makeBox(queue[this.builtQueue++]));
+      budget -= BOX_COST;
     }
-    this.renewalFun(this.board.frontBottles());
-    this.leisureNode.children.forEach((s, i) => ((s as Node & { num?: number }).num = i));
-    this.allLeisureNodeFun();
-    this.clockLeisureArr = this.leisureNode.children.filter((s) => s.childrenCount > 0);
+    if (!this.building) this.armWhenReady();
+  }
+
+  private armWhenReady(): void {
+    if (this.ready) this.renewalFun(this.board.frontBottles());
   }
 
   /**
@@ -625,6 +687,7 @@ export class VelmoranthJS extends Component {
 
   update(dt: number): void {
     if (this.abandoned) return;
+    if (this.building) this.buildSome();
     if (!this.leisureArr.length) {
       this.timer += dt;
       if (this.timer >= 1) this.isFinishFun();
@@ -650,8 +713,10 @@ export class VelmoranthJS extends Component {
 
   clickBtn(e: EventTouch | { target: Node }): void {
     if (this.abandoned) return;
-    TuvqSoundMgr.playEffect("button");
     const name = (e.target as Node).name;
+    // While the board comes in, only the way out works: the props need the level's pieces.
+    if (!this.ready && name !== "back") return;
+    TuvqSoundMgr.playEffect("button");
     if (name === "vacancy") {
       this.executePropertyPrefab(propertyType.孔位, () => adUtils.executeShowGameAdvertising(true));
     } else if (name === "clear") {
@@ -731,6 +796,7 @@ export class VelmoranthJS extends Component {
 
   /** The video slot: a rewarded video brings the first queued box that has a colour into the row. */
   showVideoFun(slot: Node): void {
+    if (!this.ready) return;
     const prize = this.board.videoPrize();
     if (!prize) {
       this.executeMessagePrefab("饮料箱子已经没有了");
