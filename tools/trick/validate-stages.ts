@@ -1,5 +1,6 @@
 /**
- * Checks the layouts of the two trick stages as they are built: the shop's amounts, the
+ * Checks the layouts of the two trick stages: first their tables as the stage start checks them
+ * (lists, keys, lines, positions, amounts), then the stages as they are built: the shop's amounts, the
  * stacks' tokens, the lines each target speaks, and that every target is on screen, clear
  * of the heads-up bar, the subtitle bar, the token stack and the other targets. Prints every
  * problem and exits non-zero when there is one.
@@ -20,6 +21,8 @@ import { CHAIR_NAME } from "../../src/games/trick/fennistral/Tavi_Ma";
 import { START_PRICE } from "../../src/games/trick/marrowquay/LevelMarrowquay";
 import { SHADOW_PRICE } from "../../src/games/trick/marrowquay/Marrowquay_Shadow";
 import { SUBTITLE_POSITION } from "../../src/games/trick/engine/Zembrik2_Level";
+import { shopTableProblems } from "../../src/games/trick/marrowquay/MarrowquayScene";
+import { homeTableProblems } from "../../src/games/trick/fennistral/FennistralScene";
 
 /** World boxes the targets must keep clear of (world origin at the bottom-left of the 720 x 1280 screen). */
 const SCREEN = new Rect(0, 0, 720, 1280);
@@ -104,10 +107,16 @@ function fennistralProblems(level: Node): string[] {
 /** Every problem of both stage layouts; none when they are sound. */
 export function validateStages(): string[] {
   const problems: string[] = [];
-  for (const [scene, own] of [
-    ["Marrowquay", marrowquayProblems],
-    ["Fennistral", fennistralProblems],
+  for (const [scene, own, tables] of [
+    ["Marrowquay", marrowquayProblems, shopTableProblems],
+    ["Fennistral", fennistralProblems, homeTableProblems],
   ] as const) {
+    // Tables the stage refuses to be built on are reported as the stage's start logs them.
+    const refused = tables();
+    if (refused.length) {
+      problems.push(...refused.map((p) => `${scene}: ${p}`));
+      continue;
+    }
     const app = startHeadless({ scene });
     app.step(0.1);
     const level = app.find("Canvas/level");

@@ -14,6 +14,7 @@ import { CHAIR_NAME, Tavi_Ma } from "./Tavi_Ma";
 import { Tavi_LayMa } from "./Tavi_LayMa";
 import { Tavi_NanZhu } from "./Tavi_NanZhu";
 import { BROOM, HOME_THINGS, HomeFrame, STOOL } from "./fennistral-art";
+import { layoutProblems, refuseStage, targetListProblems, targetProblems } from "../engine/stageTables";
 
 export const FENNISTRAL_SCENE = "Fennistral";
 
@@ -45,8 +46,28 @@ function personTarget<T extends Zembrik2_CollisionMagnifiterItems>(actor: Zembri
   return target;
 }
 
+/** What keeps the family room's tables from being played, one rule a line (empty when nothing does). */
+export function homeTableProblems(): string[] {
+  const lines = TaviData.dialogue.length;
+  const keys = new Set<string>();
+  const things = targetListProblems("HOME_THINGS", HOME_THINGS, { lines, looks: ["before", "after"], priced: false });
+  for (const t of Array.isArray(HOME_THINGS) ? HOME_THINGS : []) if (t && typeof t.key === "string") keys.add(t.key);
+  const own = { lines, looks: [], priced: false };
+  return [
+    ...things,
+    ...targetProblems("STOOL", STOOL, own, keys),
+    ...targetProblems("BROOM", BROOM, own, keys),
+    ...layoutProblems("HOME_LAYOUT", HOME_LAYOUT, ["wife", "husband", "mother", "lying", "stack", "savings"]),
+  ];
+}
+
 /** The family room: the quarrel, the household objects, the money stack. */
 export function buildFennistral(canvas: Node): void {
+  const problems = homeTableProblems();
+  if (problems.length) {
+    refuseStage(canvas, FENNISTRAL_SCENE, problems);
+    return;
+  }
   const game = buildStageRoot(canvas);
   const levelNode = node(canvas, "level", 0, 0, 720, 1280);
   picture(levelNode, "background", HomeFrame.background, 0, 0, 720, 1280);
