@@ -31,8 +31,16 @@ export const HOME_LAYOUT = {
   mother: { x: 240, y: 130 },
   lying: { x: -265, y: -120 },
   stack: { x: 230, y: -330 },
-  savings: { x: 0, y: 300 },
+  // Where the savings show, by his feet as he jumps; they fall 300 to the floor in front of the
+  // family, clear of him, the table and the subtitle bar.
+  savings: { x: -70, y: -20 },
 } as const;
+
+/** The savings' scale as they show; they grow by 1 as they fall. */
+export const SAVINGS_SCALE = 0.8;
+
+/** What the win dialog says once the family is at peace (the dialog's own words are the shop's). */
+export const FENNISTRAL_WIN = { title: "和好啦！", text: "家和万事兴！" } as const;
 
 /** Lines of the family members. */
 const LINE = { wife: 2, mother: 3, lying: 11, husband: 12 } as const;
@@ -119,6 +127,7 @@ export function buildFennistral(canvas: Node): void {
   const savings = picture(levelNode, "savings", HomeFrame.savings, S.x, S.y);
   savings.active = false;
   savings.zIndex = 50;
+  savings.setScale(SAVINGS_SCALE);
   husband.nodeMoney = savings;
 
   buildStack(levelNode, Zembrik2_MagnifiterManager, TrickFrame.money, FENNISTRAL_BILLS, HOME_LAYOUT.stack.x, HOME_LAYOUT.stack.y, 40);
@@ -129,6 +138,8 @@ export function buildFennistral(canvas: Node): void {
   level.sfAnswer = null;
   level.soundStart = voices[0];
   level.dragonNanZhu = nanActor;
+  level.winTitle = FENNISTRAL_WIN.title;
+  level.winText = FENNISTRAL_WIN.text;
 
   buildHud(canvas, game, "别吵了");
 }
