@@ -6,7 +6,7 @@ import { greedyPick, playTapNow, solveLevelBoard, solveSearch } from "../../game
 import { bottleX, bottleY, TuvqBoard, type BoxRec } from "../../games/bottle/TuvqBoard";
 import { GameBoxArr, GameLevel, LEISURE_SLOTS } from "../../games/bottle/Tuvqconfig";
 import { VelmoranthJs } from "../../games/bottle/TuvqGlobals";
-import type { VelmoranthJS } from "../../games/bottle/VelmoranthJS";
+import { SHOWN_DEPTH, type VelmoranthJS } from "../../games/bottle/VelmoranthJS";
 
 /** The live controller; throws outside the scene. */
 export function game(): VelmoranthJS {
@@ -100,6 +100,7 @@ export function nodeDrift(): string | null {
     const n = g.nodeOfBottle(b);
     if (!n || n.parent !== g.gameContentNode) return `bottle ${b.id} has no node on the board`;
     if (n.x !== bottleX(b.y) || n.y !== bottleY(b.x)) return `bottle ${b.id} stands at (${n.x}, ${n.y}), not at depth ${b.x} of column ${b.y}`;
+    if (n.opacity > 0 !== b.x <= SHOWN_DEPTH) return `bottle ${b.id} at depth ${b.x} is ${n.opacity > 0 ? "drawn" : "not drawn"}`;
   }
   for (const s of g.board.slots) {
     const slot = g.leisureNode.children[s.num];

@@ -37,6 +37,11 @@ const BUILD_PER_FRAME = 40;
 /** A box has about twice a bottle's nodes. */
 const BOX_COST = 2;
 const ENTRANCE_SECONDS = 0.3;
+/**
+ * Deepest row drawn: the rows behind it stand under the opaque top panel (or past the top of a
+ * tall screen), so they are not drawn until their column has closed up to them.
+ */
+export const SHOWN_DEPTH = 10;
 const ENTRANCE_RISE = 120;
 
 /** A level number as stored, or 1 when it is missing or not a level. */
@@ -234,6 +239,7 @@ export class VelmoranthJS extends Component {
       const b = bottles[this.builtBottles++];
       const n = instantiate(this.bottlePrefab);
       n.setPosition(bottleX(b.y), bottleY(b.x));
+      n.opacity = b.x <= SHOWN_DEPTH ? 255 : 0;
       const piece = n.getComponent(TuvqBottle)!;
       piece.obj = b;
       this.gameContentNode.addChild(n);
@@ -425,6 +431,7 @@ export class VelmoranthJS extends Component {
     const from = n.worldPosition;
     const dest = target.worldPosition;
     this.disarm(n as Touchable);
+    n.opacity = 255;
     n.setParent(target, true);
     n.angle = this.returnAngleFun(from.x, from.y, dest.x, dest.y) + 90;
     const piece = n.getComponent(TuvqBottle)!;
@@ -469,6 +476,7 @@ export class VelmoranthJS extends Component {
     column.forEach((c, k) => {
       const n = this.bottleNodes.get(c);
       if (!n || n.parent !== this.gameContentNode) return;
+      if (k <= SHOWN_DEPTH) n.opacity = 255;
       this.moving++;
       tween(n)
         .delay(0.05 * k)
