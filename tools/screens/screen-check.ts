@@ -95,6 +95,48 @@ function isAncestor(a: Node, b: Node): boolean {
   return false;
 }
 
+/** World corners of the node's content box, rotation kept (a turned car is not its bounding box). */
+function corners(n: Node): { x: number; y: number }[] {
+  return n.getWorldCorners().map((p) => ({ x: p.x, y: p.y }));
+}
+
+/** Whether two convex quads overlap by more than `slack` pixels across every separating axis. */
+function quadsOverlap(a: { x: number; y: number }[], b: { x: number; y: number }[], slack = 2): boolean {
+  for (const poly of [a, b]) {
+    for (let i = 0; i < poly.length; i++) {
+      const p = poly[i],
+        q = poly[(i + 1) % poly.length];
+      const len = Math.hypot(q.x - p.x, q.y - p.y);
+      if (len === 0) continue;
+      const nx = -(q.y - p.y) / len,
+        ny = (q.x - p.x) / len;
+      let amin = Infinity,
+        amax = -Infinity,
+        bmin = Infinity,
+        bmax = -Infinity;
+      for (const v of a) {
+        const d = v.x * nx + v.y * ny;
+        amin = Math.min(amin, d);
+        amax = Math.max(amax, d);
+      }
+      for (const v of b) {
+        const d = v.x * nx + v.y * ny;
+        bmin = Math.min(bmin, d);
+        bmax = Math.max(bmax, d);
+      }
+      if (Math.min(amax, bmax) - Math.max(amin, bmin) <= slack) return false;
+    }
+  }
+  return true;
+}
+
+/** Whether a touch at the node's centre reaches it: a dialog's blocker over it hides it from the finger. */
+function reachable(scene: Node, n: Node): boolean {
+  const c = n.convertToWorldSpaceAR({ x: (0.5 - n.anchorX) * n.width, y: (0.5 - n.anchorY) * n.height });
+  for (let t = runtime.input.pick(scene, c); t; t = t.parent) if (t === n) return true;
+  return false;
+}
+
 /** The tappable nodes the player can reach: their part shown on screen, clipped by scroll views. */
 function tappables(root: Node): { node: Node; box: Box; button: boolean }[] {
   const out: { node: Node; box: Box; button: boolean }[] = [];
@@ -109,6 +151,7 @@ function tappables(root: Node): { node: Node; box: Box; button: boolean }[] {
     if (covers(box, screen, 2)) return;
     const clip = clipBox(n);
     if (clip && !intersect(clip, box)) return;
+    if (!reachable(root, n)) return;
     out.push({ node: n, box: clip ? (intersect(clip, box) ?? box) : box, button });
   });
   return out;
@@ -165,8 +208,11 @@ export function checkScreen(opts: CheckOptions = {}): Finding[] {
       const a = buttons[i],
         b = buttons[j];
       if (isAncestor(a.node, b.node) || isAncestor(b.node, a.node)) continue;
+      // Pieces of one kind (cars of a lot, tiles of a board) lie against each other by design:
+      // their game's own tap rule picks between them. Buttons are told apart by name.
+      if (a.node.name === b.node.name) continue;
       const x = intersect(a.box, b.box);
-      if (x && (x.x1 - x.x0) * (x.y1 - x.y0) > 4) out.push({ kind: "overlap", path: pathOf(a.node), detail: `overlaps ${pathOf(b.node)} over ${fmt(x)}` });
+      if (x && quadsOverlap(corners(a.node), corners(b.node))) out.push({ kind: "overlap", path: pathOf(a.node), detail: `overlaps ${pathOf(b.node)} around ${fmt(x)}` });
     }
   }
 
