@@ -7,6 +7,9 @@ import { toMenu, tapMode, waitScene } from "../../src/app/testing/hub-testing";
 import { PROGRESS_KEY, toStationLevel } from "../../src/app/testing/bus-station-testing";
 import { StationManager } from "../../src/games/bus-station/StationManager";
 import type { BusStationGame } from "../../src/games/bus-station/BusStationGame";
+import { director, instantiate, type Prefab } from "../../src/engine";
+import { LineResManager } from "../../src/games/rope/kit/bindings";
+import { DEFAULT_START_MS } from "../../src/app/headless";
 import { ScrewManager } from "../../src/games/screw/ScrewManager";
 import type { ScrewGame } from "../../src/games/screw/ScrewGame";
 
@@ -41,6 +44,19 @@ function screwDialog(open: (g: ScrewGame) => void): Visit["open"] {
     const app = mode(1, "ScrewGame")(sys);
     open(ScrewManager.getInstance().game as ScrewGame);
     app.step(1.5);
+    return app;
+  };
+}
+
+/** The bubble shooter's home menu, which only `?scene=` opens, and optionally a button of it pressed. */
+function bubbleMenu(button: string | null): Visit["open"] {
+  return (sys) => {
+    const app = startHeadless({ scene: "WextrMain", sys, storage: { "Info.lastSignTime": String(DEFAULT_START_MS) } });
+    app.step(1);
+    if (button) {
+      app.tap(button);
+      app.step(1);
+    }
     return app;
   };
 }
@@ -87,9 +103,20 @@ export const VISITS: Visit[] = [
   { name: "screw level", open: mode(1, "ScrewGame") },
   { name: "screw win", open: screwDialog((g) => g.addDialogWin()) },
   { name: "rope level", open: mode(2, "LineGame") },
+  {
+    name: "rope skin shop",
+    open: (sys) => {
+      const app = mode(2, "LineGame")(sys);
+      LineResManager.getInstance().loadPrefab("DialogShop", (prefab: Prefab) => director.canvas?.addChild(instantiate(prefab)));
+      app.step(1.5);
+      return app;
+    },
+  },
   { name: "bottle level", open: mode(3, "Velmoranth") },
   { name: "mahjong level select", open: mode(4, "MaJianglevel") },
   { name: "bubble level select", open: mode(5, "WextrLevel") },
+  { name: "bubble home menu", open: bubbleMenu(null) },
+  { name: "bubble level list", open: bubbleMenu("Canvas/main/btn_play") },
   { name: "trick shop stage", open: mode(6, "Marrowquay") },
   { name: "trick home stage", open: mode(7, "Fennistral") },
 ];
