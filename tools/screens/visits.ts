@@ -10,6 +10,8 @@ import type { BusStationGame } from "../../src/games/bus-station/BusStationGame"
 import { director, instantiate, type Prefab } from "../../src/engine";
 import { LineResManager } from "../../src/games/rope/kit/bindings";
 import { DEFAULT_START_MS } from "../../src/app/headless";
+import { solveFennistral, solveMarrowquay, toStage } from "../../src/app/testing/trick-testing";
+import { setLevelIdNum } from "../../src/games/mahjong/MahjongGlobals";
 import { ScrewManager } from "../../src/games/screw/ScrewManager";
 import type { ScrewGame } from "../../src/games/screw/ScrewGame";
 
@@ -57,6 +59,28 @@ function bubbleMenu(button: string | null): Visit["open"] {
       app.tap(button);
       app.step(1);
     }
+    return app;
+  };
+}
+
+function tileLevel(level: number): Visit["open"] {
+  return (sys) => {
+    const app = startHeadless({ scene: "MaJianglevel", sys });
+    app.step(0.05);
+    setLevelIdNum(level);
+    director.loadScene("Orbellique");
+    app.step(4);
+    return app;
+  };
+}
+
+function stageWon(scene: "Marrowquay" | "Fennistral", solve: (app: HeadlessApp) => void): Visit["open"] {
+  return (sys) => {
+    const app = toStage(scene, { sys });
+    app.step(3);
+    solve(app);
+    app.stepUntil(() => app.find("Canvas")!.children.some((c) => /Win|Success|Pass/i.test(c.name)), 15);
+    app.step(2);
     return app;
   };
 }
@@ -113,10 +137,15 @@ export const VISITS: Visit[] = [
     },
   },
   { name: "bottle level", open: mode(3, "Velmoranth") },
+
+  { name: "mahjong level 1", open: tileLevel(1) },
+  { name: "mahjong level 99", open: tileLevel(99) },
   { name: "mahjong level select", open: mode(4, "MaJianglevel") },
   { name: "bubble level select", open: mode(5, "WextrLevel") },
   { name: "bubble home menu", open: bubbleMenu(null) },
   { name: "bubble level list", open: bubbleMenu("Canvas/main/btn_play") },
   { name: "trick shop stage", open: mode(6, "Marrowquay") },
   { name: "trick home stage", open: mode(7, "Fennistral") },
+  { name: "trick shop stage won", open: stageWon("Marrowquay", solveMarrowquay) },
+  { name: "trick home stage won", open: stageWon("Fennistral", solveFennistral) },
 ];
