@@ -233,6 +233,21 @@ export function checkScreen(opts: CheckOptions = {}): Finding[] {
     if (share < 0.999 && share > 0.3 && !covers(screen, b, 2)) out.push({ kind: "cut", path: pathOf(n), detail: `${fmt(b)} is cut by the screen's edge ${fmt(screen)}` });
   });
 
+  // A caption that runs into a button it does not belong to.
+  walk(scene, (n) => {
+    const label = n.getComponent(Label);
+    if (!label || !label.string || !shown(n)) return;
+    const text = worldBox(n);
+    // A caption under a dialog is not seen, so it runs into nothing the player sees.
+    const c = { x: (text.x0 + text.x1) / 2, y: (text.y0 + text.y1) / 2 };
+    if (drawnNodesAt(scene, c, 1)[0] !== n) return;
+    for (const b of buttons) {
+      if (b.node === n || isAncestor(b.node, n)) continue;
+      if (!covers(visibleBox(), text, 1e9) || !intersect(text, b.box)) continue;
+      if (quadsOverlap(corners(n), corners(b.node))) out.push({ kind: "overlap", path: pathOf(n), detail: `"${label.string}" runs into ${pathOf(b.node)}` });
+    }
+  });
+
   walk(scene, (n) => {
     const label = n.getComponent(Label);
     if (!label || !label.string || !shown(n)) return;

@@ -146,6 +146,15 @@ export const VISITS: Visit[] = [
   { name: "bubble level list", open: bubbleMenu("Canvas/main/btn_play") },
   { name: "trick shop stage", open: mode(6, "Marrowquay") },
   { name: "trick home stage", open: mode(7, "Fennistral") },
+  {
+    name: "trick answer dialog",
+    open: (sys) => {
+      const app = mode(6, "Marrowquay")(sys);
+      app.tap("Canvas/btnTip");
+      app.step(1.5);
+      return app;
+    },
+  },
   { name: "trick shop stage won", open: stageWon("Marrowquay", solveMarrowquay) },
   { name: "trick home stage won", open: stageWon("Fennistral", solveFennistral) },
 ];
