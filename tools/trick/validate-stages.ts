@@ -16,7 +16,7 @@ import { Zembrik2_CollisionMagnifiterItems } from "../../src/games/trick/engine/
 import { Marrowquay_MinusPriceItems } from "../../src/games/trick/marrowquay/Marrowquay_MinusPriceItems";
 import { Marrowquay_Woman } from "../../src/games/trick/marrowquay/Marrowquay_Woman";
 import { Marrowquay_Gril } from "../../src/games/trick/marrowquay/Marrowquay_Gril";
-import { Tavi_NanZhu } from "../../src/games/trick/fennistral/Tavi_NanZhu";
+import { SAVINGS_THROW, Tavi_NanZhu } from "../../src/games/trick/fennistral/Tavi_NanZhu";
 import { CHAIR_NAME } from "../../src/games/trick/fennistral/Tavi_Ma";
 import { START_PRICE } from "../../src/games/trick/marrowquay/LevelMarrowquay";
 import { SHADOW_PRICE } from "../../src/games/trick/marrowquay/Marrowquay_Shadow";
@@ -101,6 +101,30 @@ function fennistralProblems(level: Node): string[] {
   if (lines.join() !== "1,2,3,4,5,6,7,8,9,10,11") problems.push(`Fennistral: the targets speak lines ${lines.join()}, not 1 to 11 once each`);
   if ((m.magnifierManager?.magnifiterSum ?? 0) < sum) problems.push(`Fennistral: ${m.magnifierManager?.magnifiterSum ?? 0} bills for ${sum} targets`);
   if (!level.findDeep(CHAIR_NAME)?.getComponent("BoxCollider")) problems.push(`Fennistral: no "${CHAIR_NAME}" with a collider for the mother to sit on`);
+  problems.push(...savingsProblems(level, counted));
+  return problems;
+}
+
+/**
+ * Where the husband's savings come to rest (they fall by the throw's move and grow by its
+ * scale): on the screen, above the subtitle bar, clear of him and of every target.
+ */
+function savingsProblems(level: Node, targets: readonly Zembrik2_CollisionMagnifiterItems[]): string[] {
+  const husband = level.getComponentInChildren(Tavi_NanZhu);
+  const savings = husband?.nodeMoney;
+  if (!husband || !savings) return ["Fennistral: the husband has no savings to throw"];
+  const shown = savings.getBoundingBoxToWorld();
+  const grow = (savings.scaleX + SAVINGS_THROW.scale) / savings.scaleX;
+  const w = shown.width * grow;
+  const h = shown.height * grow;
+  const cx = shown.x + shown.width / 2 + SAVINGS_THROW.x;
+  const cy = shown.y + shown.height / 2 + SAVINGS_THROW.y;
+  const rest = new Rect(cx - w / 2, cy - h / 2, w, h);
+  const problems: string[] = [];
+  if (!inside(rest, SCREEN)) problems.push("Fennistral: the savings come to rest off the screen");
+  if (overlaps(rest, SUBTITLE)) problems.push("Fennistral: the savings come to rest under the subtitle bar");
+  if (overlaps(rest, husband.node.getBoundingBoxToWorld())) problems.push("Fennistral: the savings come to rest over the husband");
+  for (const t of targets) if (overlaps(rest, t.node.getBoundingBoxToWorld())) problems.push(`Fennistral: the savings come to rest over "${t.node.name}"`);
   return problems;
 }
 
