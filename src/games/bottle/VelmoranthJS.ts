@@ -94,6 +94,8 @@ export class VelmoranthJS extends Component {
   /** Free slot nodes, left to right. */
   leisureArr: Node[] = [];
   clockLeisureArr: Node[] = [];
+  /** The bottles and queued boxes of the set-up, in the order they are made. */
+  private toBuild: { bottles: BottleRec[]; queue: BoxRec[] } = { bottles: [], queue: [] };
   private builtBottles = 0;
   private builtQueue = 0;
   private entering = false;
@@ -204,6 +206,7 @@ export class VelmoranthJS extends Component {
    * the next frames; the front row takes taps once both are done.
    */
   private startEntrance(): void {
+    this.toBuild = { bottles: this.board.bottleAllArr.slice(), queue: this.board.queue.slice() };
     this.builtBottles = 0;
     this.builtQueue = 0;
     this.entering = true;
@@ -228,13 +231,13 @@ export class VelmoranthJS extends Component {
   }
   /** Whether pieces of the level remain to be made. */
   get building(): boolean {
-    return !this.abandoned && (this.builtBottles < this.board.allBottleNum || this.builtQueue < this.board.boxArr.length);
+    return !this.abandoned && (this.builtBottles < this.toBuild.bottles.length || this.builtQueue < this.toBuild.queue.length);
   }
 
   /** Makes the next pieces, bottles in board order, then the queued boxes in queue order. */
   private buildSome(): void {
     let budget = BUILD_PER_FRAME;
-    const bottles = this.board.bottleAllArr;
+    const { bottles, queue } = this.toBuild;
     while (budget > 0 && this.builtBottles < bottles.length) {
       const b = bottles[this.builtBottles++];
       const n = instantiate(this.bottlePrefab);
@@ -247,7 +250,6 @@ export class VelmoranthJS extends Component {
       this.bottleNodes.set(b, n);
       budget--;
     }
-    const queue = this.board.queue;
     while (budget > 0 && this.builtQueue < queue.length) {
       this.boxAllNode.addChild(this.makeBox(queue[this.builtQueue++]));
       budget -= BOX_COST;
