@@ -159,3 +159,16 @@ describe("the board's entrance", () => {
     expect(game().board.bottleAllArr.length).toBeLessThan(300);
   });
 });
+
+describe("what the player sees of a 300-bottle board", () => {
+  it("on a tall screen the front rows show and no row behind the top panel peeks out above it", () => {
+    const app = startHeadless({ scene: "CollectionMenu", sys: { frameWidth: 720, frameHeight: 1560 } });
+    TuvqStorageInfo.TuvqFirstPlayGame = false;
+    setGameLev(2);
+    director.loadScene("Velmoranth");
+    settle(app);
+    const seen = (depth: number) => game().board.bottleAllArr.filter((b) => b.x === depth).map((b) => app.isSeen(game().nodeOfBottle(b)!));
+    for (const depth of [0, 4, 8]) expect(seen(depth).every(Boolean), `depth ${depth}`).toBe(true);
+    for (let depth = 9; depth < 38; depth++) expect(seen(depth).some(Boolean), `depth ${depth}`).toBe(false);
+  });
+});
