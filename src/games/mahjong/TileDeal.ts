@@ -3,9 +3,9 @@ import { coversTile, TileBoard } from "./TileBoard";
 import { TileSearch } from "./TileSolver";
 
 /** Random deals tried before a deal is made winnable by construction. */
-export const MAX_DEALS = Number(process.env.MD ?? 16);
+export const MAX_DEALS = 16;
 /** Boards one deal's search may look at: most wins are found early, so a short look and a fresh deal pay best. */
-export const DEAL_SEARCH_BUDGET = Number(process.env.DB ?? 250);
+export const DEAL_SEARCH_BUDGET = 250;
 
 export interface WinnableDeal {
   board: TileBoard;
