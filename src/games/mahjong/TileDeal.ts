@@ -15,6 +15,13 @@ export interface WinnableDeal {
   deals: number;
   /** No random deal was proven winnable in time; this one was built along a winning order. */
   built: boolean;
+  /** Boards the searches looked at, over every deal tried. */
+  searched: number;
+}
+
+export interface DealLimits {
+  maxDeals: number;
+  budget: number;
 }
 
 /**
@@ -29,17 +36,20 @@ export function dealWinnable(
   types: readonly number[],
   shuffle: <T>(list: readonly T[]) => T[],
   pick: (n: number) => number,
+  limits: DealLimits = { maxDeals: MAX_DEALS, budget: DEAL_SEARCH_BUDGET },
 ): WinnableDeal {
   // Who covers whom does not depend on the types: the board is laid out once and dealt anew.
   const board = TileBoard.deal(level, floor, types);
   const search = new TileSearch(board.tileList);
-  for (let deals = 1; deals <= MAX_DEALS; deals++) {
+  let searched = 0;
+  for (let deals = 1; deals <= limits.maxDeals; deals++) {
     const dealt = shuffle(types);
     board.tileList.forEach((t, k) => (t.type = dealt[k] ?? 0));
-    const found = search.search(dealt, DEAL_SEARCH_BUDGET);
-    if (found.won) return { board, path: found.path, deals, built: false };
+    const found = search.search(dealt, limits.budget);
+    searched += found.searched;
+    if (found.won) return { board, path: found.path, deals, built: false, searched };
   }
-  return { board, path: buildAlongUncovering(board, types, shuffle, pick), deals: MAX_DEALS, built: true };
+  return { board, path: buildAlongUncovering(board, types, shuffle, pick), deals: limits.maxDeals, built: true, searched };
 }
 
 /** Lays the types along a random uncovering order, three tiles of one type after another; answers that order. */
