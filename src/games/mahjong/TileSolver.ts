@@ -23,7 +23,7 @@ function growKeys(n: number): void {
     s ^= s << 5;
     return s >>> 0;
   };
-  for (let i = 0; i < KEYS_A.length; i++) next(), next();
+  for (let i = 0; i < 2 * KEYS_A.length; i++) next();
   while (KEYS_A.length < n) {
     KEYS_A.push(next() | 0);
     KEYS_B.push(next() & 0x1fffff);
@@ -62,7 +62,10 @@ export class TileSearch {
     const covers = new Int32Array(n);
     const belowOf: number[][] = [];
     const aboveOf: number[][] = [];
-    for (let j = 0; j < n; j++) belowOf.push([]), aboveOf.push([]);
+    for (let j = 0; j < n; j++) {
+      belowOf.push([]);
+      aboveOf.push([]);
+    }
     for (let i = 0; i < n; i++)
       for (let j = 0; j < n; j++)
         if (coversTile(tiles[j], tiles[i])) {
