@@ -91,3 +91,30 @@ console.log(`  deal frame (scene built, level dealt): ${fmt(least[dealAt], 2)} m
 console.log(`  play frames: worst ${fmt(worstPlay, 3)} ms (frame ${least.indexOf(worstPlay)} of ${frames}), median ${fmt(summarise(play).median, 3)} ms`);
 const raw = plays.map((p) => Math.max(...p));
 console.log(`  for comparison, the worst single frame of each play: ${raw.map((v) => fmt(v, 2)).join(", ")} ms`);
+
+/** The entry of a level's scene on one seed, played several times: each frame's minimum until the tiles have landed. */
+function enterLevel(level: number, seed: number, plays: number): number[] {
+  const runs: number[][] = [];
+  for (let r = 0; r < plays; r++) {
+    const app = startHeadless({ scene: "MaJianglevel", seed });
+    app.step(0.05);
+    setLevelIdNum(level);
+    timing.reset();
+    director.loadScene("Orbellique");
+    app.step(0.5);
+    runs.push(timing.frames.slice());
+  }
+  return runs[0].map((_, i) => Math.min(...runs.map((p) => p[i])));
+}
+for (const level of [85, 87]) {
+  const worst: number[] = [];
+  let spread = 0;
+  for (let seed = 1; seed <= 12; seed++) {
+    const f = enterLevel(level, seed, 3);
+    worst.push(Math.max(...f));
+    // Frames after the first two that still did real work: the search spread over them.
+    spread = Math.max(spread, f.slice(2).filter((v) => v > 0.2).length);
+  }
+  const w = summarise(worst);
+  console.log(`level ${level} entered on 12 seeds, each frame's minimum over 3 plays: worst entry frame ${fmt(w.max, 2)} ms (median over seeds ${fmt(w.median, 2)}), search spread over up to ${spread} more frames`);
+}

@@ -52,6 +52,8 @@ export function startTiles(level = 1, opts: HeadlessOptions = {}): HeadlessApp {
   setLevelIdNum(level);
   director.loadScene("Orbellique");
   app.step(0.05);
+  // A hard level's deal may take a few more frames to settle.
+  app.stepUntil(() => !(runtime.scene?.getChildByPath("Canvas/MAIN")?.getComponent("game_main") as game_main | null)?.dealing, 1);
   return app;
 }
 

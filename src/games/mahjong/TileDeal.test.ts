@@ -1,6 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { Random } from "../../engine";
+import { startHeadless } from "../../app/headless";
 import { startTiles, tileGame, winTilesByTaps } from "../../app/testing/mahjong-testing";
+import { director } from "../../engine";
+import { setLevelIdNum } from "./MahjongGlobals";
 import { game_level_cfg } from "./game_level_cfg";
 import { dealWinnable, type DealLimits } from "./TileDeal";
 import { replayWins } from "./TileSolver";
@@ -69,5 +72,26 @@ describe("every deal is winnable without props", () => {
     winTilesByTaps(app);
     app.step(1);
     expect(app.find("Canvas/MAIN/result_view/win")!.active).toBe(true);
+  });
+
+  it("a hard level's search goes on over the next frames with the board empty meanwhile, then the tiles fly in", () => {
+    let spread = 0;
+    for (let seed = 1; seed <= 20; seed++) {
+      const app = startHeadless({ scene: "MaJianglevel", seed });
+      app.step(0.05);
+      setLevelIdNum(87);
+      director.loadScene("Orbellique");
+      app.step(1 / 30);
+      const g = tileGame();
+      if (!g.dealing) continue;
+      spread++;
+      expect([g.tileList.length, app.find("Canvas/MAIN/bottoms/tile_container")!.childrenCount]).toEqual([0, 0]);
+      app.tap("Canvas/MAIN/props_items/shuffles");
+      expect(app.stepUntil(() => !g.dealing, 10 / 60)).toBe(true);
+      expect(g.tileList).toHaveLength(84);
+      expect(replayWins(g.board, g.dealPath), `seed ${seed}`).toBe(true);
+      expect(g.node_progress.progress).toBe(1);
+    }
+    expect(spread).toBeGreaterThan(0);
   });
 });

@@ -27,29 +27,61 @@ export interface DealLimits {
 /**
  * Deals a level as the game always has (its type list shuffled and laid out cell by cell), and
  * deals again while the search finds no win without props, so no deal is lost before the first
- * tap. After `MAX_DEALS` undecided deals the types are laid along a random order of uncovering
- * instead, three by three, which wins by construction. `shuffle` is the game's seeded chance.
+ * tap. After `maxDeals` undecided deals the types are laid along a random order of uncovering
+ * instead, three by three, which wins by construction. `shuffle` and `pick` are the game's
+ * seeded chance. The work can be spread over frames: `step` tries deals until it has looked at
+ * about the boards it is given, and answers the deal once one is settled.
  */
+export class WinnableDealer {
+  /** The level's tiles; their types are the current deal's. */
+  readonly board: TileBoard;
+  private readonly search: TileSearch;
+  private deals = 0;
+  private searched = 0;
+  private done: WinnableDeal | null = null;
+
+  constructor(
+    level: LevelData,
+    floor: (id: number) => FloorData | null,
+    private readonly types: readonly number[],
+    private readonly shuffle: <T>(list: readonly T[]) => T[],
+    private readonly pick: (n: number) => number,
+    private readonly limits: DealLimits = { maxDeals: MAX_DEALS, budget: DEAL_SEARCH_BUDGET },
+  ) {
+    // Who covers whom does not depend on the types: the board is laid out once and dealt anew.
+    this.board = TileBoard.deal(level, floor, types);
+    this.search = new TileSearch(this.board.tileList);
+  }
+
+  /** Tries deals until one is won or about `boards` boards have been looked at; the settled deal, or null for now. */
+  step(boards = Infinity): WinnableDeal | null {
+    if (this.done) return this.done;
+    const { board, limits } = this;
+    const stop = this.searched + boards;
+    while (this.deals < limits.maxDeals) {
+      if (this.searched >= stop) return null;
+      this.deals++;
+      const dealt = this.shuffle(this.types);
+      board.tileList.forEach((t, k) => (t.type = dealt[k] ?? 0));
+      const found = this.search.search(dealt, limits.budget);
+      this.searched += found.searched;
+      if (found.won) return (this.done = { board, path: found.path, deals: this.deals, built: false, searched: this.searched });
+    }
+    const path = buildAlongUncovering(board, this.types, this.shuffle, this.pick);
+    return (this.done = { board, path, deals: this.deals, built: true, searched: this.searched });
+  }
+}
+
+/** A winnable deal of the level at once (see `WinnableDealer`). */
 export function dealWinnable(
   level: LevelData,
   floor: (id: number) => FloorData | null,
   types: readonly number[],
   shuffle: <T>(list: readonly T[]) => T[],
   pick: (n: number) => number,
-  limits: DealLimits = { maxDeals: MAX_DEALS, budget: DEAL_SEARCH_BUDGET },
+  limits?: DealLimits,
 ): WinnableDeal {
-  // Who covers whom does not depend on the types: the board is laid out once and dealt anew.
-  const board = TileBoard.deal(level, floor, types);
-  const search = new TileSearch(board.tileList);
-  let searched = 0;
-  for (let deals = 1; deals <= limits.maxDeals; deals++) {
-    const dealt = shuffle(types);
-    board.tileList.forEach((t, k) => (t.type = dealt[k] ?? 0));
-    const found = search.search(dealt, limits.budget);
-    searched += found.searched;
-    if (found.won) return { board, path: found.path, deals, built: false, searched };
-  }
-  return { board, path: buildAlongUncovering(board, types, shuffle, pick), deals: limits.maxDeals, built: true, searched };
+  return new WinnableDealer(level, floor, types, shuffle, pick, limits).step()!;
 }
 
 /** Lays the types along a random uncovering order, three tiles of one type after another; answers that order. */

@@ -10,7 +10,10 @@ import { convetOtherNodeSpaceAR, getRandomInt, randomArray } from "./game_helper
 import { global_model } from "./global_model";
 import { LAST_LEVEL, levelIdNum, setLevelIdNum } from "./MahjongGlobals";
 import { MAJIANG_LEVEL_SCENE, RavnGameType } from "./RavnGameType";
-import { dealWinnable } from "./TileDeal";
+import { WinnableDealer } from "./TileDeal";
+
+/** Boards the deal's search looks at in one frame (about a millisecond). */
+const DEAL_BOARDS_PER_FRAME = 500;
 import { TileBlock } from "./TileBlock";
 import { BAR_SIZE, boardZ, SLOT_PITCH, TileBoard, tilePos, type TileRec } from "./TileBoard";
 
@@ -65,6 +68,10 @@ export class game_main extends Component {
   lvData: LevelData | null = null;
   /** Taps that win the current deal without props, as found when it was dealt. */
   dealPath: number[] = [];
+  /** The search for a winnable deal, while it goes on. */
+  private dealer: WinnableDealer | null = null;
+  /** The search began this frame, which has done its share. */
+  private dealerFrame = false;
   private nodes = new Map<TileRec, TileBlock>();
 
   get lock(): boolean {
@@ -78,6 +85,10 @@ export class game_main extends Component {
   }
   get recordList(): TileRec[] {
     return this.board.recordList;
+  }
+  /** Whether the search for a winnable deal still goes on (the board is empty meanwhile). */
+  get dealing(): boolean {
+    return this.dealer !== null;
   }
   /** The tile component of a record, while it is dealt. */
   blockOf(t: TileRec): TileBlock | null {
@@ -143,9 +154,28 @@ export class game_main extends Component {
       return;
     }
     const cfg = game_config_dyn.level;
-    const deal = dealWinnable(lv, (id) => cfg.getFloorData(id), cfg.getTypes(lv.count, lv.typeCount), randomArray, (n) => getRandomInt(0, n - 1));
+    this.board = new TileBoard();
+    this.dealPath = [];
+    this.dealer = new WinnableDealer(lv, (id) => cfg.getFloorData(id), cfg.getTypes(lv.count, lv.typeCount), randomArray, (n) => getRandomInt(0, n - 1));
+    this.dealerFrame = true;
+    this.continueDeal();
+  }
+
+  /**
+   * Goes on looking for a winnable deal for about one frame's share of boards; once it is
+   * settled, lays the tiles out and flies them in. Most deals settle at once; a hard level's
+   * search may go on for a few more frames, while the board is still empty.
+   */
+  private continueDeal(): void {
+    const deal = this.dealer?.step(DEAL_BOARDS_PER_FRAME);
+    if (!deal) return;
+    this.dealer = null;
     this.board = deal.board;
     this.dealPath = deal.path;
+    this.layOutDeal();
+  }
+
+  private layOutDeal(): void {
     let minX = Infinity;
     let maxX = -Infinity;
     let minY = Infinity;
@@ -331,6 +361,8 @@ export class game_main extends Component {
   }
 
   update(dt: number): void {
+    if (this.dealer && !this.dealerFrame) this.continueDeal();
+    this.dealerFrame = false;
     if (this.board.lock) return;
     if (this.countDown) this.updateProgress(-dt * this.progress_levelBase);
     if (!this.board.lock) this.refreshProps();
