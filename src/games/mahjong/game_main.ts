@@ -11,11 +11,11 @@ import { global_model } from "./global_model";
 import { LAST_LEVEL, levelIdNum, setLevelIdNum } from "./MahjongGlobals";
 import { MAJIANG_LEVEL_SCENE, RavnGameType } from "./RavnGameType";
 import { WinnableDealer } from "./TileDeal";
+import { TileBlock } from "./TileBlock";
+import { BAR_SIZE, boardZ, SLOT_PITCH, TileBoard, tilePos, type TileRec } from "./TileBoard";
 
 /** Boards the deal's search looks at in one frame (about a millisecond). */
 const DEAL_BOARDS_PER_FRAME = 500;
-import { TileBlock } from "./TileBlock";
-import { BAR_SIZE, boardZ, SLOT_PITCH, TileBoard, tilePos, type TileRec } from "./TileBoard";
 
 /** Where the fly-in starts for a layer, by layer mod 4: above, right, below, left. */
 const FLY_FROM: readonly [number, number][] = [
