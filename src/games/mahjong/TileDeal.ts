@@ -3,7 +3,7 @@ import { coversTile, TileBoard } from "./TileBoard";
 import { TileSearch } from "./TileSolver";
 
 /** Random deals tried before a deal is made winnable by construction. */
-export const MAX_DEALS = 16;
+export const MAX_DEALS = 24;
 /** Boards one deal's search may look at: most wins are found early, so a short look and a fresh deal pay best. */
 export const DEAL_SEARCH_BUDGET = 250;
 
