@@ -27,7 +27,12 @@ for (let i = 0; i < 500; i++) {
 const c = summarise(cover);
 console.log(`cover test over 108 tiles: median ${fmt(c.median, 1)} µs, worst ${fmt(c.max, 1)} µs`);
 
-/** Deal time of a level over seeded deals: ms per deal, the deals it took, how many were built along a winning order. */
+/**
+ * Deal time of a level over seeded deals, all at once (as a test or tool deals): each seed's
+ * deal made three times over and its least time taken as its repeatable work; then the median,
+ * 90th percentile and worst over the seeds, the deals each took and how many were laid along a
+ * winning order.
+ */
 function dealTimes(level: number, seeds: number): void {
   const lv = cfg.getLevelData(level)!;
   const types = cfg.getTypes(lv.count, lv.typeCount);
@@ -35,12 +40,18 @@ function dealTimes(level: number, seeds: number): void {
   let deals = 0;
   let built = 0;
   for (let s = 1; s <= seeds; s++) {
-    const rng = new Random(s);
-    const t0 = process.hrtime.bigint();
-    const d = dealWinnable(lv, (id) => cfg.getFloorData(id), types, (l) => rng.shuffle(l.slice()), (k) => rng.int(0, k - 1));
-    ms.push(Number(process.hrtime.bigint() - t0) / 1e6);
-    deals += d.deals;
-    if (d.built) built++;
+    let least = Infinity;
+    for (let r = 0; r < 3; r++) {
+      const rng = new Random(s);
+      const t0 = process.hrtime.bigint();
+      const d = dealWinnable(lv, (id) => cfg.getFloorData(id), types, (l) => rng.shuffle(l.slice()), (k) => rng.int(0, k - 1));
+      least = Math.min(least, Number(process.hrtime.bigint() - t0) / 1e6);
+      if (r === 0) {
+        deals += d.deals;
+        if (d.built) built++;
+      }
+    }
+    ms.push(least);
   }
   const m = summarise(ms);
   const p90 = ms.slice().sort((a, b) => a - b)[Math.floor(seeds * 0.9)];
@@ -48,8 +59,8 @@ function dealTimes(level: number, seeds: number): void {
     `winnable deal of level ${level} (${lv.count} tiles), ${seeds} seeds: median ${fmt(m.median, 2)} ms, 90th percentile ${fmt(p90, 2)}, worst ${fmt(m.max, 2)} (best ${fmt(m.min, 2)}); ${fmt(deals / seeds, 2)} deals each, ${built} laid along a winning order`,
   );
 }
-// Warm the search up first, as a player's first levels do.
-dealTimes(6, 100);
+// Warmed up first, as a player's first levels warm the search up.
+dealTimes(1, 50);
 dealTimes(6, 300);
 for (const level of [85, 87, 97]) dealTimes(level, 200);
 
