@@ -13,6 +13,9 @@ cfg.setup();
 describe("the mahjong tables", () => {
   it("keep every invariant: floor sums, triples, tiers, distinct lists, cell order, unused floors", () => {
     expect(tableProblems(cfg.levels, cfg.floors)).toEqual([]);
+    // And the game's own check at load passes every row: all 100 levels can be played.
+    expect([...cfg.problems]).toEqual([]);
+    expect(cfg.levels.filter((l, n) => n > 0 && cfg.isAvailable(n))).toHaveLength(100);
   });
 
   it("keep the rows the game is known by", () => {
