@@ -109,13 +109,14 @@ class Builder {
     const x1 = Math.max(...xs) + 60;
     this.add("pauseLine", (x0 + x1) / 2, PAUSE_Y, x1 - x0, 10);
   }
-  /** Lays the roof: point segments where asked, plain walls between them. */
+  /** Lays the roof: point segments where asked, plain walls between them (point segments first in the map). */
   finishRoof(): void {
+    const plainWalls: LevelObject[] = [];
     for (const [x0, x1] of this.roofSpans) {
       const segs = this.roofPoints.filter((p) => p.x >= x0 && p.x <= x1).sort((a, b) => a.x - b.x);
       let at = x0;
       const plain = (to: number) => {
-        if (to - at >= 20) this.add("wall", (at + to) / 2, ROOF_Y, to - at, ROOF_H);
+        if (to - at >= 20) plainWalls.push({ name: "wall", x: (at + to) / 2, y: ROOF_Y, width: to - at, height: ROOF_H, props: {} });
         at = to;
       };
       for (const s of segs) {
@@ -123,14 +124,13 @@ class Builder {
         const l = Math.max(at, s.x - SEG);
         const r = Math.min(x1, s.x + SEG);
         // Three tiles of the roof's thickness, the point on the middle one.
-        const w = r - l;
-        const tile = ROOF_H;
-        const xIndex = Math.floor((s.x - l) / tile);
-        this.add("wall", (l + r) / 2, ROOF_Y, w, ROOF_H, { isCanConnect: true, pointCode: s.code, xIndex, yIndex: 0 });
+        const xIndex = Math.floor((s.x - l) / ROOF_H);
+        this.add("wall", (l + r) / 2, ROOF_Y, r - l, ROOF_H, { isCanConnect: true, pointCode: s.code, xIndex, yIndex: 0 });
         at = r;
       }
       plain(x1);
     }
+    this.objects.push(...plainWalls);
   }
   /** Leaves [x0, x1] of the roof open (a shaft down to the spike floor). */
   gap(x0: number, x1: number): void {
