@@ -71,12 +71,16 @@ describe("the level validator", () => {
 });
 
 describe("level 49", () => {
-  it("is won with sections that turned solid again after clearing their holder; level 48 keeps them sensors", async () => {
+  it("is won with sections that turned solid again after clearing their holder, and lost with the rule switched off; level 48 keeps them sensors", async () => {
     await import("../../src/app/scenes");
     const { playLevel } = await import("./solver");
     const l49 = playLevel(49, LEVELS[48].tip);
     expect(l49.outcome).toBe("win");
     expect(l49.solidAgain).toBeGreaterThan(0);
+    const off = playLevel(49, LEVELS[48].tip, { noResolidify: true });
+    expect(off.built).toBe(LEVELS[48].ropes);
+    expect(off.outcome).toBe("fail");
+    expect(off.solidAgain).toBe(0);
     const l48 = playLevel(48, LEVELS[47].tip);
     expect(l48.outcome).toBe("win");
     expect(l48.solidAgain).toBe(0);

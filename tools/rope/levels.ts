@@ -36,6 +36,12 @@ const PAUSE_Y = -330;
 const SEG = 60;
 
 type Side = "Left" | "Right";
+/** Moves of a dragged monster's ledge and weight from their usual places (level 49's fine setting). */
+interface DragTweak {
+  ledgeDx: number;
+  weightDx: number;
+  weightDy: number;
+}
 type Weight = "box" | "tnt" | "saw" | "timeBomb";
 
 /** Heights of the swung pieces per weight: ledge, pivot and where the weight starts, and how far the ledge stands back. */
@@ -150,15 +156,15 @@ class Builder {
    * A monster on a ledge above spike blocks with a weight falling beside it: a rope from its
    * hand to the weight drags it off onto the spikes.
    */
-  draggedMonster(mx: number, dir: 1 | -1, weight: Weight, my = 200): void {
+  draggedMonster(mx: number, dir: 1 | -1, weight: Weight, my = 200, tweak: DragTweak = { ledgeDx: 0, weightDx: 0, weightDy: 0 }): void {
     const side: Side = dir < 0 ? "Left" : "Right";
     const hand = this.next();
     // The ledge ends under the monster's middle on the weight's side, so a pull tips it over.
-    this.add("wall", mx - dir * 40, my - 80, 120, 30);
+    this.add("wall", mx - dir * 40 + tweak.ledgeDx, my - 80, 120, 30);
     this.add("monster", mx, my - 40, 80, 140, { scale: 0.85, ...lying(side), [`isCanConnect${side}`]: true, [`pointCode${side}`]: hand });
     const w = this.next();
     const wx = mx + dir * 120;
-    this.weight(weight, wx, my + 40, w);
+    this.weight(weight, wx + tweak.weightDx, my + 40 + tweak.weightDy, w);
     this.dropShafts.push(dir < 0 ? [wx - 60, mx] : [mx, wx + 60]);
     this.tip.push([hand, w]);
   }
@@ -232,9 +238,9 @@ type ModuleKind = "drag-box" | "drag-tnt" | "drag-saw" | "drag-timeBomb" | "swin
 const SHAFTED = new Set<ModuleKind>(["drag-box", "drag-tnt", "drag-saw", "drag-timeBomb", "cut"]);
 
 /** One upper-area piece in the left (-1) or right (1) half. */
-function module(b: Builder, kind: ModuleKind, sign: 1 | -1): void {
+function module(b: Builder, kind: ModuleKind, sign: 1 | -1, tweak?: DragTweak): void {
   const [what, weight] = kind.split("-") as [string, Weight];
-  if (what === "drag") b.draggedMonster(sign * 150, sign, weight);
+  if (what === "drag") b.draggedMonster(sign * 150, sign, weight, 200, tweak);
   // Swung weights travel outwards, so what they knock flies against the edge wall, not into the other half.
   else if (what === "swing") b.swungWeight(sign * 230, sign, weight);
   else if (what === "bomb") b.bombDrag(sign * 130, sign);
@@ -262,6 +268,7 @@ interface LevelSpec {
   right?: ModuleKind;
   /** Spare points above the roof. */
   spares: number;
+  dragTweak?: DragTweak;
   lowCount?: number;
 }
 
@@ -319,7 +326,9 @@ const SPECS: LevelSpec[] = [
   { people: "LR", spares: 8 },
   { people: "LR", left: "swing-saw", right: "bomb", spares: 3 },
   { people: "R", left: "cut", right: "bomb", spares: 3 },
-  { people: "LR", left: "bomb", right: "swing-tnt", spares: 3 },
+  // 49, the level whose rope sections turn solid again: with the weight set just so, the drag
+  // only tips the monster over when the sections that slid past its hand come back solid.
+  { people: "R", left: "drag-box", spares: 1, dragTweak: { ledgeDx: -20, weightDx: 30, weightDy: 70 } },
   { people: "L", left: "swing-saw", right: "drag-tnt", spares: 3 },
   // 51
   { people: "LR", left: "swing-tnt", right: "bomb", spares: 4 },
@@ -341,8 +350,8 @@ function make(level: number, spec: LevelSpec): LevelDef {
   const people = spec.people === "LR" ? [L, R] : [spec.people === "L" ? L : R];
   for (const x of people) b.person(x, x < 0 ? "Left" : "Right");
   b.pauseLine();
-  if (spec.left) module(b, spec.left, -1);
-  if (spec.right) module(b, spec.right, 1);
+  if (spec.left) module(b, spec.left, -1, spec.dragTweak);
+  if (spec.right) module(b, spec.right, 1, spec.dragTweak);
   if (spec.left || spec.right) edgeWalls(b, spec);
   b.roof(-360, 360);
   for (const [x0, x1] of b.dropShafts) b.gap(Math.max(-360, x0), Math.min(360, x1));

@@ -15,8 +15,7 @@ describe("the kept swap sweep", () => {
   });
 
   it("shows every level needing its solution", () => {
-    // Level 49 is still won with the sensor rule switched off (see the open item below).
-    expect(kept.flatMap((k) => judge(k)).filter((m) => !m.startsWith("level 49: the hint still wins with the sensor rule"))).toEqual([]);
+    expect(kept.flatMap((k) => judge(k))).toEqual([]);
     for (const k of kept) {
       expect(k.drawn, `level ${k.level} offers choices`).toBeGreaterThan(0);
       expect(k.won / k.drawn).toBeLessThanOrEqual(MAX_WINNING_SWAPS);
@@ -24,7 +23,9 @@ describe("the kept swap sweep", () => {
     }
   });
 
-  it.todo("level 49 is lost with the sensor rule switched off: no map of it needs the rule yet");
+  it("has the sensor-rule level lost without its rule", () => {
+    expect(kept.find((k) => k.level === 49)!.withoutSensorRule).toBe("fail");
+  });
 
   it("rises in difficulty over the levels, with rests", () => {
     expect(curveProblems(kept)).toEqual([]);
