@@ -12,7 +12,7 @@ import { StationLevelColors } from "../../src/games/bus-station/StationLevelColo
 import type { LevelCar, LevelGarage, LevelItem, LevelLayout } from "../../src/games/bus-station/level-layout";
 import { LOT_AREA } from "../../src/games/bus-station/lot-geometry";
 import { outlinesOverlap } from "../../src/games/bus-station/model/geometry";
-import { GARAGE_LEVELS, blockedBy, body, checkLevel, clearingOrder, sweepsClear, garageBody, garageSide, garageSlot, garageZone, leavesLot, sideBand } from "./layout-check";
+import { GARAGE_LEVELS, LEVEL_KINDS, agreesWith, blockedBy, body, checkLevel, clearingOrder, sweepsClear, garageBody, garageSide, garageSlot, garageZone, leavesLot, sideBand } from "./layout-check";
 import { solveLevel } from "./solver";
 
 const OUT = "assets/Pardenwick/game/levels/";
@@ -70,14 +70,16 @@ export function design(level: number, seed: number): LevelLayout | null {
     const first = heading(r, x, y);
     const headings = [first, ...r.shuffle([1, 2, 3, 4].filter((d) => d !== first))] as AutoDirection[];
     const roll = r.next();
-    const type = roll < busShare ? AutoType.bus : roll < busShare + sedanShare ? AutoType.sedan : AutoType.minibus;
-    const types = type === AutoType.sedan ? [type] : [type, AutoType.sedan];
+    // A kind the level's row names and the lot still lacks goes in first, while there is room.
+    const lacking = LEVEL_KINDS[level - 1].find((k) => !cars.some((c) => c.car === k && !c.next));
+    const type = lacking ?? (roll < busShare ? AutoType.bus : roll < busShare + sedanShare ? AutoType.sedan : AutoType.minibus);
+    const types = lacking || type === AutoType.sedan ? [type] : [type, AutoType.sedan];
     // Each new car must see its own way out free: leaving in the reverse order of placing then
     // always works, so the lot never jams, while later cars block earlier ones.
     done: for (const t of types)
       for (const dir of headings) {
         const c: LevelCar = { car: t, dir, x, y };
-        if (clear(c, cars, garages, gap) && blockedBy(c, cars).length === 0 && sweepsClear(c, cars)) {
+        if (clear(c, cars, garages, gap) && blockedBy(c, cars).length === 0 && sweepsClear(c, cars) && agreesWith(c, cars, garages)) {
           cars.push(c);
           break done;
         }
