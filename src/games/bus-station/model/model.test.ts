@@ -117,6 +117,25 @@ describe("car tables and frames", () => {
     expect(segmentCrossesOutline(a, b, at(1080))).toBe(false);
   });
 
+  it("the colour table holds every level's row, letter by letter", () => {
+    // The level table as designed, grouped by ten for reading.
+    const rows = [
+      "BRPR", "WCYWWYCYCY WC", "YRNNRYPPRP N", "RRBWCRRBCB BRCRWYBBWR BYYCCYYWWY WYC",
+      "OOBWCPPCPO RKKDPBCBKO PRPWWDRDRB WRCOKKDCRB DWCCDKKODB", "KCPRBCCRKP BPKKRPKPBR CBBRC",
+      "CCYKKOPKCP YOCCOPPKPK PCYKYOYO", "YOOBOBWWCR RYYCYCORYY CCBCOOWBWW BRBRRW",
+      "KOBBYONWWK YNKYYWBBON", "BRDCYRYDCD BBDRRKCBYK KCBKKCYYDR", "CRYBYWWDYK YRYPDRPCDW BDCBKBPPBW DWKCKR",
+      "NKCDNRDRCB WKWNNCKRBD RRBDWBCNBW CDKK", "CBPKWYKWWD KCWPKYDPPB DKBBDYBYCW C",
+      "BDRBWPWKPW YWBRKRYKRR BYKYDBPYDD P", "DDKOBYDPDR YRYOORODRP KBPKOPYKBP B",
+      "NBKCPRDRRC BKKDDCNOCK KNRPPODOBP OBN", "CCYYWRDCYY CPBOBODPBP BRRDWWRDO",
+      "OKWPKYPYKY BORWRBPNYN NOBWKRNRBP W", "BKRBCKYPYC ORWWOWKPRC YB", "WOOWDRCNOP DPCNPPCRWR NNOD",
+      "KWONDRRODK ONPDWRRWKK OKPBPPBWBN RNDBWO", "WOKKRCDCNB WDOWPDRPOK BRNNBPCBK",
+      "DKWDNOPBOW PRCKNCRKDR CBOBP", "CCDCWDOKKN OOKYBBDNBY WNBDPYPNPW",
+    ];
+    const names: Record<string, string> = { B: "Blue", N: "Brown", C: "Cyan", K: "Pink", P: "Purple", D: "DeepPurple", R: "Red", Y: "Yellow", O: "Orange", W: "White" };
+    const want = Object.fromEntries(rows.map((r, i) => [`level${i + 1}`, [...r.replace(/ /g, "")].map((l) => names[l])]));
+    expect(StationLevelColors).toEqual(want);
+  });
+
   it("the colour table gives level 1 blue, red, purple, red and 50 cars to level 5", () => {
     expect(levelColorWords(1)).toEqual(["blue", "red", "purple", "red"]);
     expect(StationLevelColors.level5).toHaveLength(50);
