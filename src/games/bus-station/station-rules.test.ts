@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import type { Node } from "../../engine";
+import { pictures, type Node } from "../../engine";
+import "./art/station-pictures";
 import { StationManager } from "./StationManager";
 import { StationColorManager } from "./StationColorManager";
 import { StationAutoUtils } from "./StationAutoUtils";
@@ -114,5 +115,35 @@ describe("the car the UFO sets down", () => {
       }, 5),
     ).toBe(true);
     expect(parkedWhileVipOpen).toBe(4);
+  });
+});
+
+describe("the garage picture", () => {
+  /** Every point the recipe draws through, with the widest stroke and arc around it. */
+  function drawnPoints(draw: (ctx: CanvasRenderingContext2D, w: number, h: number) => void, w: number, h: number) {
+    const out: { x: number; y: number; pad: number }[] = [];
+    let line = 1;
+    const ctx = new Proxy({} as Record<string, unknown>, {
+      get: (_t, k) => {
+        if (k === "moveTo" || k === "lineTo") return (x: number, y: number) => out.push({ x, y, pad: line / 2 });
+        if (k === "arc") return (x: number, y: number, r: number) => out.push({ x, y, pad: r });
+        return () => {};
+      },
+      set: (_t, k, v) => {
+        if (k === "lineWidth") line = v as number;
+        return true;
+      },
+    });
+    draw(ctx as unknown as CanvasRenderingContext2D, w, h);
+    return out;
+  }
+
+  it.each([0, 1])("station%i draws walls, roof and door inside its frame", (index) => {
+    const frame = pictures.frame(`station${index}`);
+    const r = frame.recipe!;
+    const pts = drawnPoints(r.draw!, r.width!, r.height!);
+    expect(pts.length).toBeGreaterThan(10);
+    const outside = pts.filter((p) => p.x - p.pad < 0 || p.y - p.pad < 0 || p.x + p.pad > r.width! || p.y + p.pad > r.height!);
+    expect(outside).toEqual([]);
   });
 });
