@@ -89,6 +89,24 @@ describe("driving", () => {
     expect((n.y - home.y) / (n.x - home.x)).toBeCloseTo(c.speedDir.y / c.speedDir.x, 6);
   });
 
+  it("a car that meets the road and a neighbour in the same frame turns in and crashes no more", () => {
+    const app = playLayout(4, ROW);
+    const m = StationManager.getInstance();
+    const [a, b] = lotCars();
+    const c = car(a);
+    c.driving();
+    const body = a.getComponents(PolygonCollider).find((p) => p.tag === 0)!;
+    const other = b.getComponents(PolygonCollider).find((p) => p.tag === 0)!;
+    // The pass reports the road first (its collider is older), then the neighbour's body.
+    c.onRoad();
+    c.onCollisionEnter(other, body);
+    let cameHome = false;
+    expect(app.stepUntil(() => (cameHome ||= m.autoArray.includes(a)) || m.parkingAutoArray.includes(a), 3)).toBe(true);
+    expect(cameHome).toBe(false);
+    expect(a.parent?.name).toBe("parkingLayer");
+    expect(at(b)).toEqual({ x: ROW[1].x, y: ROW[1].y });
+  });
+
   it.each([
     ["exactly at spot x + 35 turns onto the road there", 0, false],
     ["left of it takes the loop off the left end", -1, true],
