@@ -12,7 +12,7 @@ import { StationLevelColors } from "../../src/games/bus-station/StationLevelColo
 import type { LevelCar, LevelGarage, LevelItem, LevelLayout } from "../../src/games/bus-station/level-layout";
 import { LOT_AREA } from "../../src/games/bus-station/lot-geometry";
 import { outlinesOverlap } from "../../src/games/bus-station/model/geometry";
-import { GARAGE_LEVELS, LEVEL_KINDS, agreesWith, blockedBy, body, checkLevel, clearingOrder, sweepsClear, garageBody, garageSide, garageSlot, garageZone, leavesLot, sideBand } from "./layout-check";
+import { GARAGE_LEVELS, LEVEL_KINDS, agreesWith, blockedBy, body, checkLevel, clearingOrder, sweepsClear, garageBody, garageSide, garageSlot, garageZone, leavesLot, sideBand, tapAreaOnScreen } from "./layout-check";
 import { solveLevel } from "./solver";
 
 const OUT = "assets/Pardenwick/game/levels/";
@@ -30,7 +30,7 @@ function heading(r: Random, x: number, y: number): AutoDirection {
 function clear(c: LevelCar, cars: readonly LevelCar[], garages: readonly LevelGarage[], gap: number): boolean {
   const b = body(c).map((p) => ({ x: p.x, y: p.y }));
   if (b.some((p) => p.x < LOT_AREA.left || p.x > LOT_AREA.right || p.y > LOT_AREA.top || p.y < LOT_AREA.bottom)) return false;
-  if (!leavesLot(c)) return false;
+  if (!leavesLot(c) || !tapAreaOnScreen(c)) return false;
   // A little room around each body, so waiting cars never touch.
   const grown = body({ ...c }).map((p) => ({ x: c.x + (p.x - c.x) * gap, y: c.y + (p.y - c.y) * gap }));
   for (const o of cars) {
@@ -101,7 +101,7 @@ export function main(): void {
   const last = Number(process.argv[3] ?? 24);
   for (let level = first; level <= last; level++) {
     let done = false;
-    for (let seed = level * 1000; seed < level * 1000 + 40 && !done; seed++) {
+    for (let seed = level * 1000; seed < level * 1000 + 400 && !done; seed++) {
       const layout = design(level, seed);
       if (!layout) continue;
       const errs = checkLevel(level, layout);

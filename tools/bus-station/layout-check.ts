@@ -3,13 +3,13 @@
  * garages against the levels that have them, and the lot's geometry (outlines, side bands,
  * ways out, the tutorial's hand points).
  */
-import { AUTO_KINDS, HEADINGS, forwardSegment } from "../../src/games/bus-station/auto-tables";
+import { AUTO_KINDS, HEADINGS, TOUCH_ANGLES, forwardSegment } from "../../src/games/bus-station/auto-tables";
 import { AutoType } from "../../src/games/bus-station/auto-enums";
 import { StationLevelColors } from "../../src/games/bus-station/StationLevelColors";
 import { GARAGE_KINDS, GARAGE_TYPES } from "../../src/games/bus-station/StationAutoCreator";
 import { isGarage, layoutErrors, type LevelCar, type LevelGarage, type LevelLayout } from "../../src/games/bus-station/level-layout";
-import { EDGE_BOXES, LOT_AREA, ROAD_BOX, TEACH_HAND_POSITIONS, boxOutline, teachPointInLot } from "../../src/games/bus-station/lot-geometry";
-import { convexHull, offsetAll, outlinesOverlap, pointInOutline, segmentCrossesOutline, slideContact, type Pt } from "../../src/games/bus-station/model/geometry";
+import { EDGE_BOXES, LOT_AREA, LOT_ORIGIN, ROAD_BOX, SKILL_ROW, TEACH_HAND_POSITIONS, boxOutline, teachPointInLot } from "../../src/games/bus-station/lot-geometry";
+import { convexHull, offsetAll, outlinesOverlap, pointInOutline, rotate, segmentCrossesOutline, slideContact, type Pt } from "../../src/games/bus-station/model/geometry";
 import { AUTO_SPEED } from "../../src/games/bus-station/StationAutomobile";
 
 /** The car kinds each level's layout uses, level 1 first. */
@@ -177,6 +177,28 @@ export function clearingOrder(cars: readonly LevelCar[]): LevelCar[] | null {
   return order;
 }
 
+/** The car's tap area (turned with its heading) in the lot's frame. */
+export function tapArea(c: LevelCar): Pt[] {
+  const k = AUTO_KINDS[c.car];
+  const at = k.touchPos[c.dir - 1];
+  const { width, height } = k.touchSize;
+  return [
+    { x: -width / 2, y: -height / 2 },
+    { x: width / 2, y: -height / 2 },
+    { x: width / 2, y: height / 2 },
+    { x: -width / 2, y: height / 2 },
+  ].map((p) => {
+    const r = rotate(p, TOUCH_ANGLES[c.dir - 1]);
+    return { x: c.x + at.x + r.x, y: c.y + at.y + r.y };
+  });
+}
+/** The car's body and tap area lie on the design screen (the lot shares its x with the canvas), above the skill buttons. */
+export function tapAreaOnScreen(c: LevelCar): boolean {
+  const skillTop = SKILL_ROW.y + SKILL_ROW.height / 2 - LOT_ORIGIN.y;
+  return [...body(c), ...tapArea(c)].every((p) => Math.abs(p.x + LOT_ORIGIN.x) <= DESIGN_HALF_WIDTH && p.y > skillTop);
+}
+const DESIGN_HALF_WIDTH = 360;
+
 function inLot(points: readonly Pt[]): boolean {
   return points.every((p) => p.x >= LOT_AREA.left && p.x <= LOT_AREA.right && p.y <= LOT_AREA.top && p.y >= LOT_AREA.bottom);
 }
@@ -204,6 +226,7 @@ export function checkLevel(level: number, layout: LevelLayout): string[] {
   cars.forEach((c, i) => {
     const b = body(c);
     if (!inLot(b)) say(`car ${i} stands outside the lot`);
+    if (!tapAreaOnScreen(c)) say(`car ${i} or its tap area reaches off the screen or over the skill buttons`);
     if (!leavesLot(c)) say(`car ${i}'s heading ends neither on the road nor on the edge`);
     for (let j = i + 1; j < cars.length; j++) {
       const o = cars[j];

@@ -30,6 +30,8 @@ describe("bus-station level layouts", () => {
       ],
     };
     expect(checkLevel(1, mutual).join("\n")).toMatch(/each other's side bands|overlap/);
+    // A car standing at the lot's side with its tap area past the screen's edge.
+    expect(checkLevel(1, { items: [...one.items.slice(0, 3), { car: AutoType.minibus, dir: AutoDirection.LeftUp, x: 318, y: -400 }] }).join("\n")).toMatch(/car 3 or its tap area reaches off the screen/);
     // Kinds follow the level's row: level 5 uses all three.
     const noBus = { items: layout(5).items.map((c) => ("car" in c && c.car === AutoType.bus ? { ...c, car: AutoType.minibus } : c)) };
     expect(checkLevel(5, noBus).join("\n")).toMatch(/no bus: the level uses sedan, minibus, bus/);
