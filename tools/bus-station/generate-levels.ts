@@ -2,6 +2,9 @@
  * Designs the bus-station level layouts 2 to 24 (level 1, the tutorial, is drawn by hand) and
  * writes them under assets/. Each level is drawn from its own seed until the layout check
  * passes and the solver wins it; more cars, tighter lots and more garages as levels rise.
+ * A car is placed only where the path test and the real drive agree with every car already
+ * standing (and every car its garages will roll out): whenever its way is called free it
+ * leaves without a scrape, so the colour supply never deals the colours of a car that crashes.
  *
  *   npx tsx tools/bus-station/generate-levels.ts [first] [last]
  */
