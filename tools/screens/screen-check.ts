@@ -6,7 +6,7 @@
  */
 import { Button, Label, NodeEvent, drawnNodesAt, engine, measureText, runtime, type Node } from "../../src/engine";
 
-export type FindingKind = "bare" | "offscreen" | "label-overflow" | "overlap" | "small-target";
+export type FindingKind = "bare" | "offscreen" | "cut" | "label-overflow" | "overlap" | "small-target";
 
 export interface Finding {
   kind: FindingKind;
@@ -215,6 +215,38 @@ export function checkScreen(opts: CheckOptions = {}): Finding[] {
       if (x && quadsOverlap(corners(a.node), corners(b.node))) out.push({ kind: "overlap", path: pathOf(a.node), detail: `overlaps ${pathOf(b.node)} around ${fmt(x)}` });
     }
   }
+
+  // A picture the player should see whole (a piece, an icon, a panel) but that the screen's
+  // edge cuts. Pictures as large as the screen (backgrounds, bars, dims) are meant to run past it.
+  walk(scene, (n) => {
+    if (!shown(n) || n.width <= 0 || n.height <= 0) return;
+    if (!n.components.some((c) => c.enabledInHierarchy && typeof (c as { drawnBounds?: unknown }).drawnBounds === "function" && (c as unknown as { drawnBounds(): unknown }).drawnBounds() !== null)) return;
+    const b = worldBox(n);
+    const w = b.x1 - b.x0,
+      h = b.y1 - b.y0;
+    if (w >= (screen.x1 - screen.x0) * 0.9 || h >= (screen.y1 - screen.y0) * 0.9) return;
+    const inside = intersect(b, screen);
+    if (!inside) return;
+    const share = ((inside.x1 - inside.x0) * (inside.y1 - inside.y0)) / (w * h);
+    const clip = clipBox(n);
+    if (clip && !covers(clip, b)) return;
+    if (share < 0.999 && share > 0.3 && !covers(screen, b, 2)) out.push({ kind: "cut", path: pathOf(n), detail: `${fmt(b)} is cut by the screen's edge ${fmt(screen)}` });
+  });
+
+  // A caption that runs into a button it does not belong to.
+  walk(scene, (n) => {
+    const label = n.getComponent(Label);
+    if (!label || !label.string || !shown(n)) return;
+    const text = worldBox(n);
+    // A caption under a dialog is not seen, so it runs into nothing the player sees.
+    const c = { x: (text.x0 + text.x1) / 2, y: (text.y0 + text.y1) / 2 };
+    if (drawnNodesAt(scene, c, 1)[0] !== n) return;
+    for (const b of buttons) {
+      if (b.node === n || isAncestor(b.node, n)) continue;
+      if (!covers(visibleBox(), text, 1e9) || !intersect(text, b.box)) continue;
+      if (quadsOverlap(corners(n), corners(b.node))) out.push({ kind: "overlap", path: pathOf(n), detail: `"${label.string}" runs into ${pathOf(b.node)}` });
+    }
+  });
 
   walk(scene, (n) => {
     const label = n.getComponent(Label);

@@ -10,6 +10,10 @@ import type { BusStationGame } from "../../src/games/bus-station/BusStationGame"
 import { director, instantiate, type Prefab } from "../../src/engine";
 import { LineResManager } from "../../src/games/rope/kit/bindings";
 import { DEFAULT_START_MS } from "../../src/app/headless";
+import { solveFennistral, solveMarrowquay, toStage } from "../../src/app/testing/trick-testing";
+import { TuvqStorageInfo } from "../../src/platform/records/TuvqStorageInfo";
+import { setGameLev } from "../../src/games/bottle/TuvqGlobals";
+import { setLevelIdNum } from "../../src/games/mahjong/MahjongGlobals";
 import { ScrewManager } from "../../src/games/screw/ScrewManager";
 import type { ScrewGame } from "../../src/games/screw/ScrewGame";
 
@@ -57,6 +61,41 @@ function bubbleMenu(button: string | null): Visit["open"] {
       app.tap(button);
       app.step(1);
     }
+    return app;
+  };
+}
+
+/** A bottle level other than the first, where stacks are tall and boxes many. */
+function bottleLevel(level: number): Visit["open"] {
+  return (sys) => {
+    const app = startHeadless({ scene: "Velmoranth", sys });
+    TuvqStorageInfo.TuvqFirstPlayGame = false;
+    setGameLev(level);
+    TuvqStorageInfo.gameLev = level;
+    director.loadScene("Velmoranth");
+    app.step(4);
+    return app;
+  };
+}
+
+function tileLevel(level: number): Visit["open"] {
+  return (sys) => {
+    const app = startHeadless({ scene: "MaJianglevel", sys });
+    app.step(0.05);
+    setLevelIdNum(level);
+    director.loadScene("Orbellique");
+    app.step(4);
+    return app;
+  };
+}
+
+function stageWon(scene: "Marrowquay" | "Fennistral", solve: (app: HeadlessApp) => void): Visit["open"] {
+  return (sys) => {
+    const app = toStage(scene, { sys });
+    app.step(3);
+    solve(app);
+    app.stepUntil(() => app.find("Canvas")!.children.some((c) => /Win|Success|Pass/i.test(c.name)), 15);
+    app.step(2);
     return app;
   };
 }
@@ -113,10 +152,26 @@ export const VISITS: Visit[] = [
     },
   },
   { name: "bottle level", open: mode(3, "Velmoranth") },
+
+  { name: "bottle level 5", open: bottleLevel(5) },
+  { name: "bottle level 30", open: bottleLevel(30) },
+  { name: "mahjong level 1", open: tileLevel(1) },
+  { name: "mahjong level 99", open: tileLevel(99) },
   { name: "mahjong level select", open: mode(4, "MaJianglevel") },
   { name: "bubble level select", open: mode(5, "WextrLevel") },
   { name: "bubble home menu", open: bubbleMenu(null) },
   { name: "bubble level list", open: bubbleMenu("Canvas/main/btn_play") },
   { name: "trick shop stage", open: mode(6, "Marrowquay") },
   { name: "trick home stage", open: mode(7, "Fennistral") },
+  {
+    name: "trick answer dialog",
+    open: (sys) => {
+      const app = mode(6, "Marrowquay")(sys);
+      app.tap("Canvas/btnTip");
+      app.step(1.5);
+      return app;
+    },
+  },
+  { name: "trick shop stage won", open: stageWon("Marrowquay", solveMarrowquay) },
+  { name: "trick home stage won", open: stageWon("Fennistral", solveFennistral) },
 ];

@@ -14,6 +14,7 @@ import {
   RigidBody,
   RigidBodyType,
   Size,
+  Widget,
 } from "../../engine";
 import { ButtonControl } from "../../platform/widgets/ButtonControl";
 import { labelNode } from "../../kit/ui/layouts";
@@ -97,7 +98,8 @@ export function buildScrewGameScene(canvas: Node): void {
   top.setPosition(0, TOP_LAYER_Y);
   canvas.addChild(top);
   game.nodeLayerTop = top;
-  picture(top, "topBar", ScrewFrame.topBar, 0, 175, 720, 130);
+  // The bar runs the whole width of a wider screen; the pieces on it keep their design places.
+  Widget.spanWidth(picture(top, "topBar", ScrewFrame.topBar, 0, 175, 720, 130), canvas);
   const setting = pressable(top, "nodeSetting", ScrewFrame.setting, -215, 165, 80, 80, canvas, "");
   setting.getComponent(Button)!.clickEvents = [ClickHandler.fromFunction(() => ScrewSettingButton.open())];
   // Low enough that the plate and its text stay whole under the top edge of a 9:16 screen.

@@ -1,4 +1,4 @@
-import { CoverScreen, director, Graphics, Mask, Node, PhysicsBoxCollider, PhysicsPolygonCollider, RigidBody, RigidBodyType, Size, tween, Vec2 } from "../../../engine";
+import { CoverScreen, director, Graphics, Mask, Node, PhysicsBoxCollider, PhysicsPolygonCollider, RigidBody, RigidBodyType, Size, tween, Vec2, Widget } from "../../../engine";
 import { ButtonControl } from "../../../platform/widgets/ButtonControl";
 import { LineAtlas, LineFrame, LineSound } from "../art/LineArt";
 import { GameBG } from "../game/GameBG";
@@ -31,6 +31,8 @@ export function buildLineGameScene(canvas: Node): void {
 
   const spikes = pic(root, "Spikes", "dc1", 0, SPIKES_TOP - 35 + 2, 720, 70, LineAtlas.spikes);
   spikes.addComponent(BottomSpikes);
+  // The floor's picture runs the whole width of a wider screen (its sensor is wider still).
+  Widget.spanWidth(spikes, canvas);
   const sb = spikes.addComponent(RigidBody);
   sb.type = RigidBodyType.Static;
   sb.enabledContactListener = true;
