@@ -35,7 +35,7 @@ const carOf = (n: Node) => n.getComponent("StationZIndex") as unknown as Station
 const colorOf = (n: Node) => (n.getComponent("StationPerson") as unknown as StationPerson).getColor();
 
 /** A point of the car's tap area where no other car's tap area lies on top. */
-function tapPoint(target: Node, root: Node): { x: number; y: number } | null {
+export function tapPoint(target: Node, root: Node): { x: number; y: number } | null {
   const touch = target.getChildByName("touch");
   if (!touch) return null;
   const order = drawOrderChildren(root);
@@ -74,7 +74,7 @@ function headServed(pm: StationPassengerManager, m: StationManager): boolean {
   return [...m.parkingAutoArray, ...m.drivingAutoArray].some((n) => carOf(n)?.isValid && carOf(n).getColor() === color && carOf(n).getEmptySeatSum() > 0);
 }
 
-function freeSpots(): number {
+export function freeSpots(): number {
   const game = StationManager.getInstance().game as unknown as { getParkingArray(): Node[] } | null;
   return (game?.getParkingArray() ?? []).filter((s) => {
     const p = s.getComponent(StationParking);
