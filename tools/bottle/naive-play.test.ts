@@ -17,7 +17,7 @@ describe("bottle levels against naive play", () => {
       const app = startBottle(undefined, { level });
       winByTaps(app);
       app.step(3);
-      return !!(app.find("Canvas/winWindow") || app.find("Canvas/getAward"));
+      return ["Canvas/winWindow", "Canvas/getAward"].some((path) => !!app.find(path) && app.isSeen(path));
     });
     expect(won).toEqual(sample.map(() => true));
   });

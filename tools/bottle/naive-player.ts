@@ -36,8 +36,12 @@ export function playNaive(level: number, seed: number, limitSeconds = 900): Naiv
   const end = (out: NaivePlay["out"]): NaivePlay => ({ out, boxed: total > 0 ? 1 - game().board.bottleAllArr.length / total : 0 });
   const start = engine.time;
   while (engine.time - start < limitSeconds) {
-    if (app.find("Canvas/winWindow") || app.find("Canvas/getAward")) return end("won");
-    if (app.find("Canvas/losePrefab")) return end(seen(app, "Canvas/losePrefab") ? "lost" : "stuck");
+    // The outcome as the player sees it: the dialog on top once it has come in.
+    for (const [path, out] of [["Canvas/winWindow", "won"], ["Canvas/getAward", "won"], ["Canvas/losePrefab", "lost"]] as const)
+      if (app.find(path)) {
+        app.step(1);
+        return end(seen(app, path) ? out : "stuck");
+      }
     if (app.find("Canvas/reviveWindow")) {
       app.step(0.3);
       app.tap("Canvas/reviveWindow/surrender");

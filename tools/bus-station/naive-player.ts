@@ -49,8 +49,12 @@ export function playNaive(level: number, seed: number, limitSeconds = 600): Naiv
   const utils = StationAutoUtils.getInstance();
   const start = engine.time;
   while (engine.time - start < limitSeconds) {
-    if (app.find("Canvas/DialogWin")) return end("won");
-    if (app.find("Canvas/DialogFail")) return end("lost");
+    // The outcome as the player sees it: the dialog on top once it has come in.
+    for (const [path, out] of [["Canvas/DialogWin", "won"], ["Canvas/DialogFail", "lost"]] as const)
+      if (app.find(path)) {
+        app.step(1);
+        return end(app.isSeen(path) ? out : "stuck");
+      }
     const cancel = app.find("Canvas/DialogSkill/dialog/btnCancel");
     if (cancel) {
       app.step(0.5);
