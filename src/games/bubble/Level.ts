@@ -10,7 +10,9 @@ import { cellCoord, cellIndex, HexGrid, neighbourCoords, newCellInfo, type CellI
 import { levelPath, parseLevelFile, type LevelFile } from "./model/level-file";
 import { themeOf } from "./model/rules";
 import { nextServeType } from "./model/serve";
+import type { BallBoard, MoveHold } from "./board-link";
 import { Effect } from "./Effect";
+import { Pop } from "./Pop";
 import { R } from "./R";
 import { Sound } from "./Sound";
 
@@ -30,15 +32,14 @@ interface Push {
   vel: number;
 }
 
-/** Why the board stands still: the back button or a loss, and the ice freeze, are separate holds. */
-export type MoveHold = "game" | "ice";
+export type { MoveHold } from "./board-link";
 
 /**
  * The board: builds the grid from a level file, places and removes balls, answers the neighbourhood
  * questions (through the pure grid), chooses the served balls, and moves itself up and down the screen
  * towards the dead line.
  */
-export class Level extends Component {
+export class Level extends Component implements BallBoard<Ball> {
   static BASE_LINE = 750;
   grid = new HexGrid<Ball>();
   _originVel = 0;
@@ -305,6 +306,12 @@ export class Level extends Component {
   }
   queryNonLinkedBalls(): Ball[] {
     return this.grid.queryNonLinkedBalls();
+  }
+  dismissAll(immediate = false): number {
+    return Effect.dismissAll(immediate);
+  }
+  hasEnded(): boolean {
+    return Pop.ended || this.isStopped();
   }
   processNonlinkedBalls(): void {
     const list = this.queryNonLinkedBalls();

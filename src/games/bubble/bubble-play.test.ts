@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { startHeadless, type HeadlessApp } from "../../app/headless";
 import { toMenu, tapMode, waitScene } from "../../app/testing/hub-testing";
-import { audioEngine, engine, v2 } from "../../engine";
+import { audioEngine, Button, engine, v2 } from "../../engine";
 import { WextrStorageInfo } from "../../platform/records/WextrStorageInfo";
 import { event } from "./framework/EventManager";
 import { Game } from "./Game";
@@ -188,6 +188,8 @@ describe("bubble shooter play", () => {
     expect(getUserInfo().getLevelInfo(1, "lose")).toBe(1);
     expect(game.gamePaused).toBe(true);
     const lose = app.find("Canvas/ViewLayer/LoseDialog")!.getComponent(LoseDialog)!;
+    const reviveButton = app.find("Canvas/ViewLayer/LoseDialog/revive")!.getComponent(Button)!;
+    expect(reviveButton.interactable).toBe(true);
     const y = game.level!.node.y;
     app.tap("Canvas/ViewLayer/LoseDialog/revive");
     app.step(0.6);
@@ -199,7 +201,8 @@ describe("bubble shooter play", () => {
     expect(app.stepUntil(() => dead === 2, 240)).toBe(true);
     app.step(1);
     expect(getUserInfo().getLevelInfo(1, "lose")).toBe(2);
-    expect(app.find("Canvas/ViewLayer/LoseDialog/revive")!.getComponent("Button")).toBeTruthy();
+    expect(app.stepUntil(() => dialogVisible("Halvewisp/gamePrefab/LoseDialog"), 3)).toBe(true);
+    expect(reviveButton.interactable).toBe(false);
     app.tap("Canvas/ViewLayer/LoseDialog/revive");
     app.step(0.5);
     expect(lose.revive_count).toBe(1);
