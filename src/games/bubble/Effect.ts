@@ -50,6 +50,7 @@ export class Effect {
     Effect.layers = [];
     Effect.bottomNodePool = Effect.topNodePool = null;
     Effect.level = null;
+    Effect.coinTarget = null;
   }
 
   /** A pooled node of the prefab under layer k, shown at full opacity (a reused node may have faded out). */
