@@ -41,6 +41,8 @@ export type { MoveHold } from "./board-link";
  */
 export class Level extends Component implements BallBoard<Ball> {
   static BASE_LINE = 750;
+  /** Rows of balls laid out per frame while a level is built (about 1.5 ms a frame headless). */
+  static BUILD_ROWS_PER_FRAME = 10;
   grid = new HexGrid<Ball>();
   _originVel = 0;
   assistBallIndex = 0;
@@ -132,7 +134,10 @@ export class Level extends Component implements BallBoard<Ball> {
     });
   }
 
-  /** Builds the level, then calls back with whether it has a usable file (never on a board already gone). */
+  /**
+   * Builds the level, then calls back with whether it has a usable file (never on a board already gone).
+   * The balls are laid out a few rows per frame, so a 74-row board does not stall one frame.
+   */
   loadLevel(n: number, done?: (ok: boolean) => void): void {
     this._parseLevelInfo(n, (file) => {
       if (!this.node.isValid) return;
@@ -141,13 +146,36 @@ export class Level extends Component implements BallBoard<Ball> {
         done?.(false);
         return;
       }
-      this.build(file);
-      done?.(true);
+      this.buildInSteps(file, () => done?.(true));
     });
   }
 
-  /** Lays out a level file's grid on the board (also used directly by tests and tools). */
+  /** Lays out a level file's grid on the board in one go (tests and tools). */
   build(file: LevelFile): void {
+    this.beginBuild(file);
+    this.grid.loadRows(file.balls, 1, file.lines, this.makeBall);
+    this.grid.endLoad(file.balls);
+  }
+
+  /** The same as `build`, `BUILD_ROWS_PER_FRAME` rows a frame; then `done`. */
+  buildInSteps(file: LevelFile, done: () => void): void {
+    this.beginBuild(file);
+    let next = 1;
+    const step = () => {
+      if (!this.node.isValid) return;
+      this.grid.loadRows(file.balls, next, next + Level.BUILD_ROWS_PER_FRAME - 1, this.makeBall);
+      next += Level.BUILD_ROWS_PER_FRAME;
+      if (next <= file.lines) {
+        this.scheduleOnce(step, 0);
+        return;
+      }
+      this.grid.endLoad(file.balls);
+      done();
+    };
+    step();
+  }
+
+  private beginBuild(file: LevelFile): void {
     const grid = this.grid;
     grid.reset(file.lines, file.oneline);
     this.node.y = -grid.topY;
@@ -165,13 +193,12 @@ export class Level extends Component implements BallBoard<Ball> {
     }
     this.usedBalls.clear();
     for (const id of file.balls.slice(0, -1)) this.usedBalls.add(id);
-    grid.load(file.lines, file.oneline, file.balls, (id, index) => this.makeBall(id, index));
     this.assistBalls = file.serve.slice();
     this.assistBallIndex = 0;
     this.usedABalls = [...this.usedBalls].filter((id) => id >= 1 && id <= 8);
   }
 
-  private makeBall(id: number, index: number): Ball {
+  private makeBall = (id: number, index: number): Ball => {
     const ball = BallFactory.createBall(id);
     ball.level = this;
     ball.index = index;
@@ -181,7 +208,7 @@ export class Level extends Component implements BallBoard<Ball> {
     ball.node.scale = Consts.ball_scale;
     this.node.addChild(ball.node);
     return ball;
-  }
+  };
 
   // ---- grid ----------------------------------------------------------------------------------
 
