@@ -32,9 +32,8 @@ for (let a = -170; a <= -10; a += 1) ANGLES.push(a);
 export function landingOf(lv: Level, start: Vec2, angle: number, speed = 35): Landing | null {
   const grid = lv.grid;
   const r = (-angle * Math.PI) / 180;
-  // The shot flies in the unscaled cannon layer: in the board's units its step is larger on a scaled board.
-  let vx = (Math.cos(r) * speed) / lv.boardScale;
-  const vy = (Math.sin(r) * speed) / lv.boardScale;
+  let vx = Math.cos(r) * speed;
+  const vy = Math.sin(r) * speed;
   let x = start.x;
   let y = start.y;
   const half = lv.visibleWidth() / 2 - Consts.ball_width / 2;
@@ -42,9 +41,8 @@ export function landingOf(lv: Level, start: Vec2, angle: number, speed = 35): La
     if (x < -half || x > half) vx = -vx;
     if (y + Consts.ball_height > grid.topY) {
       const top = grid.cellAt(x, grid.topY - Consts.ball_height);
-      const col = Math.max(1, Math.min(grid.colNum, top.col));
-      const index = grid.index(col, 1);
-      if (!grid.balls.has(index)) return { index, col, row: 1 };
+      const index = grid.index(top.col, 1);
+      if (!grid.balls.has(index)) return { index, col: top.col, row: 1 };
     }
     for (let i = grid.maxIndex; i >= 0; i--) {
       const b = grid.balls.get(i);

@@ -120,8 +120,7 @@ export class Ball extends Component implements GridBall {
     const grid = lv.grid;
     if (o.y + Consts.ball_height > grid.topY) {
       const top = grid.cellAt(o.x, grid.topY - Consts.ball_height);
-      // On a screen wider than the grid the walls stand outside its columns: the top row ends at 1 and 9.
-      const cell = newCellInfo<Ball>(Math.max(1, Math.min(grid.colNum, top.col)), 1);
+      const cell = newCellInfo<Ball>(top.col, 1);
       cell.ball = grid.balls.get(cell.index) ?? null;
       if (!cell.ball) {
         this.onCollided(null, cell, o);
