@@ -14,10 +14,12 @@ export function botSuite(batch: number): void {
   const levels: number[] = [];
   for (let n = batch + 1; n <= 90; n += BATCHES) levels.push(n);
   it(`the bot plays levels ${levels.join(", ")} through the play scene`, { timeout: 400_000 }, () => {
-    const results: BotResult[] = levels.map((n) => playLevel(n, BOT_UNBEATEN.includes(n) ? 150 : 600));
-    for (const r of results) console.log(`level ${r.level}: ${r.won ? "won" : "not won"} in ${r.shots} shots, margin ${Math.round(r.margin)} px`);
+    const results: BotResult[] = levels.map((n) => playLevel(n, { maxShots: BOT_UNBEATEN.includes(n) ? 150 : 600, checkOutcome: true }));
+    for (const r of results) console.log(`level ${r.level}: ${r.won ? "won" : "not won"} in ${r.shots} shots, margin ${Math.round(r.margin)} px, goal hits ${r.goalHits} (${r.unseenGoalHits} unseen)`);
     const lost = results.filter((r) => !r.won).map((r) => r.level);
     expect(lost.filter((n) => !BOT_UNBEATEN.includes(n))).toEqual([]);
     for (const r of results) if (r.won) expect(r.shots).toBeGreaterThan(0);
+    // What the player sees after each win: the dialog's stars, the stored record, the next level open.
+    expect(results.filter((r) => r.outcome.length).map((r) => `level ${r.level}: ${r.outcome.join("; ")}`)).toEqual([]);
   });
 }
