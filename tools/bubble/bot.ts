@@ -61,8 +61,9 @@ const isGoal = (id: number) => id === KEY_ID || isBoss(id);
 export function landingOf(lv: Level, start: Vec2, angle: number, speed = 35, from = lv.grid.maxIndex): Landing | null {
   const grid = lv.grid;
   const r = (-angle * Math.PI) / 180;
-  let vx = Math.cos(r) * speed;
-  const vy = Math.sin(r) * speed;
+  // The shot flies in the unscaled cannon layer: in the board's units its step is larger on a scaled board.
+  let vx = (Math.cos(r) * speed) / lv.boardScale;
+  const vy = (Math.sin(r) * speed) / lv.boardScale;
   let x = start.x;
   let y = start.y;
   const half = lv.visibleWidth() / 2 - Consts.ball_width / 2;
@@ -111,6 +112,60 @@ function group(lv: Level, cell: Landing, id: number): number {
   return n;
 }
 
+/** The balls that would fall once these cells are emptied: those no longer joined to row 1. */
+function fallers(grid: HexGrid<Ball>, gone: ReadonlySet<number>): number[] {
+  const held = new Set<number>();
+  const stack: number[] = [];
+  for (let col = 1; col <= grid.colNum; col++) {
+    const i = grid.index(col, 1);
+    if (grid.balls.has(i) && !gone.has(i)) {
+      held.add(i);
+      stack.push(i);
+    }
+  }
+  while (stack.length) {
+    const { col, row } = grid.coord(stack.pop()!);
+    for (const b of grid.getAroundByCoord(col, row)) {
+      if (held.has(b.index) || gone.has(b.index)) continue;
+      held.add(b.index);
+      stack.push(b.index);
+    }
+  }
+  const out: number[] = [];
+  for (const i of grid.balls.keys()) if (!held.has(i) && !gone.has(i)) out.push(i);
+  return out;
+}
+
+/** The cells of the group a ball of that colour at the cell would clear (the cell itself not included). */
+function groupCells(grid: HexGrid<Ball>, cell: Landing, id: number): number[] {
+  const seen = new Set<number>([cell.index]);
+  const stack = [cell];
+  while (stack.length) {
+    const c = stack.pop()!;
+    for (const b of grid.getAroundByCoord(c.col, c.row)) {
+      if (seen.has(b.index) || b.color !== id) continue;
+      seen.add(b.index);
+      const { col, row } = grid.coord(b.index);
+      stack.push({ index: b.index, col, row });
+    }
+  }
+  seen.delete(cell.index);
+  return [...seen];
+}
+
+/** Whether some shot could strike the goal once these cells are empty (the grid is put back after). */
+function goalInSightWithout(lv: Level, start: Vec2, gone: readonly number[], from: number): boolean {
+  const grid = lv.grid;
+  const kept = gone.map((i) => [i, grid.balls.get(i)!] as const);
+  for (const [i] of kept) grid.balls.delete(i);
+  try {
+    for (let a = -170; a <= -10; a += 2) if (landingOf(lv, start, a, 35, from)?.goal) return true;
+    return false;
+  } finally {
+    for (const [i, b] of kept) grid.balls.set(i, b);
+  }
+}
+
 /** The highest index that holds a ball (the board's own bound stays at the file's length until a removal). */
 function lowestIndex(grid: HexGrid<Ball>): number {
   let m = 0;
@@ -140,18 +195,29 @@ export function chooseAngle(game: Game): number {
   const id = game.curBall!.ballComponent.color;
   const goal = goalCell(lv);
   const from = lowestIndex(lv.grid);
-  let best = -90;
-  let bestV = -Infinity;
+  const options: { a: number; cell: Landing; v: number }[] = [];
   for (const a of ANGLES) {
     const cell = landingOf(lv, start, a, 35, from);
     if (!cell) continue;
-    const v = value(lv, cell, id, goal);
-    if (v > bestV) {
-      bestV = v;
-      best = a;
+    if (cell.goal) return a;
+    options.push({ a, cell, v: value(lv, cell, id, goal) });
+  }
+  if (!options.length) return -90;
+  options.sort((x, y) => y.v - x.v);
+  // Against a boss, which throws balls into the ways dug to it, a clear that opens a line to it beats a
+  // bigger one that does not (the six best clears, one landing cell each).
+  if (lv.isBossLevel()) {
+    const tried = new Set<number>();
+    for (const o of options) {
+      if (tried.size >= 6 || o.v < 1000) break;
+      if (tried.has(o.cell.index)) continue;
+      tried.add(o.cell.index);
+      const members = groupCells(lv.grid, o.cell, id);
+      const gone = [...members, ...fallers(lv.grid, new Set(members))];
+      if (goalInSightWithout(lv, start, gone, from)) return o.a;
     }
   }
-  return best;
+  return options[0].a;
 }
 
 /** The visible area's top in world space (the design screen's bottom-left is the origin). */

@@ -43,6 +43,14 @@ export class Level extends Component implements BallBoard<Ball> {
   static BASE_LINE = 750;
   /** Rows of balls laid out per frame while a level is built (about 1.5 ms a frame headless). */
   static BUILD_ROWS_PER_FRAME = 10;
+  /** The grid's reach either side of the centre line: column 9 of the even rows ends at 78 * 9 - 367 + 39. */
+  static GRID_HALF_WIDTH = 374;
+  /**
+   * The board node's scale: below 1 when the screen is narrower than the grid (the 720-wide design screen
+   * cuts 14 px of the even rows' column 9), so every column is on screen while the cells keep their
+   * geometry in the board's own space.
+   */
+  boardScale = 1;
   grid = new HexGrid<Ball>();
   _originVel = 0;
   assistBallIndex = 0;
@@ -83,6 +91,8 @@ export class Level extends Component implements BallBoard<Ball> {
   onLoad(): void {
     const h = this.visibleHeight();
     Level.BASE_LINE = h / 2 + 200;
+    this.boardScale = Math.min(1, engine.sys.getVisibleSize().width / 2 / Level.GRID_HALF_WIDTH);
+    this.node.scale = this.boardScale;
     this._offsetX = (0 - 9 * Consts.ball_width) / 2 - 16;
     const fsm = this.node.addComponent(FSM);
     fsm.init(this);
@@ -99,8 +109,9 @@ export class Level extends Component implements BallBoard<Ball> {
     this.fxPool?.clear();
   }
 
+  /** The visible width in the board's own units (the flight's walls and the aim line stand at its edges). */
   visibleWidth(): number {
-    return engine.sys.getVisibleSize().width;
+    return engine.sys.getVisibleSize().width / this.boardScale;
   }
   visibleHeight(): number {
     return engine.sys.getVisibleSize().height;
@@ -178,7 +189,7 @@ export class Level extends Component implements BallBoard<Ball> {
   private beginBuild(file: LevelFile): void {
     const grid = this.grid;
     grid.reset(file.lines, file.oneline);
-    this.node.y = -grid.topY;
+    this.node.y = -grid.topY * this.boardScale;
     const top = new Node("topLine");
     const s = top.addComponent(Sprite);
     s.sizeMode = SpriteSizeMode.CUSTOM;
@@ -346,7 +357,8 @@ export class Level extends Component implements BallBoard<Ball> {
   }
   /** Column 1 of the first row that can be on screen. */
   getVisibleMinCellInfo(): CellInfo<Ball> {
-    return newCellInfo<Ball>(1, this.grid.firstVisibleRow(this.node.y, this.visibleHeight()));
+    const s = this.boardScale;
+    return newCellInfo<Ball>(1, this.grid.firstVisibleRow(this.node.y / s, this.visibleHeight() / s));
   }
   queryVisibleBallsByColor(id: number): Ball[] {
     return this.grid.visibleBallsByColor(this.getVisibleMinCellInfo().index, id);

@@ -14,6 +14,7 @@ export interface BallBoard<B extends GridBall = GridBall> {
   readonly grid: HexGrid<B>;
   readonly res: R | null;
   readonly isMovePaused: boolean;
+  /** The visible width in the board's own units. */
   visibleWidth(): number;
   visibleHeight(): number;
   /** True once the play has ended (won or lost) until a revive: a shot still in flight then decides nothing. */

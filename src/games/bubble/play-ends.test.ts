@@ -38,7 +38,7 @@ describe("how a play ends", () => {
     play.app.step(0.7);
     expect(lv.isReady()).toBe(true);
     lv.pauseMove("game");
-    lv.node.y = 640 - 300 - lv.grid.topY;
+    lv.node.y = 640 - 300 - lv.grid.topY * lv.boardScale;
     for (let i = 0; i < 10 && bossDead === 0; i++) fire(play, 1, angleTo(play, 5, 1));
     expect(bossDead).toBe(1);
     expect(play.app.stepUntil(() => visible(WIN), 5)).toBe(true);

@@ -110,6 +110,30 @@ describe("flight and placed balls", () => {
   });
 });
 
+describe("the board on the screen", () => {
+  it.each([
+    ["9:16", 720, 1280],
+    ["9:19.5", 720, 1560],
+    ["3:4", 960, 1280],
+  ])("every column is on screen and drawn on a %s screen", (_name, w, h) => {
+    const play = openLevel(1, { hold: true, sys: { frameWidth: w, frameHeight: h }, rows: [row({ 1: 2, 9: 3 }), row({ 1: 4, 9: 5 }), row({})] });
+    const lv = play.level;
+    // World x runs from the design screen's left edge; a wider screen shows as much more on either side.
+    const W = engine.sys.getVisibleSize().width;
+    const left = 360 - W / 2;
+    for (const [col, r] of [[1, 1], [9, 1], [1, 2], [9, 2]]) {
+      const b = ballAt(lv, col, r)!;
+      const c = b.node.convertToWorldSpaceAR(v2(0, 0));
+      const half = 39 * lv.boardScale;
+      expect(c.x - half, `column ${col} of row ${r}`).toBeGreaterThanOrEqual(left);
+      expect(c.x + half, `column ${col} of row ${r}`).toBeLessThanOrEqual(left + W);
+      expect(play.app.isSeen(b.node, { x: c.x + (col === 1 ? -0.8 : 0.8) * half, y: c.y })).toBe(true);
+    }
+    // The cells keep their geometry in the board's own space.
+    expect(lv.xy(9, 2).x - lv.xy(1, 1).x).toBe(78 * 8 + 39);
+  });
+});
+
 describe("level select and the top bar", () => {
   it("cleared levels below the highest unlocked one, the current one, and locked ones above it", () => {
     const app = startHeadless({ scene: "WextrLevel", storage: { "Info.level": "6" } });
