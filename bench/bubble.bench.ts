@@ -1,7 +1,7 @@
 // Bubble shooter, headless. Each figure is a frame's repeatable work: the same seeded visit is played
 // several times and each frame's time is the minimum over the visits (noise of a busy machine drops out).
 // - build frames: from the scene load until the scene stands (the level select's pages; the play scene up
-//   to its board's rise, with the 74-row board of level 90), the worst frame and the frame count;
+//   to its board's rise, with a full 74-row board and with level 90), the worst frame and the frame count;
 // - play frames: level 90 from the rise through a minute of shots, worst, 99th percentile and median;
 // - engine nodes still alive after each scene was left (a heap count after garbage collection).
 import { readFileSync, rmSync } from "node:fs";
@@ -12,6 +12,7 @@ import { runInNewContext } from "node:vm";
 import { director, engine, runtime } from "../src/engine";
 import "../src/app/scenes";
 import { startHeadless } from "../src/app/headless";
+import { fixtureLevel, row } from "../src/app/testing/bubble-testing";
 import { Game } from "../src/games/bubble/Game";
 import { getUserInfo } from "../src/games/bubble/Info";
 import { LevelState } from "../src/games/bubble/Level";
@@ -59,6 +60,23 @@ function report(label: string, frames: number[]): void {
   report("level select build", f.slice(0, last + 1));
 }
 
+// The heaviest board there can be: 74 rows, every cell of 73 of them taken, the boss in row 1.
+{
+  const builds: number[][] = [];
+  const full = Array.from({ length: 72 }, (_, i) => row({ 1: 1 + (i % 8), 2: 2, 3: 3, 4: 4, 5: 5, 6: 6, 7: 7, 8: 8, 9: 1 + ((i + 3) % 8) }));
+  for (let v = 0; v < VISITS; v++) {
+    const app = startHeadless({ scene: "WextrLevel", storage: { "Info.level": String(LAST_LEVEL) } });
+    fixtureLevel(LAST_LEVEL, [row({ 1: 2, 2: 1201, 3: 3 }), ...full], [0, 0, 0, 0, 0, 0, 0, 0]);
+    app.step(0.3);
+    getUserInfo().currentLevel = LAST_LEVEL;
+    rec.reset();
+    inFrame(() => director.loadScene("Halvewisp"));
+    app.stepUntil(() => !!Game.instance?.level?.fsm?.isInState(LevelState.Prepare), 10);
+    builds.push(rec.frames.slice());
+  }
+  report(`play scene build (a full 74-row board of ${3 + 9 * full.length} balls)`, perFrameMin(builds));
+}
+
 // Level 90 played: the same seeded shots on every visit.
 {
   const builds: number[][] = [];
@@ -82,7 +100,7 @@ function report(label: string, frames: number[]): void {
     }
     plays.push(rec.frames.slice());
   }
-  report(`play scene build (level ${LAST_LEVEL}, 74 rows)`, perFrameMin(builds));
+  report(`play scene build (level ${LAST_LEVEL})`, perFrameMin(builds));
   report(`level ${LAST_LEVEL} play`, perFrameMin(plays));
 }
 

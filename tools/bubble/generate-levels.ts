@@ -113,11 +113,17 @@ export function makeLevel(n: number): LevelJson {
     grid[at(under[rnd.int(0, under.length - 1)], 2)] = WOOD;
   }
 
+  if (n === 1) {
+    // The first level teaches the shot: a shaft under the key, stopped by a pair of the first ball's colour.
+    for (let row = 2; row <= rows; row++) for (const col of row % 2 ? [5, 6] : [4, 5]) grid[at(col, row)] = 0;
+    for (const col of rows % 2 ? [5, 6] : [4, 5]) grid[at(col, rows)] = palette[0];
+  }
+
   grid[grid.length - 1] = 0;
 
   // Serve list: colours of the block in a shuffled order, ending with "any visible colour".
   const serveLength = 8 + Math.round(t * 10);
-  const serve: number[] = [];
+  const serve: number[] = n === 1 ? [palette[0]] : [];
   while (serve.length < serveLength - 1) serve.push(palette[rnd.int(0, palette.length - 1)]);
   if (n >= 3 && n <= 10) {
     const mix = [25, 26, 30, 31, 32];
