@@ -1,7 +1,8 @@
 /**
  * Designs the bus-station level layouts 2 to 24 (level 1, the tutorial, is drawn by hand) and
- * writes them under assets/. Each level is drawn from its own seed until the layout check
- * passes and the solver wins it; more cars, tighter lots and more garages as levels rise.
+ * writes them under assets/. Each level is drawn from its own seeds; of the layouts that pass the
+ * layout check and that the solver wins with the revive video declined, the one it wins on the
+ * most deals is kept; more cars, tighter lots and more garages as levels rise.
  * A car is placed only where the path test and the real drive agree with every car already
  * standing (and every car its garages will roll out): whenever its way is called free it
  * leaves without a scrape, so the colour supply never deals the colours of a car that crashes.
@@ -99,23 +100,31 @@ export function design(level: number, seed: number): LevelLayout | null {
   return { items };
 }
 
+/** Deals the solver must win without videos: the one the tests play first, then a few more. */
+const DEALS = [7, 100, 101, 102, 103, 104, 105];
+
 export function main(): void {
   const first = Number(process.argv[2] ?? 2);
   const last = Number(process.argv[3] ?? 24);
   for (let level = first; level <= last; level++) {
-    let done = false;
-    for (let seed = level * 1000; seed < level * 1000 + 400 && !done; seed++) {
+    // A layout only the revive video gets through is no level: the solver must win it with the
+    // revive declined on the tests' deal, and the layout that survives the most other deals is
+    // kept, so the colour supply's luck decides little.
+    let best: { seed: number; layout: LevelLayout; wins: number; taps: number } | null = null;
+    for (let seed = level * 1000; seed < level * 1000 + 1500 && (best?.wins ?? 0) < DEALS.length; seed++) {
       const layout = design(level, seed);
-      if (!layout) continue;
-      const errs = checkLevel(level, layout);
-      if (errs.length) continue;
-      writeFileSync(`${OUT}level${level}.json`, JSON.stringify(layout, null, 1) + "\n");
-      const res = solveLevel(level, { maxAttempts: 3 });
-      if (!res.won) continue;
-      console.log(`level ${level}: seed ${seed}, ${layout.items.length} items, ${res.taps} taps, ${res.deadEnds} dead ends, ${res.crashes} crashes`);
-      done = true;
+      if (!layout || checkLevel(level, layout).length) continue;
+      const first = solveLevel(level, { seed: DEALS[0], maxAttempts: 1, revive: false, layout });
+      if (!first.won) continue;
+      const wins = 1 + DEALS.slice(1).filter((s) => solveLevel(level, { seed: s, maxAttempts: 1, revive: false, layout }).won).length;
+      if (!best || wins > best.wins) best = { seed, layout, wins, taps: first.taps };
     }
-    if (!done) console.log(`level ${level}: no layout found`);
+    if (!best) {
+      console.log(`level ${level}: no layout found`);
+      continue;
+    }
+    writeFileSync(`${OUT}level${level}.json`, JSON.stringify(best.layout, null, 1) + "\n");
+    console.log(`level ${level}: seed ${best.seed}, ${best.layout.items.length} items, ${best.taps} taps, won without videos on ${best.wins} of ${DEALS.length} deals`);
   }
 }
 

@@ -46,10 +46,14 @@ describe("bus-station level layouts", () => {
     expect(errs).toMatch(/no bus/);
   });
 
-  it("the solver wins every level by taps, and the later levels take more taps", { timeout: 240_000 }, () => {
-    const results = LEVELS.map((l) => solveLevel(l, { maxAttempts: 4 }));
-    for (const r of results) console.log(`level ${r.level}: ${r.won ? "won" : "NOT WON"} in ${r.attempts} attempt(s), ${r.taps} taps, ${r.deadEnds} dead ends, ${r.crashes} crashes, ${r.seconds} s`);
+  it("the solver wins every level by taps with the revive video declined, and the later levels take more taps", { timeout: 240_000 }, () => {
+    // Declining the revive offer loses the attempt at a dead end, so a level only the video gets
+    // through shows as not won (or as attempts with dead ends).
+    const results = LEVELS.map((l) => solveLevel(l, { maxAttempts: 3, revive: false }));
+    for (const r of results) console.log(`level ${r.level}: ${r.won ? "won" : "NOT WON"} without videos in ${r.attempts} attempt(s), ${r.taps} taps, ${r.deadEnds} dead ends, ${r.crashes} crashes, ${r.seconds} s`);
     expect(results.filter((r) => !r.won).map((r) => r.level)).toEqual([]);
+    // Every layout falls to the first deal: a fresh deal is luck the player may not get.
+    expect(results.filter((r) => r.attempts > 1).map((r) => r.level)).toEqual([]);
     const taps = (from: number, to: number) => results.slice(from - 1, to).reduce((s, r) => s + r.taps, 0) / (to - from + 1);
     expect(taps(13, 24)).toBeGreaterThan(taps(1, 6));
   });

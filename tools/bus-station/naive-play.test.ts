@@ -11,7 +11,7 @@ describe("bus-station levels against naive play", () => {
     // Every play ends on a dialog the player sees: none runs on with nothing decided.
     expect(plays.filter((p) => p.out === "stuck")).toEqual([]);
     const wins = plays.filter((p) => p.out === "won");
-    // The solver wins all of these (levels.test.ts; difficulty.ts shows it without the revive too);
+    // The solver wins all of these with the revive declined too (levels.test.ts);
     // a random tapper wins at most one in ten.
     expect(wins.length / plays.length).toBeLessThanOrEqual(0.1);
     // And no level falls to naive play on every seed.

@@ -4,7 +4,8 @@
  * It goes by what the player sees: the cars and their headings, the queue's colours, the cars
  * standing and driving in the spots and their free seats, and which cars crashed.
  */
-import { drawOrderChildren, engine, type Node } from "../../src/engine";
+import { assets, drawOrderChildren, engine, type Node } from "../../src/engine";
+import { LEVEL_DATA_DIR, type LevelLayout } from "../../src/games/bus-station/level-layout";
 import { startHeadless, type HeadlessApp } from "../../src/app/headless";
 import "../../src/app/scenes";
 import { StationManager } from "../../src/games/bus-station/StationManager";
@@ -178,13 +179,14 @@ function attempt(app: HeadlessApp, level: number, r: SolveResult, limitSeconds: 
 }
 
 /** Plays the level until it is won, at most `maxAttempts` times (each a fresh scene on the next seed). */
-/** `revive: false` declines the revive offer (a video), so a dead end loses the attempt. */
-export function solveLevel(level: number, opts: { seed?: number; maxAttempts?: number; limitSeconds?: number; revive?: boolean } = {}): SolveResult {
+/** `revive: false` declines the revive offer (a video), so a dead end loses the attempt; `layout` stands in for the level's own file. */
+export function solveLevel(level: number, opts: { seed?: number; maxAttempts?: number; limitSeconds?: number; revive?: boolean; layout?: LevelLayout } = {}): SolveResult {
   const r: SolveResult = { level, won: false, taps: 0, deadEnds: 0, crashes: 0, attempts: 0, seconds: 0 };
   const seed = opts.seed ?? 7;
   for (let a = 0; a < (opts.maxAttempts ?? 4); a++) {
     r.attempts++;
     const app = startHeadless({ scene: "CollectionHome", seed: seed + a, storage: { [TEACH]: level === 1 ? "no" : "yes" } });
+    if (opts.layout) assets.putJson(LEVEL_DATA_DIR + "level" + level, opts.layout);
     const start = engine.time;
     const out = attempt(app, level, r, opts.limitSeconds ?? 900, opts.revive ?? true);
     r.seconds = Math.round(engine.time - start);
