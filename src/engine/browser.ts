@@ -4,9 +4,22 @@ import { CanvasRenderer } from "./canvas-renderer";
 import { WebBackend } from "./storage";
 import { consoleSink } from "./log";
 import type { OsName } from "./system";
+import { DirectorEvent } from "./director";
+import { pictureCache } from "./pictures/picture-cache";
 
 /** Most steps run to catch up after a stall; beyond that the page slows down instead. */
 const MAX_CATCH_UP_STEPS = 5;
+/**
+ * Milliseconds of a frame, counted from its start, within which new pictures are made; the
+ * rest wait for the next frame. Making a picture is the one cost of a first draw that grows
+ * with the scene, so this keeps a frame that meets many new ones under 16.7 ms.
+ */
+const PICTURE_TIME_MS = 10;
+/**
+ * Longest hold after a scene starts: the page keeps showing the last picture, with touches
+ * held, while the new scene's pictures are made over several frames; then it draws anyway.
+ */
+const MAX_HOLD_FRAMES = 20;
 
 export interface BrowserLoop {
   readonly renderer: CanvasRenderer;
@@ -89,6 +102,18 @@ export function startBrowser(canvas: HTMLCanvasElement, opts: { seed?: number } 
   window.addEventListener("keydown", keyDown);
   window.addEventListener("keyup", keyUp);
 
+  // A new scene is first drawn only once its pictures are made (a few frames at most);
+  // until then the last picture stays up and touches wait, so nothing is tapped unseen.
+  let hold: { frames: number; release: () => void } | null = null;
+  const endHold = () => {
+    hold?.release();
+    hold = null;
+  };
+  engine.director.on(DirectorEvent.AFTER_SCENE_LAUNCH, () => {
+    if (!hold) hold = { frames: 0, release: runtime.input.block() };
+    else hold.frames = 0;
+  });
+
   let last = performance.now();
   let acc = 0;
   let raf = 0;
@@ -96,6 +121,7 @@ export function startBrowser(canvas: HTMLCanvasElement, opts: { seed?: number } 
   const step = runtime.fixedStep;
   const frame = (t: number) => {
     if (!running) return;
+    const started = pictureCache.now();
     acc += Math.min(0.5, Math.max(0, (t - last) / 1000));
     last = t;
     let n = 0;
@@ -105,7 +131,15 @@ export function startBrowser(canvas: HTMLCanvasElement, opts: { seed?: number } 
       n++;
     }
     if (n === MAX_CATCH_UP_STEPS) acc = 0;
-    renderer.render(runtime.scene);
+    pictureCache.limitUntil(started + PICTURE_TIME_MS);
+    try {
+      if (hold) {
+        const ready = renderer.warm(runtime.scene);
+        if (ready || ++hold.frames >= MAX_HOLD_FRAMES) endHold();
+      } else renderer.render(runtime.scene);
+    } finally {
+      pictureCache.limitUntil(Infinity);
+    }
     raf = requestAnimationFrame(frame);
   };
   raf = requestAnimationFrame(frame);
@@ -114,6 +148,7 @@ export function startBrowser(canvas: HTMLCanvasElement, opts: { seed?: number } 
     renderer,
     stop() {
       running = false;
+      endHold();
       cancelAnimationFrame(raf);
       window.removeEventListener("resize", resize);
       window.removeEventListener("keydown", keyDown);
