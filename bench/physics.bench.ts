@@ -23,11 +23,11 @@ import {
   physics,
   registerComponent,
 } from "../src/engine";
-import { fmt, summarise } from "./stats";
+import { fmt, frameMinimums, summarise } from "./stats";
 
 const PTM = 32;
 const FRAMES = 600;
-const RUNS = 7;
+const RUNS = 9;
 const WARMUP = 60;
 const SETTLE = 600;
 /** Steps timed from the drop: the fall, the knocks and the settling. */
@@ -200,6 +200,8 @@ director.registerScene("BenchPhysics", (canvas) => {
 
 interface Side {
   us: number;
+  /** Each timed step, microseconds. */
+  steps: number[];
   /** Final body positions in pixels, in the order of the scene's description. */
   end: number[];
   counts: Counts;
@@ -220,8 +222,13 @@ function timeOurs(d: SceneDef, layerOnly: number[]): Side {
     inner(h, vi, pi);
     insideNs += process.hrtime.bigint() - s0;
   };
+  const steps: number[] = [];
   const t0 = process.hrtime.bigint();
-  for (let i = 0; i < d.frames; i++) physics.step();
+  for (let i = 0; i < d.frames; i++) {
+    const s0 = process.hrtime.bigint();
+    physics.step();
+    steps.push(Number(process.hrtime.bigint() - s0) / 1000);
+  }
   const total = process.hrtime.bigint() - t0;
   world.step = inner;
   layerOnly.push(Number(total - insideNs) / 1000 / d.frames);
@@ -230,18 +237,23 @@ function timeOurs(d: SceneDef, layerOnly: number[]): Side {
     const p = rb._b!.getPosition();
     end.push(p.x * PTM, p.y * PTM);
   }
-  return { us: Number(total) / 1000 / d.frames, end, counts: ourCounts };
+  return { us: Number(total) / 1000 / d.frames, steps, end, counts: ourCounts };
 }
 function timeRaw(d: SceneDef): Side {
   const { world, bodies, counts } = buildRaw(d);
   for (let i = 0; i < d.settle; i++) world.step(1 / 60, 10, 10);
   Object.assign(counts, newCounts());
+  const steps: number[] = [];
   const t0 = process.hrtime.bigint();
-  for (let i = 0; i < d.frames; i++) world.step(1 / 60, 10, 10);
+  for (let i = 0; i < d.frames; i++) {
+    const s0 = process.hrtime.bigint();
+    world.step(1 / 60, 10, 10);
+    steps.push(Number(process.hrtime.bigint() - s0) / 1000);
+  }
   const us = Number(process.hrtime.bigint() - t0) / 1000 / d.frames;
   const end: number[] = [];
   for (const b of bodies) end.push(b.getPosition().x * PTM, b.getPosition().y * PTM);
-  return { us, end, counts };
+  return { us, steps, end, counts };
 }
 
 const scenes: [string, () => SceneDef][] = [
@@ -262,6 +274,8 @@ for (const [title, make] of scenes) {
   const layerOnly: number[] = [];
   let drift = 0;
   let last: { o: Side; r: Side } | null = null;
+  const ourSteps: number[][] = [];
+  const rawSteps: number[][] = [];
   for (let r = 0; r < RUNS; r++) {
     let o: Side, w: Side;
     if (r % 2 === 0) {
@@ -273,6 +287,8 @@ for (const [title, make] of scenes) {
     }
     raw.push(w.us);
     ours.push(o.us);
+    ourSteps.push(o.steps);
+    rawSteps.push(w.steps);
     for (let i = 0; i < Math.max(o.end.length, w.end.length); i++) drift = Math.max(drift, Math.abs((o.end[i] ?? NaN) - (w.end[i] ?? NaN)));
     last = { o, r: w };
   }
@@ -283,6 +299,11 @@ for (const [title, make] of scenes) {
   console.log(`    planck directly: min ${fmt(sr.min)} us, median ${fmt(sr.median)} us; through our layer: min ${fmt(so.min)} us, median ${fmt(so.median)} us`);
   console.log(`    our layer's own work outside planck's step: median ${fmt(sl.median)} us (${((sl.median / sr.median) * 100).toFixed(1)}% of planck's step)`);
   console.log(`    ratio ours / raw: medians ${(so.median / sr.median).toFixed(3)}, minimums ${(so.min / sr.min).toFixed(3)}`);
+  // Both sides do the same work step by step, so each step's minimum over the runs is its own cost.
+  const sum = (v: number[]) => v.reduce((a, b) => a + b, 0);
+  const ro = sum(frameMinimums(ourSteps)),
+    rr = sum(frameMinimums(rawSteps));
+  console.log(`    repeatable work (each step's minimum over the runs): raw ${fmt(rr / d.frames)} us, ours ${fmt(ro / d.frames)} us per step, ratio ${(ro / rr).toFixed(3)}`);
   const same = Number.isFinite(drift) && drift < 1e-6;
   console.log(`    final positions: ${same ? "equal" : `DIFFER by up to ${drift} px`}`);
   if (last && d.bodies.some((b) => b.listen)) {
