@@ -276,6 +276,9 @@ for (const [title, make] of scenes) {
   let last: { o: Side; r: Side } | null = null;
   const ourSteps: number[][] = [];
   const rawSteps: number[][] = [];
+  // One untimed run of each side first, so planck's code is compiled for both before timing.
+  timeRaw(d);
+  timeOurs(d, []);
   for (let r = 0; r < RUNS; r++) {
     let o: Side, w: Side;
     if (r % 2 === 0) {
