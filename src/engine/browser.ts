@@ -134,7 +134,12 @@ export function startBrowser(canvas: HTMLCanvasElement, opts: { seed?: number } 
     pictureCache.limitUntil(started + PICTURE_TIME_MS);
     try {
       if (hold) {
-        const ready = renderer.warm(runtime.scene);
+        let ready = true;
+        try {
+          ready = renderer.warm(runtime.scene);
+        } catch (e) {
+          engine.log.error("preparing the new scene's pictures failed:", e);
+        }
         if (ready || ++hold.frames >= MAX_HOLD_FRAMES) endHold();
       } else renderer.render(runtime.scene);
     } finally {
