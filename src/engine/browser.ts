@@ -17,7 +17,7 @@ const MAX_CATCH_UP_STEPS = 5;
 const PICTURE_TIME_MS = 10;
 /**
  * Longest hold after a scene starts: the page keeps showing the last picture, with touches
- * held, while the new scene's pictures are made over several frames; then it draws anyway.
+ * waiting, while the new scene's pictures are made over several frames; then it draws anyway.
  */
 const MAX_HOLD_FRAMES = 20;
 
@@ -67,6 +67,25 @@ export function startBrowser(canvas: HTMLCanvasElement, opts: { seed?: number } 
   resize();
   window.addEventListener("resize", resize);
 
+  // A new scene is first drawn only once its pictures are made (a few frames at most); until
+  // then the last picture stays up, and touches and keys wait, to reach the new scene once it
+  // shows (a tap on a scene not yet seen would land on something the player never saw).
+  let hold: { frames: number } | null = null;
+  let waiting: (() => void)[] = [];
+  const feed = (deliver: () => void) => {
+    if (hold || waiting.length) waiting.push(deliver);
+    else deliver();
+  };
+  const deliverWaiting = () => {
+    const list = waiting;
+    waiting = [];
+    for (const d of list) d();
+  };
+  engine.director.on(DirectorEvent.AFTER_SCENE_LAUNCH, () => {
+    if (!hold) hold = { frames: 0 };
+    else hold.frames = 0;
+  });
+
   const toWorld = (e: PointerEvent) => {
     const r = canvas.getBoundingClientRect();
     const sx = canvas.width / r.width,
@@ -78,41 +97,33 @@ export function startBrowser(canvas: HTMLCanvasElement, opts: { seed?: number } 
     down.add(e.pointerId);
     canvas.setPointerCapture?.(e.pointerId);
     const p = toWorld(e);
-    runtime.input.inject("start", e.pointerId, p.x, p.y);
+    feed(() => runtime.input.inject("start", e.pointerId, p.x, p.y));
     e.preventDefault();
   };
   const onMove = (e: PointerEvent) => {
     if (!down.has(e.pointerId)) return;
     const p = toWorld(e);
-    runtime.input.inject("move", e.pointerId, p.x, p.y);
+    feed(() => runtime.input.inject("move", e.pointerId, p.x, p.y));
   };
   const onUp = (phase: "end" | "cancel") => (e: PointerEvent) => {
     if (!down.delete(e.pointerId)) return;
     const p = toWorld(e);
-    runtime.input.inject(phase, e.pointerId, p.x, p.y);
+    feed(() => runtime.input.inject(phase, e.pointerId, p.x, p.y));
   };
   canvas.style.touchAction = "none";
   canvas.addEventListener("pointerdown", onDown);
   canvas.addEventListener("pointermove", onMove);
   canvas.addEventListener("pointerup", onUp("end"));
   canvas.addEventListener("pointercancel", onUp("cancel"));
-  const onKey = (type: "down" | "up") => (e: KeyboardEvent) => runtime.input.injectKey(type, e.key, e.repeat);
+  const onKey = (type: "down" | "up") => (e: KeyboardEvent) => feed(() => runtime.input.injectKey(type, e.key, e.repeat));
   const keyDown = onKey("down"),
     keyUp = onKey("up");
   window.addEventListener("keydown", keyDown);
   window.addEventListener("keyup", keyUp);
 
-  // A new scene is first drawn only once its pictures are made (a few frames at most);
-  // until then the last picture stays up and touches wait, so nothing is tapped unseen.
-  let hold: { frames: number; release: () => void } | null = null;
   const endHold = () => {
-    hold?.release();
     hold = null;
   };
-  engine.director.on(DirectorEvent.AFTER_SCENE_LAUNCH, () => {
-    if (!hold) hold = { frames: 0, release: runtime.input.block() };
-    else hold.frames = 0;
-  });
 
   let last = performance.now();
   let acc = 0;
@@ -141,7 +152,10 @@ export function startBrowser(canvas: HTMLCanvasElement, opts: { seed?: number } 
           engine.log.error("preparing the new scene's pictures failed:", e);
         }
         if (ready || ++hold.frames >= MAX_HOLD_FRAMES) endHold();
-      } else renderer.render(runtime.scene);
+      } else {
+        renderer.render(runtime.scene);
+        if (waiting.length) deliverWaiting();
+      }
     } finally {
       pictureCache.limitUntil(Infinity);
     }
@@ -154,6 +168,7 @@ export function startBrowser(canvas: HTMLCanvasElement, opts: { seed?: number } 
     stop() {
       running = false;
       endHold();
+      waiting = [];
       cancelAnimationFrame(raf);
       window.removeEventListener("resize", resize);
       window.removeEventListener("keydown", keyDown);
