@@ -51,6 +51,7 @@ const CONTACT_HOOKS = {
   post: "onPostSolve",
 } as const;
 
+
 const MAX_GROUPS = 32;
 const IDENTITY: ParentXf = { m: new Mat23(), inv: new Mat23(), angle: 0, changed: false, pass: 0 };
 
@@ -413,9 +414,10 @@ export class PhysicsManager implements EngineSystem {
     const node = self.node;
     // A node on its way out hears nothing more; the other side still gets its end.
     if (!node || node._destroying || node._destroyed) return;
-    // No copy of the list: components only leave it at the end of the frame, and one added
-    // by a callback is not called before its next contact.
-    const list = node.components;
+    // Only the components that have the hook; the list is made again after a component joins
+    // or leaves, and one added by a callback is not called before its next contact.
+    // The hook's bit gives its place in the body's lists (1, 2, 4, 8 -> 0 to 3).
+    const list = rb._hookComponents(31 - Math.clz32(bit), name);
     for (let i = 0, n = list.length; i < n; i++) {
       const comp = list[i];
       const fn = (comp as any)[name];
