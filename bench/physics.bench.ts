@@ -158,13 +158,22 @@ function buildRaw(d: SceneDef): { world: planck.World; bodies: planck.Body[]; co
   w.createBody(); // our layer keeps a ground body too
   const counts = newCounts();
   if (d.bodies.some((b) => b.listen)) {
-    w.on("begin-contact", () => counts.begins++);
-    w.on("end-contact", () => counts.ends++);
-    w.on("pre-solve", () => counts.pres++);
-    w.on("post-solve", () => counts.posts++);
+    // What a game on raw planck does to hear contacts per body, as our layer's listeners do:
+    // each event goes to both sides' own handlers, found through the bodies' user data.
+    type Side = { hear: (kind: keyof Counts) => void };
+    const both = (c: planck.Contact, kind: keyof Counts) => {
+      (c.getFixtureA().getBody().getUserData() as Side | null)?.hear(kind);
+      (c.getFixtureB().getBody().getUserData() as Side | null)?.hear(kind);
+    };
+    w.on("begin-contact", (c) => both(c, "begins"));
+    w.on("end-contact", (c) => both(c, "ends"));
+    w.on("pre-solve", (c) => both(c, "pres"));
+    w.on("post-solve", (c) => both(c, "posts"));
   }
+  const listener = { hear: (kind: keyof Counts) => counts[kind]++ };
   const make = (def: BodyDef): planck.Body => {
     const b = w.createBody({ type: def.type, position: planck.Vec2(def.x / PTM, def.y / PTM), angle: (def.angle * Math.PI) / 180 });
+    if (def.listen) b.setUserData(listener);
     const opt = { density: 1, friction: 0.2, restitution: 0 };
     if (def.circle) b.createFixture(planck.Circle(planck.Vec2(0, 0), def.circle / PTM), opt);
     else b.createFixture(planck.Box(def.box![0] / 2 / PTM, def.box![1] / 2 / PTM, planck.Vec2(0, 0), 0), opt);
@@ -312,7 +321,7 @@ for (const [title, make] of scenes) {
   if (last && d.bodies.some((b) => b.listen)) {
     const c = last.o.counts,
       k = last.r.counts;
-    console.log(`    calls in the timed steps, ours (per side) / raw (per pair): begin ${c.begins}/${k.begins}, end ${c.ends}/${k.ends}, pre-solve ${c.pres}/${k.pres}, post-solve ${c.posts}/${k.posts}`);
+    console.log(`    calls to the sides in the timed steps, ours / raw: begin ${c.begins}/${k.begins}, end ${c.ends}/${k.ends}, pre-solve ${c.pres}/${k.pres}, post-solve ${c.posts}/${k.posts}`);
   }
 }
 
