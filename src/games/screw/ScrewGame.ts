@@ -13,7 +13,7 @@ import {
   type Prefab,
 } from "../../engine";
 import { adUtils } from "../../platform/ads/PlatformUtils";
-import { Graph } from "./Graph";
+import { Graph, PLATE_GROUP } from "./Graph";
 import { MapCreator } from "./MapCreator";
 import { Screw } from "./Screw";
 import { BOX_SIZE, ScrewBox } from "./ScrewBox";
@@ -81,6 +81,8 @@ export class ScrewGame extends Component {
     const m = ScrewManager.getInstance();
     m.isCreateJson = this.isCreateJson;
     m.game = this;
+    // Plates meet only plates of their own layer (the layer is each plate's group index).
+    if (physics.groupsCollide(PLATE_GROUP, PLATE_GROUP)) physics.setGroupsCollide(PLATE_GROUP, PLATE_GROUP, false);
     this.ensureReady(() => this.init());
   }
 
