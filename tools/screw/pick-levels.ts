@@ -6,7 +6,7 @@
  * "policy"}); --write puts the picks into the level table and the policies into the kept
  * solutions. The plate groups and the position table are read as they stand.
  *
- *   npx tsx tools/screw/pick-levels.ts <level ...> [--tries N] [--policies P] [--seeds S] [--keep-table] [--write]
+ *   npx tsx tools/screw/pick-levels.ts <level ...> [--tries N] [--policies P] [--seeds S] [--first-seed K] [--keep-table] [--write]
  *
  * --keep-table looks only for a deal and policy that win the level's table as it stands
  * (after a change to the game's timing or physics, say).
@@ -32,7 +32,7 @@ export interface Pick {
  * Plays candidate tables of the level, each with the colour deals of seeds 1 to `seeds` and
  * the first `policies` policies, until one is won without help; null when none is.
  */
-export function pickLevel(level: number, tries: number, policies: number, seeds = 1, keepTable = false): Pick | null {
+export function pickLevel(level: number, tries: number, policies: number, seeds = 1, keepTable = false, firstSeed = 1): Pick | null {
   const content = readLevelContent();
   const current = content.levels[`level${level}`]?.combines ?? [];
   const picker = new LevelPicker({ groups: content.groups, positions: content.positions });
@@ -46,7 +46,7 @@ export function pickLevel(level: number, tries: number, policies: number, seeds 
       ScrewLevelInfo.prototype.setInfo = function (json: unknown) {
         setInfo.call(this, { ...(json as object), [`level${level}`]: { colorSum: want.colorSum, combines } });
       };
-      for (let seed = 1; seed <= seeds; seed++) {
+      for (let seed = firstSeed; seed < firstSeed + seeds; seed++) {
         const r = solveLevel(level, { attempts: policies, help: false, seed });
         if (r.won && r.locks === 0 && r.props === 0 && r.videos === 0) return { level, combines, seed, policy: r.attempts - 1 };
       }
@@ -64,10 +64,11 @@ if (isMain) {
   const tries = opt("--tries", 20);
   const policies = opt("--policies", 12);
   const seeds = opt("--seeds", 1);
-  const levels = argv.filter((a, i) => !a.startsWith("--") && !["--tries", "--policies", "--seeds"].includes(argv[i - 1])).map(Number);
+  const firstSeed = opt("--first-seed", 1);
+  const levels = argv.filter((a, i) => !a.startsWith("--") && !["--tries", "--policies", "--seeds", "--first-seed"].includes(argv[i - 1])).map(Number);
   const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../../assets/ScrewRes/json/level.json");
   for (const level of levels) {
-    const p = pickLevel(level, tries, policies, seeds, argv.includes("--keep-table"));
+    const p = pickLevel(level, tries, policies, seeds, argv.includes("--keep-table"), firstSeed);
     console.log(p ? JSON.stringify(p) : JSON.stringify({ level, lost: true }));
     if (p && argv.includes("--write")) {
       const table = readLevelContent().levels;
