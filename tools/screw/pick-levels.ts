@@ -6,7 +6,7 @@
  * "policy"}); --write puts the picks into the level table and the policies into the kept
  * solutions. The plate groups and the position table are read as they stand.
  *
- *   npx tsx tools/screw/pick-levels.ts <level ...> [--tries N] [--policies P] [--seeds S] [--first-seed K] [--keep-table] [--write]
+ *   npx tsx tools/screw/pick-levels.ts <level ...> [--tries N] [--policies P] [--seeds S] [--first-seed K] [--first-try T] [--keep-table] [--write]
  *
  * --keep-table looks only for a deal and policy that win the level's table as it stands
  * (after a change to the game's timing or physics, say).
@@ -32,15 +32,15 @@ export interface Pick {
  * Plays candidate tables of the level, each with the colour deals of seeds 1 to `seeds` and
  * the first `policies` policies, until one is won without help; null when none is.
  */
-export function pickLevel(level: number, tries: number, policies: number, seeds = 1, keepTable = false, firstSeed = 1): Pick | null {
+export function pickLevel(level: number, tries: number, policies: number, seeds = 1, keepTable = false, firstSeed = 1, firstTry = 0): Pick | null {
   const content = readLevelContent();
   const current = content.levels[`level${level}`]?.combines ?? [];
   const picker = new LevelPicker({ groups: content.groups, positions: content.positions });
   const want = LEVEL_COUNTS[level - 1];
   const setInfo = ScrewLevelInfo.prototype.setInfo;
   try {
-    for (let k = 0; k < tries; k++) {
-      const combines = keepTable ? (k === 0 ? current : null) : picker.pick(new Random(level * 1000 + k), want.groups, want.plates, want.screws);
+    for (let k = firstTry; k < firstTry + tries; k++) {
+      const combines = keepTable ? (k === firstTry ? current : null) : picker.pick(new Random(level * 1000 + k), want.groups, want.plates, want.screws);
       if (!combines) continue;
       // The scene reads the level table from its asset; this level's entry is swapped for the candidate.
       ScrewLevelInfo.prototype.setInfo = function (json: unknown) {
@@ -65,10 +65,11 @@ if (isMain) {
   const policies = opt("--policies", 12);
   const seeds = opt("--seeds", 1);
   const firstSeed = opt("--first-seed", 1);
-  const levels = argv.filter((a, i) => !a.startsWith("--") && !["--tries", "--policies", "--seeds", "--first-seed"].includes(argv[i - 1])).map(Number);
+  const firstTry = opt("--first-try", 0);
+  const levels = argv.filter((a, i) => !a.startsWith("--") && !["--tries", "--policies", "--seeds", "--first-seed", "--first-try"].includes(argv[i - 1])).map(Number);
   const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../../assets/ScrewRes/json/level.json");
   for (const level of levels) {
-    const p = pickLevel(level, tries, policies, seeds, argv.includes("--keep-table"), firstSeed);
+    const p = pickLevel(level, tries, policies, seeds, argv.includes("--keep-table"), firstSeed, firstTry);
     console.log(p ? JSON.stringify(p) : JSON.stringify({ level, lost: true }));
     if (p && argv.includes("--write")) {
       const table = readLevelContent().levels;
