@@ -3,21 +3,9 @@
  * colours, a tap every so often, uses no props or video slot, and gives up at the revive offer.
  * Plays through the real scene and reads the outcome off the dialogs it opens.
  */
-import { engine } from "../../src/engine";
+import { engine, Random } from "../../src/engine";
 import type { HeadlessApp } from "../../src/app/headless";
 import { game, startBottle } from "../../src/app/testing/bottle-testing";
-
-/** A small seeded generator, apart from the game's own chance, so the taps vary with the seed alone. */
-function rng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 export interface NaivePlay {
   /** "stuck" if neither the win nor the lose dialog came within the time limit. */
@@ -32,7 +20,9 @@ const seen = (app: HeadlessApp, path: string) => !!app.find(path) && app.isSeen(
 export function playNaive(level: number, seed: number, limitSeconds = 900): NaivePlay {
   const app = startBottle(undefined, { level });
   const total = game().board.bottleAllArr.length;
-  const rand = rng(seed * 7919 + level);
+  // A generator of its own, apart from the game's chance, so the taps vary with the seed alone.
+  const taps = new Random(seed * 7919 + level);
+  const rand = () => taps.next();
   const end = (out: NaivePlay["out"]): NaivePlay => ({ out, boxed: total > 0 ? 1 - game().board.bottleAllArr.length / total : 0 });
   const start = engine.time;
   while (engine.time - start < limitSeconds) {

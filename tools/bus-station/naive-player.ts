@@ -3,7 +3,7 @@
  * nothing across their way, with no thought for the queue's colours. No props, no videos; a
  * revive offer is declined. Plays through the real scene and reads the outcome off the dialogs.
  */
-import { engine, Label } from "../../src/engine";
+import { engine, Label, Random } from "../../src/engine";
 import { startHeadless } from "../../src/app/headless";
 import "../../src/app/scenes";
 import { StationManager } from "../../src/games/bus-station/StationManager";
@@ -12,18 +12,6 @@ import { freeSpots, tapPoint } from "./solver";
 
 const TEACH = "Quillomere_Data_20240929teachState";
 let touchId = 70000;
-
-/** A small seeded generator, apart from the game's own chance, so the taps vary with the seed alone. */
-function rng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 export interface NaivePlay {
   /** "stuck" if neither the win nor the fail dialog came within the time limit. */
@@ -45,7 +33,9 @@ export function playNaive(level: number, seed: number, limitSeconds = 600): Naiv
   const people = () => Number(app.find(PEOPLE)?.getComponent(Label)?.string ?? NaN);
   const total = people();
   const end = (out: NaivePlay["out"]): NaivePlay => ({ out, seated: total > 0 ? 1 - people() / total : 0 });
-  const rand = rng(seed * 7919 + level);
+  // A generator of its own, apart from the game's chance, so the taps vary with the seed alone.
+  const taps = new Random(seed * 7919 + level);
+  const rand = () => taps.next();
   const utils = StationAutoUtils.getInstance();
   const start = engine.time;
   while (engine.time - start < limitSeconds) {

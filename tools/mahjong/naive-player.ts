@@ -4,19 +4,8 @@
  * real scene and reads the outcome off the result view.
  */
 import type { HeadlessApp } from "../../src/app/headless";
+import { Random } from "../../src/engine";
 import { startTiles, tapTile, tileGame } from "../../src/app/testing/mahjong-testing";
-
-/** A small seeded generator, apart from the game's own chance, so the taps vary with the seed alone. */
-export function rng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 export interface NaivePlay {
   /** "stuck" if the result view never came. */
@@ -40,7 +29,9 @@ export function playNaive(level: number, seed: number): NaivePlay {
     app.step(0.5);
   }
   const total = tileGame().tileList.length;
-  const rand = rng(seed * 7919 + level);
+  // A generator of its own, apart from the game's chance, so the taps vary with the seed alone.
+  const taps = new Random(seed * 7919 + level);
+  const rand = () => taps.next();
   const end = (out: NaivePlay["out"]): NaivePlay => {
     const g = tileGame();
     return { out, cleared: total > 0 ? 1 - (g.tileList.length + g.matchList.length) / total : 0 };

@@ -1,3 +1,4 @@
+import { describe, expect, it } from "vitest";
 import { startHeadless, type HeadlessApp } from "../headless";
 import { director } from "../../engine";
 import { TuvqStorageInfo } from "../../platform/records/TuvqStorageInfo";
@@ -145,4 +146,20 @@ export function replayLevel(level: number): LevelReplay {
     }
   }
   return { app, taps, drift };
+}
+
+/** The replay of a run of levels through the scene; the level set is split over files so the test threads share it. */
+export function levelReplaySuite(first: number, last: number): void {
+  const levels = Array.from({ length: last - first + 1 }, (_, i) => first + i);
+  describe(`levels ${first} to ${last} through the scene`, () => {
+    it.each(levels)("level %i is won by the solver's taps, the scene keeping step with the rules after every tap", (level) => {
+      const { app, drift } = replayLevel(level);
+      expect(drift).toBeNull();
+      expect(game().board.won).toBe(true);
+      expect(app.stepUntil(() => canvasKids(app).includes("winWindow"), 5)).toBe(true);
+      app.step(0.05);
+      expect(TuvqStorageInfo.gameLev).toBe(level === 30 ? 1 : level + 1);
+      expect(app.logs.filter((l) => l.startsWith("error:"))).toEqual([]);
+    });
+  });
 }

@@ -1,9 +1,10 @@
 import { startHeadless, type HeadlessApp, type HeadlessOptions } from "../headless";
-import type { Node } from "../../engine";
+import { instantiate, type Node } from "../../engine";
 import { Screw } from "../../games/screw/Screw";
 import { ScrewBox } from "../../games/screw/ScrewBox";
 import { ScrewManager } from "../../games/screw/ScrewManager";
 import { SCREW_PREFIX } from "../../games/screw/ScrewData";
+import { screwPrefab } from "../../games/screw/ScrewPrefabs";
 
 /** Opens the scene "ScrewGame" on a level directly (the scene loads its tables itself). */
 export function openLevel(level: number, opts: HeadlessOptions = {}): HeadlessApp {
@@ -46,4 +47,18 @@ export function boxColors(list: Node[]): number[] {
 /** Hole contents in row order: a colour, or null for an empty hole. */
 export function holeColors(): (number | null)[] {
   return ScrewManager.getInstance().topHoleArray.map((h) => h.children.map((c) => c.getComponent(Screw)).find((c) => !!c)?.getColor() ?? null);
+}
+
+/** A loose screw of a colour, made from the game's own prefab (not on the board). */
+export function looseScrew(color: number): Node {
+  const n = instantiate(screwPrefab);
+  n.getComponent(Screw)!.setColor(color);
+  return n;
+}
+
+/** A loose box of a colour, made from the running level's box prefab. */
+export function looseBox(color: number): Node {
+  const n = instantiate(ScrewManager.getInstance().prefabBox!);
+  n.getComponent(ScrewBox)!.setColor(color);
+  return n;
 }

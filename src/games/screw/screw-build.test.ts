@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import levelTable from "../../../assets/ScrewRes/json/level.json";
 import { startHeadless } from "../../app/headless";
 import { assets, engine, instantiate, Node, Prefab } from "../../engine";
-import { boxColors, holeColors, openLevel, screwOf } from "../../app/testing/screw-testing";
+import { boxColors, holeColors, looseBox, looseScrew, openLevel, screwOf } from "../../app/testing/screw-testing";
 import { Graph } from "./Graph";
 import { MapCreator } from "./MapCreator";
 import { Screw } from "./Screw";
@@ -120,16 +120,8 @@ describe("building a level", () => {
 describe("the next box", () => {
   it("with red, red, blue, blue read from the top, the next box is the first red pool box, unless a roomy red box is in the scene", () => {
     openLevel(2);
-    const screw = (c: number) => {
-      const n = instantiate(screwPrefab);
-      n.getComponent(Screw)!.setColor(c);
-      return n;
-    };
-    const box = (c: number) => {
-      const n = instantiate(m().prefabBox!);
-      n.getComponent(ScrewBox)!.setColor(c);
-      return n;
-    };
+    const screw = looseScrew;
+    const box = looseBox;
     const chooser = new StatisticalColor();
     m().JudgeColorScrewArray = [ScrewColor.Blue, ScrewColor.Blue, ScrewColor.Red, ScrewColor.Red].map(screw);
     m().screwBoxArray = [ScrewColor.Green, ScrewColor.Blue, ScrewColor.Red, ScrewColor.Red].map(box);

@@ -1,15 +1,14 @@
 import { describe, expect, it } from "vitest";
 import type { HeadlessApp } from "../../app/headless";
-import { instantiate, type Node } from "../../engine";
+import type { Node } from "../../engine";
 import type { PhysicsCollider, PhysicsContact } from "../../engine";
-import { boxColors, openLevel, screwAt, screwOf } from "../../app/testing/screw-testing";
+import { boxColors, looseBox, looseScrew, openLevel, screwAt, screwOf } from "../../app/testing/screw-testing";
 import { Graph } from "./Graph";
 import { Screw } from "./Screw";
 import { ScrewBox } from "./ScrewBox";
 import { ScrewColor } from "./ScrewColor";
 import { ScrewGame } from "./ScrewGame";
 import { ScrewManager } from "./ScrewManager";
-import { screwPrefab } from "./ScrewPrefabs";
 import { dealScrewColors } from "./ScrewRules";
 import { StatisticalColor } from "./StatisticalColor";
 import { HAND_POSITIONS } from "./TeachingHand";
@@ -124,16 +123,8 @@ describe("boxes", () => {
 
   it("a box in play of the wanted colour with one screw assigned leaves the next box to chance; with exactly two it does not", () => {
     openLevel(2);
-    const screw = (c: number) => {
-      const n = instantiate(screwPrefab);
-      n.getComponent(Screw)!.setColor(c);
-      return n;
-    };
-    const box = (c: number) => {
-      const n = instantiate(m().prefabBox!);
-      n.getComponent(ScrewBox)!.setColor(c);
-      return n;
-    };
+    const screw = looseScrew;
+    const box = looseBox;
     const chooser = new StatisticalColor();
     m().JudgeColorScrewArray = [ScrewColor.Red, ScrewColor.Red, ScrewColor.Blue].map(screw);
     m().screwBoxArray = [ScrewColor.Green, ScrewColor.Blue, ScrewColor.Green, ScrewColor.Red].map(box);
