@@ -25,7 +25,7 @@ import { StationAudio, StationResManager, StationTransition } from "./kit/bindin
 import { backThroughGate } from "./station-nav";
 import { autoOf, personOf, stationPassengers } from "./station-refs";
 import { UFO_START } from "./StationUFO";
-import { LEVEL_DATA_DIR, LEVEL_PREFAB_DIR } from "./level-layout";
+import { LEVEL_DATA_DIR, LEVEL_PREFAB_DIR, loadedLayout } from "./level-layout";
 import { TEACH_HAND_POSITIONS } from "./lot-geometry";
 import type { StationAutoCreator } from "./StationAutoCreator";
 import type { StationDialogSkill } from "./StationDialogSkill";
@@ -136,8 +136,15 @@ export class BusStationGame extends Component {
     const m = StationManager.getInstance();
     const level = m.curLevel;
     assets.load(LEVEL_DATA_DIR + "level" + level, "json", (err) => {
+      if (!this.isValid) return;
       if (err) {
         engine.log.error(`bus station: level ${level} has no layout data:`, err);
+        this.abandonLevel();
+        return;
+      }
+      // Data the lot cannot be built from is reported (level and rule) by the check.
+      if (!loadedLayout(level)) {
+        this.abandonLevel();
         return;
       }
       StationResManager.getInstance().loadPrefab(LEVEL_PREFAB_DIR + "level" + level, (prefab) => {
@@ -157,6 +164,15 @@ export class BusStationGame extends Component {
         built();
       });
     });
+  }
+
+  /** A level that cannot be built is not played on an empty lot: the player goes back to the level menu. */
+  private abandonLevel(): void {
+    const m = StationManager.getInstance();
+    m.isCanOpreate = false;
+    this.ended = true;
+    engine.log.warn(`bus station: level ${m.curLevel} is left for the level menu`);
+    StationTransition.getInstance().loadScene("BusStationMenu");
   }
 
   initPeopleSum(): void {
