@@ -40,7 +40,7 @@ function asLayoutCar(n: Node): LevelCar {
 }
 
 /** A point of the car's tap area where no other car's tap area lies on top. */
-function tapPoint(target: Node, root: Node): { x: number; y: number } | null {
+export function tapPoint(target: Node, root: Node): { x: number; y: number } | null {
   const touch = target.getChildByName("touch");
   if (!touch) return null;
   const order = drawOrderChildren(root);
@@ -61,7 +61,7 @@ function openScene(app: HeadlessApp, level: number): void {
 }
 
 /** Passengers of each colour waiting for a seat beyond what parked and arriving cars still hold. */
-function demand(pm: StationPassengerManager, m: StationManager): Map<string, number> {
+export function demand(pm: StationPassengerManager, m: StationManager): Map<string, number> {
   const d = new Map<string, number>();
   pm.getWaitPassengerArray().forEach((p, i) => d.set(colorOf(p), (d.get(colorOf(p)) ?? 0) + (i < 8 ? 3 : 1)));
   for (const c of pm.selectColorArray) d.set(c, (d.get(c) ?? 0) + 0.5);
@@ -73,14 +73,14 @@ function demand(pm: StationPassengerManager, m: StationManager): Map<string, num
 }
 
 /** Whether the queue's head has a seat waiting in a parked car or one on its way. */
-function headServed(pm: StationPassengerManager, m: StationManager): boolean {
+export function headServed(pm: StationPassengerManager, m: StationManager): boolean {
   const head = pm.getWaitPassengerArray()[0];
   if (!head) return true;
   const color = colorOf(head);
   return [...m.parkingAutoArray, ...m.drivingAutoArray].some((n) => carOf(n)?.isValid && carOf(n).getColor() === color && carOf(n).getEmptySeatSum() > 0);
 }
 
-function freeSpots(): number {
+export function freeSpots(): number {
   const game = StationManager.getInstance().game as unknown as { getParkingArray(): Node[] } | null;
   return (game?.getParkingArray() ?? []).filter((s) => {
     const p = s.getComponent(StationParking);
