@@ -45,6 +45,9 @@ export function gameOfScene(scene: string): string | null {
   return null;
 }
 
+/** The scenes where the good player plays (elsewhere it leaves the turn to the random one). */
+export const PLAY_SCENES = new Set(["BusStationGame", "ScrewGame", "LineGame", "Halvewisp", "Velmoranth", "Orbellique", "Marrowquay", "Fennistral"]);
+
 /** The component of each game's win dialog; the mahjong game shows its win in a result view instead. */
 const WIN_COMPONENTS: Readonly<Record<string, string>> = {
   StationDialogWin: "bus station",
@@ -88,6 +91,18 @@ export function winShown(): { game: string; mark: object } | null {
 
 type Note = (what: string) => void;
 
+/** Taps the node's centre when a touch there reaches it (no dialog or cover over it); false otherwise. */
+function tapReached(app: HeadlessApp, n: Node): boolean {
+  const scene = runtime.scene;
+  if (!scene || !n.activeInHierarchy) return false;
+  for (let x: Node | null = runtime.input.pick(scene, app.centerOf(n)); x; x = x.parent)
+    if (x === n) {
+      app.tap(n);
+      return true;
+    }
+  return false;
+}
+
 /**
  * One good move of the game on screen, played through touches: true when one was made (the
  * caller then lets time pass), false when this scene has none to make now.
@@ -122,8 +137,8 @@ const colorOf = (n: Node) => (n.getComponent("StationPerson") as unknown as Stat
 function busMove(app: HeadlessApp, note: Note): boolean {
   const relive = app.find("Canvas/DialogSkill/dialog/btnAd");
   if (relive?.activeInHierarchy) {
+    if (!tapReached(app, relive)) return false;
     note("good: revive");
-    app.tap(relive);
     return true;
   }
   const m = StationManager.getInstance();
@@ -164,8 +179,8 @@ function screwMove(app: HeadlessApp, note: Note): boolean {
   if (!m.isCanOpreate) return false;
   const pick = screwChoice(screwBusy(), () => 0);
   if (!pick) return false;
+  if (!tapReached(app, pick.node)) return false;
   note(`good: screw ${pick.node.name}`);
-  app.tap(pick.node);
   return true;
 }
 
@@ -206,8 +221,8 @@ function bottleMove(app: HeadlessApp, note: Note): boolean {
   const b = id === undefined ? null : g.board.bottleAllArr.find((x) => x.id === id);
   const n = b ? g.nodeOfBottle(b) : null;
   if (!n) return false;
+  if (!tapReached(app, n)) return false;
   note(`good: bottle ${id}`);
-  app.tap(n);
   return true;
 }
 
@@ -220,8 +235,8 @@ function tileMove(app: HeadlessApp, note: Note): boolean {
   const rec = id === undefined ? null : g.tileList.find((t) => t.id === id);
   const block = rec ? g.blockOf(rec) : null;
   if (!block) return false;
+  if (!tapReached(app, block.node)) return false;
   note(`good: tile ${id}`);
-  app.tap(block.node);
   return true;
 }
 

@@ -6,7 +6,7 @@ import { createDefaultServerConfig } from "../../src/platform/ads/ServerConfig";
 import { Chance, derive } from "./random";
 import { checkRecords } from "./records";
 import { drawStartState, type StartState } from "./start-states";
-import { gameOfScene, goodMove, winShown } from "./good-moves";
+import { gameOfScene, goodMove, PLAY_SCENES, winShown } from "./good-moves";
 import { knownUnseen, sightProblems, type Reach } from "./sight";
 
 /** What a run of sessions shares; each session draws the rest from its seed. */
@@ -85,6 +85,8 @@ const BLOCKED_LIMIT = 10;
 const UNSEEN_LIMIT = 4;
 const WAY_BACK_LIMIT = 40;
 const WAY_OUT = /back|close|cancel|return|exit|quit|home|tuichu|abandon|返回|关闭|取消|放弃/i;
+/** Where a dialog offers no way out (a win dialog leads only on), the navigator goes on. */
+const WAY_ON = /next|continue|^btn_?ok$|confirm|下一|继续|确定/i;
 const TOUCH_EVENTS = [NodeEvent.TOUCH_START, NodeEvent.TOUCH_END, NodeEvent.TOUCH_MOVE, NodeEvent.TOUCH_CANCEL];
 
 /** The session's draw of platform, edition, history, host and remote document. */
@@ -93,7 +95,9 @@ export function drawOptions(seed: number): SessionOptions {
   const platforms = Object.keys(PLATFORM_TABLE);
   const history = c.weighted({ fresh: 4, carried: 3, drawn: 4 });
   const carried = history === "carried";
-  const good = c.chance(0.8);
+  // A stream of its own, so the share does not follow the draws above.
+  const g = new Chance(derive(seed, 5));
+  const good = g.chance(0.85);
   return {
     platform: c.pick(platforms),
     edition: c.int(0, 2),
@@ -108,7 +112,7 @@ export function drawOptions(seed: number): SessionOptions {
       [1080, 2340],
       [1536, 2048],
     ]),
-    goodShare: good ? c.pick([0.5, 0.7, 0.85]) : 0,
+    goodShare: good ? g.pick([0.7, 0.85, 0.95]) : 0,
     ...(history === "drawn" ? { start: { coins: 0, progress: "first", propsAtZero: false, skinsOwned: false } } : {}),
   };
 }
@@ -407,12 +411,21 @@ function play(
   };
 
   const played = new Set<object>();
+  let lastGood = 0;
   /** The game's own good move, part of the time: false when it has none now. */
   const good = (): boolean => {
     if (run.randomOnly || !options.goodShare || !c.chance(options.goodShare)) return false;
+    if (!PLAY_SCENES.has(app.sceneName)) return false;
     let moved = false;
     guard("good move", () => (moved = goodMove(app, note, played)));
-    if (!moved) return false;
+    // With no move to make now (something still moving), the good player waits for one, unless
+    // the scene has shown something else for long (a dialog): then the random player has a turn.
+    if (!moved) {
+      if (engine.time - lastGood > 3) return false;
+      step(0.2);
+      return true;
+    }
+    lastGood = engine.time;
     step(c.range(0.3, 0.8));
     return true;
   };
@@ -467,7 +480,9 @@ function play(
     const deadline = engine.time + WAY_BACK_LIMIT;
     while (engine.time < deadline && !appExit.ended && app.sceneName !== HUB_HOME) {
       if (consent()) continue;
-      const ways = reachableNodes(app).filter((n) => WAY_OUT.test(n.name));
+      const reach = reachableNodes(app);
+      const out = reach.filter((n) => WAY_OUT.test(n.name));
+      const ways = out.length ? out : reach.filter((n) => WAY_ON.test(n.name));
       if (ways.length) tapNode(c.pick(ways), "navigate");
       step(0.5);
     }
