@@ -74,8 +74,9 @@ export function winShown(): { game: string; mark: object } | null {
     return win?.activeInHierarchy ? { game: "mahjong", mark: win } : null;
   }
   let found: { game: string; mark: object } | null = null;
-  const walk = (n: Node): void => {
-    if (found || !n.activeInHierarchy) return;
+  // Win dialogs sit near the top of the tree: a shallow walk keeps this cheap on every step.
+  const walk = (n: Node, depth = 0): void => {
+    if (found || !n.activeInHierarchy || depth > 4) return;
     for (const c of n.components as Component[]) {
       const game = WIN_COMPONENTS[c.constructor.name];
       if (game) {
@@ -83,7 +84,7 @@ export function winShown(): { game: string; mark: object } | null {
         return;
       }
     }
-    for (const ch of n.children) walk(ch);
+    for (const ch of n.children) walk(ch, depth + 1);
   };
   walk(scene);
   return found;

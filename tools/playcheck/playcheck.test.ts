@@ -3,6 +3,7 @@ import { Button, ClickHandler, Component, director, engine, Node, registerCompon
 import "../../src/app/scenes";
 import { MODE_FIRST_SCENES } from "../../src/hub/CollectionDialogLoading";
 import { checkRecords } from "./records";
+import { EDITION_VALUES } from "../../src/platform/edition/build-values";
 import { formatSummary, summarize } from "./report";
 import { runSession, type SessionResult } from "./session";
 
@@ -54,6 +55,12 @@ describe("the random-play checker", () => {
 
 describe("the stored-record checks", () => {
   const SCREW = "Brelloquin202405112222progress";
+  const BUS = "Quillomere_Data_20240929progress";
+  const ROPE = "Pemberlantprogress";
+  const BOTTLE = `Tuvq${EDITION_VALUES[1].storageName}`;
+  const MAHJONG = `Ravn${EDITION_VALUES[2].storageName}`;
+  const bottle = (o: object) => JSON.stringify({ goldNum: 100, gameLev: 1, maxLevelNum: 21, carArr: {}, TuvqFirstPlayGame: false, ...o });
+  const tiles = (levelNum: number) => JSON.stringify({ signIn: {}, chehui: 0, xiaochu: 0, yichu: 0, shuaxin: 0, levelNum });
   it.each<[string, Record<string, string>, Record<string, string>, RegExp | null]>([
     ["a sound state", {}, { Collection202406131136coins: "1200", [SCREW]: "3", rec: '{"coins":5}' }, null],
     ["a record that does not parse", {}, { rec: '{"coins":' }, /does not parse/],
@@ -62,7 +69,21 @@ describe("the stored-record checks", () => {
     ["coins that are not a number", {}, { Collection202406131136coins: "NaN" }, /coins/],
     ["infinite coins inside a record", {}, { rec: '{"user":{"coin":1e999}}' }, /coins "rec.user.coin"/],
     ["progress that went down", { [SCREW]: "5" }, { [SCREW]: "4" }, /went down from 5 to 4/],
-    ["progress past the last level", {}, { [SCREW]: "27" }, /past the last level 26/],
+    ["progress past the last level", {}, { [SCREW]: "27" }, /not a level from 1 to 26/],
+    ["progress at 0", {}, { [SCREW]: "0" }, /not a level from 1 to 26/],
+    ["the bus station's last level won", {}, { [BUS]: "25" }, null],
+    ["the rope game's last level won", {}, { [ROPE]: "61" }, null],
+    ["bubble progress past its last level", {}, { "Info.level": "92" }, /"Info.level" = 92/],
+    ["bubble coins that are a fraction", {}, { "Info.diamond": "2.5" }, /coins "Info.diamond"/],
+    ["bottle coins that are negative", {}, { [BOTTLE]: bottle({ goldNum: -1 }) }, /goldNum/],
+    ["bottle progress that went up", { [BOTTLE]: bottle({ gameLev: 4 }) }, { [BOTTLE]: bottle({ gameLev: 5 }) }, null],
+    ["bottle progress that went down", { [BOTTLE]: bottle({ gameLev: 5 }) }, { [BOTTLE]: bottle({ gameLev: 4 }) }, /gameLev" went down from 5 to 4/],
+    ["bottle progress wrapping from its last level to the first", { [BOTTLE]: bottle({ gameLev: 30 }) }, { [BOTTLE]: bottle({ gameLev: 1 }) }, null],
+    ["bottle progress wrapping from another level", { [BOTTLE]: bottle({ gameLev: 29 }) }, { [BOTTLE]: bottle({ gameLev: 1 }) }, /went down from 29 to 1/],
+    ["bottle progress past its last level", {}, { [BOTTLE]: bottle({ gameLev: 31 }) }, /gameLev" = 31, not a level from 1 to 30/],
+    ["mahjong progress that went down", { [MAHJONG]: tiles(7) }, { [MAHJONG]: tiles(6) }, /levelNum" went down from 7 to 6/],
+    ["mahjong progress past its last level", {}, { [MAHJONG]: tiles(101) }, /levelNum" = 101, not a level from 1 to 100/],
+    ["mahjong at its last level", { [MAHJONG]: tiles(99) }, { [MAHJONG]: tiles(100) }, null],
     ["the screw game's last level won (it stores the level after it)", {}, { [SCREW]: "26" }, null],
   ])("%s", (_what, before, after, expected) => {
     const problems = checkRecords(before, after);

@@ -325,10 +325,13 @@ function play(
   const unseenSince = new Map<string, number>();
   const known: Record<string, number> = {};
   const knownSeen = new Set<string>();
+  let lastSight = -Infinity;
   const watchSight = (list: readonly Reach[]): void => {
     const scene = runtime.scene;
     const canvas = app.find("Canvas");
-    if (!scene || !canvas || !check) return;
+    // Once a second is enough to see what lasts.
+    if (!scene || !canvas || !check || engine.time - lastSight < 1) return;
+    lastSight = engine.time;
     const lo = canvas.convertToWorldSpaceAR({ x: -canvas.anchorX * canvas.width, y: -canvas.anchorY * canvas.height });
     const screen = { x0: lo.x, y0: lo.y, x1: lo.x + canvas.width, y1: lo.y + canvas.height };
     const now = sightProblems(scene, list, screen);
