@@ -120,11 +120,30 @@ export const KNOWN_UNSEEN: readonly { game: string; hit: RegExp; under: RegExp; 
     under: /^Canvas\/ViewLayer\/WinDialog$/,
     why: "the win dialog opens over an open message box, whose buttons still take the touches through it",
   },
+  {
+    game: "bottle",
+    hit: /^Canvas\/ui\/btnLayout\/(clear|vacancy|remove)$/,
+    under: /^Canvas\/luck$/,
+    why: "the lucky-streak picture wobbles over the prop buttons while they still take the touches under it",
+  },
+  {
+    game: "bus station",
+    hit: /^Canvas\/gameLayer\/parkingLayer\/parking\d$/,
+    under: /^Canvas\/gameLayer\/parkingLayer\/parking\d\/lock$/,
+    why: "a locked spot's lock button is drawn over the next spot, where the touch goes to that spot",
+  },
+  {
+    game: "screw",
+    hit: /^Canvas\/nodeLayerTop\/ScrewBox\/screw$/,
+    under: /^off-screen$/,
+    why: "the screws of a box that has slid off the screen still listen for touches (they ignore them)",
+  },
 ];
 
 /** The known entry a problem matches, or null. */
 export function knownUnseen(p: SightProblem): (typeof KNOWN_UNSEEN)[number] | null {
-  const m = /^under:(.*)\|(.*)$/.exec(p.key);
+  const m = /^under:(.*)\|(.*)$/.exec(p.key) ?? /^off:(.*)()$/.exec(p.key);
   if (!m) return null;
-  return KNOWN_UNSEEN.find((k) => k.hit.test(m[1]) && k.under.test(m[2])) ?? null;
+  const under = p.key.startsWith("off:") ? "off-screen" : m[2];
+  return KNOWN_UNSEEN.find((k) => k.hit.test(m[1]) && k.under.test(under)) ?? null;
 }
