@@ -1,11 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { Button, ClickHandler, Component, director, engine, Node, registerComponent, Sprite } from "../../src/engine";
+import { Button, ClickHandler, Color, Component, director, engine, Graphics, Node, registerComponent, Sprite } from "../../src/engine";
 import "../../src/app/scenes";
 import { MODE_FIRST_SCENES } from "../../src/hub/CollectionDialogLoading";
 import { checkRecords } from "./records";
 import { EDITION_VALUES } from "../../src/platform/edition/build-values";
 import { formatSummary, summarize } from "./report";
-import { runSession, type SessionResult } from "./session";
+import { drawOptions, runSession, type SessionResult } from "./session";
+import { drawStartState } from "./start-states";
+import { Chance } from "./random";
 
 /** A scene with one button that reports an error and no way out: both must be caught. */
 class Trap extends Component {
@@ -23,6 +25,33 @@ director.registerScene("PlaycheckTrapScene", (canvas: Node) => {
   n.addComponent(Sprite);
   n.addComponent(Button).clickEvents.push(ClickHandler.create(trap.node, "PlaycheckTrap", "press"));
   canvas.addChild(n);
+});
+
+/** A filled box: a picture the draw query sees. */
+function picture(name: string, parent: Node, w: number, h: number, x = 0, y = 0): Node {
+  const n = new Node(name);
+  n.setContentSize(w, h);
+  n.setPosition(x, y);
+  const g = n.addComponent(Graphics);
+  g.fillColor = new Color(120, 120, 120, 255);
+  g.rect(-w / 2, -h / 2, w, h);
+  g.fill();
+  parent.addChild(n);
+  return n;
+}
+
+/** A button hidden under an opaque panel that lets touches through, and a button off the screen. */
+director.registerScene("PlaycheckHiddenScene", (canvas: Node) => {
+  picture("btnHidden", canvas, 200, 120).addComponent(Button);
+  picture("panel", canvas, 400, 300);
+  picture("btnAway", canvas, 100, 100, 0, 2000).addComponent(Button);
+  // A page-like touch surface with no picture of its own over a background hides nothing.
+  picture("background", canvas, 720, 300, 0, -450);
+  const surface = new Node("pages");
+  surface.setContentSize(720, 300);
+  surface.setPosition(0, -450);
+  surface.addComponent(Button);
+  canvas.addChild(surface);
 });
 
 const failuresOf = (results: SessionResult[]) => results.flatMap((r) => r.failures);
@@ -50,6 +79,16 @@ describe("the random-play checker", () => {
     expect(pressed.lastActions.some((a) => a.includes("btnPress"))).toBe(true);
     const again = runSession(7, run);
     expect(again.failures.map((f) => [f.kind, f.message, f.lastActions])).toEqual(first.failures.map((f) => [f.kind, f.message, f.lastActions]));
+  });
+});
+
+describe("what the player cannot see", () => {
+  it("reports a button under an unrelated picture and a button off the screen, not a bare touch surface", () => {
+    const r = runSession(11, { seconds: 12, scene: "PlaycheckHiddenScene" });
+    const unseen = r.failures.filter((f) => f.kind === "unseen").map((f) => f.message);
+    expect(unseen.some((m) => m.includes('reaches "Canvas/btnHidden"') && m.includes('under "Canvas/panel"')), unseen.join("\n")).toBe(true);
+    expect(unseen.some((m) => m.includes('"Canvas/btnAway" takes touches but lies wholly off the screen')), unseen.join("\n")).toBe(true);
+    expect(unseen.filter((m) => m.includes("pages"))).toEqual([]);
   });
 });
 
@@ -89,5 +128,21 @@ describe("the stored-record checks", () => {
     const problems = checkRecords(before, after);
     if (expected) expect(problems.join("\n")).toMatch(expected);
     else expect(problems).toEqual([]);
+  });
+});
+
+describe("the starting states", () => {
+  it("range over coins, progress, props and skins, and are sound records themselves", () => {
+    const states = Array.from({ length: 300 }, (_, i) => drawOptions(i + 1)).filter((o) => o.start);
+    expect(states.length).toBeGreaterThan(60);
+    const drawn = states.map((o, i) => drawStartState(new Chance(i + 7), o.edition));
+    const coins = drawn.map((d) => d.state.coins);
+    expect(coins).toContain(0);
+    expect(coins.some((c) => c > 0 && c < 500)).toBe(true);
+    expect(coins.some((c) => c >= 1_000_000)).toBe(true);
+    expect(new Set(drawn.map((d) => d.state.progress))).toEqual(new Set(["first", "middle", "last", "done"]));
+    expect(drawn.some((d) => d.state.propsAtZero && d.storage["Info.item_4"] === "0")).toBe(true);
+    expect(drawn.some((d) => d.state.skinsOwned) && drawn.some((d) => !d.state.skinsOwned)).toBe(true);
+    for (const d of drawn) expect(checkRecords({}, d.storage)).toEqual([]);
   });
 });

@@ -81,10 +81,8 @@ export function drawStartState(c: Chance, edition: number): { state: StartState;
   if (state.skinsOwned) {
     for (const [kind, names] of Object.entries(ROPE_SKINS)) {
       const owned = names.filter((_, i) => i === 0 || c.chance(0.7));
-      const member = kind.toLowerCase();
       s[`${LINE_PREFIX}owned${kind}`] = JSON.stringify({ [`owned${kind}`]: owned });
       s[`${LINE_PREFIX}onSale${kind}`] = JSON.stringify({ [`sale${kind}`]: names.filter((n) => !owned.includes(n)) });
-      void member;
     }
   }
   return { state, storage: s };
