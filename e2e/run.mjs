@@ -33,38 +33,48 @@ const server = await serveBundle();
 const baseUrl = server.baseUrl;
 const browser = await launchChromium(exe);
 
-let failed = 0;
+// Tests wait on the page's own clock far more than they use the processor, so a few run side
+// by side, each in its own browser context (own storage, own page). E2E_JOBS sets how many.
+const jobs = Math.max(1, Number(process.env.E2E_JOBS) || 3);
+const queue = [];
 for (const file of files) {
   const mod = await import(path.join(here, file));
-  const tests = Object.entries(mod).filter(([, v]) => typeof v === "function");
-  for (const [name, fn] of tests) {
-    const context = await browser.newContext({ viewport: { width: 450, height: 800 } });
-    const page = await context.newPage();
-    const errors = [];
-    page.on("pageerror", (e) => errors.push(`pageerror: ${e.message}`));
-    page.on("console", (m) => {
-      if (m.type() === "error") errors.push(`console.error: ${m.text()}`);
-    });
-    const label = `${file} > ${name}`;
-    const started = Date.now();
-    try {
-      await fn({
-        page,
-        baseUrl,
-        errors,
-        screenshot: (n) => page.screenshot({ path: path.join(shots, `${n}.png`) }),
-        waitForGame: () => page.waitForFunction(() => !!window.__game && !!window.__game.sceneName, null, { timeout: 30000 }),
-      });
-      if (errors.length) throw new Error(`page reported errors:\n  ${errors.join("\n  ")}`);
-      console.log(`  ok  ${label} (${Date.now() - started} ms)`);
-    } catch (e) {
-      failed++;
-      console.error(`  FAIL ${label}\n    ${String(e?.stack ?? e).split("\n").join("\n    ")}`);
-      await page.screenshot({ path: path.join(shots, `FAILED-${file}-${name}.png`) }).catch(() => {});
-    }
-    await context.close();
-  }
+  for (const [name, fn] of Object.entries(mod)) if (typeof fn === "function") queue.push({ file, name, fn });
 }
+
+let failed = 0;
+async function runOne({ file, name, fn }) {
+  const context = await browser.newContext({ viewport: { width: 450, height: 800 } });
+  const page = await context.newPage();
+  const errors = [];
+  page.on("pageerror", (e) => errors.push(`pageerror: ${e.message}`));
+  page.on("console", (m) => {
+    if (m.type() === "error") errors.push(`console.error: ${m.text()}`);
+  });
+  const label = `${file} > ${name}`;
+  const started = Date.now();
+  try {
+    await fn({
+      page,
+      baseUrl,
+      errors,
+      screenshot: (n) => page.screenshot({ path: path.join(shots, `${n}.png`) }),
+      waitForGame: () => page.waitForFunction(() => !!window.__game && !!window.__game.sceneName, null, { timeout: 30000 }),
+    });
+    if (errors.length) throw new Error(`page reported errors:\n  ${errors.join("\n  ")}`);
+    console.log(`  ok  ${label} (${Date.now() - started} ms)`);
+  } catch (e) {
+    failed++;
+    console.error(`  FAIL ${label}\n    ${String(e?.stack ?? e).split("\n").join("\n    ")}`);
+    await page.screenshot({ path: path.join(shots, `FAILED-${file}-${name}.png`) }).catch(() => {});
+  }
+  await context.close();
+}
+await Promise.all(
+  Array.from({ length: Math.min(jobs, queue.length) }, async () => {
+    for (let t = queue.shift(); t; t = queue.shift()) await runOne(t);
+  }),
+);
 await browser.close();
 await server.close();
 console.log(failed ? `browser tests: ${failed} failed` : "browser tests: all passed");

@@ -186,9 +186,27 @@ export class InputManager extends EventEmitter {
     for (const raw of q) this.handle(raw, scene);
   }
 
-  /** The node a touch starting at this world point would go to. */
+  /**
+   * The node a touch starting at this world point would go to: the topmost listener whose box
+   * holds the point; where that misses, a small button whose grown touch box holds it and lies
+   * above the hit, the nearest of them when several do. A press on a button's own box is never
+   * taken by a neighbour's grown box.
+   */
   pick(scene: Node, p: Vec2Like): Node | null {
-    return pickIn(scene, p);
+    const grown: Node[] = [];
+    const exact = pickIn(scene, p, grown);
+    if (!grown.length || (exact && exact.minTouchSize > 0)) return exact;
+    let best = grown[0];
+    let bestD = Infinity;
+    for (const g of grown) {
+      const c = g.convertToWorldSpaceAR({ x: (0.5 - g.anchorX) * g.width, y: (0.5 - g.anchorY) * g.height });
+      const d = (c.x - p.x) ** 2 + (c.y - p.y) ** 2;
+      if (d < bestD) {
+        bestD = d;
+        best = g;
+      }
+    }
+    return best;
   }
 
   private handle(raw: RawTouch, scene: Node | null): void {
@@ -221,16 +239,18 @@ export class InputManager extends EventEmitter {
   }
 }
 
-function pickIn(n: Node, p: Vec2Like): Node | null {
+function pickIn(n: Node, p: Vec2Like, grown: Node[]): Node | null {
   // A node destroyed earlier in the frame is still in the tree until the frame ends, but is gone for touches.
   if (!n.activeInHierarchy || !n.isValid) return null;
   const clip = n._clip?.() ?? null;
   if (clip && !(clip === "ellipse" ? n.hitTestEllipse(p) : n.hitTest(p))) return null;
   const kids = drawOrderChildren(n);
   for (let i = kids.length - 1; i >= 0; i--) {
-    const hit = pickIn(kids[i], p);
+    const hit = pickIn(kids[i], p, grown);
     if (hit) return hit;
   }
-  if (listensToTouch(n) && n.hitTest(p)) return n;
+  if (!listensToTouch(n)) return null;
+  if (n.hitTest(p)) return n;
+  if (n.minTouchSize > 0 && n.hitTestTouch(p)) grown.push(n);
   return null;
 }

@@ -418,6 +418,26 @@ export class Node extends EventEmitter {
       y0 = -this._anchorY * this._height;
     return p.x >= x0 && p.x <= x0 + this._width && p.y >= y0 && p.y <= y0 + this._height;
   }
+  /**
+   * Smallest touch box in world (design) pixels: the input grows a smaller content box to it,
+   * centred, so a small picture still takes a finger. 0 keeps the content box.
+   */
+  minTouchSize = 0;
+  /** Whether a world point lies in the touch box (the content box grown to `minTouchSize`). */
+  hitTestTouch(worldPoint: Vec2Like): boolean {
+    if (this.minTouchSize <= 0) return this.hitTest(worldPoint);
+    const m = this.getWorldMatrix();
+    const det = m.a * m.d - m.b * m.c;
+    if (det === 0) return false;
+    const p = m.invert().apply(worldPoint);
+    const sx = Math.hypot(m.a, m.b) || 1,
+      sy = Math.hypot(m.c, m.d) || 1;
+    const w = Math.max(Math.abs(this._width), this.minTouchSize / sx),
+      h = Math.max(Math.abs(this._height), this.minTouchSize / sy);
+    const cx = (0.5 - this._anchorX) * this._width,
+      cy = (0.5 - this._anchorY) * this._height;
+    return Math.abs(p.x - cx) <= w / 2 && Math.abs(p.y - cy) <= h / 2;
+  }
   /** Whether a world point lies in the ellipse inscribed in the content box. */
   hitTestEllipse(worldPoint: Vec2Like): boolean {
     const m = this.getWorldMatrix();

@@ -94,7 +94,8 @@ function drawLayer(ctx: CanvasRenderingContext2D, l: ShapeLayer, sx: number, sy:
     }
   }
   if (l.glyph) {
-    const size = (l.glyphSize ?? Math.min(h * 0.6, (w / Math.max(1, [...l.glyph].length)) * 1.6)) * Math.min(sx, sy);
+    // w and h are already in canvas pixels; only a size given in picture pixels needs the scale.
+    const size = l.glyphSize !== undefined ? l.glyphSize * Math.min(sx, sy) : Math.min(h * 0.6, (w / Math.max(1, [...l.glyph].length)) * 1.6);
     ctx.font = `${l.glyphBold === false ? "" : "bold "}${Math.max(1, size)}px sans-serif`;
     ctx.textAlign = "center";
     ctx.textBaseline = "middle";

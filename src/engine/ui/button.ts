@@ -19,6 +19,8 @@ export const ButtonTransition = { NONE: 0, COLOR: 1, SPRITE: 2, SCALE: 3 } as co
 export class Button extends Component {
   static readonly Transition = ButtonTransition;
   static readonly EVENT_CLICK = "click";
+  /** Touch box every button gets at least, in design pixels (40 CSS px on a 360-wide phone). */
+  static minTouchSize = 80;
 
   private _interactable = true;
   transition: number = ButtonTransition.NONE;
@@ -63,6 +65,7 @@ export class Button extends Component {
 
   onEnable(): void {
     const n = this.node;
+    n.minTouchSize = Math.max(n.minTouchSize, Button.minTouchSize);
     n.on(NodeEvent.TOUCH_START, this.onTouchStart, this);
     n.on(NodeEvent.TOUCH_MOVE, this.onTouchMove, this);
     n.on(NodeEvent.TOUCH_END, this.onTouchEnd, this);
@@ -124,7 +127,7 @@ export class Button extends Component {
       this.applyPressLook(false);
     }
     if (!this.pressed) return;
-    const hit = this.node.hitTest(e.getLocation());
+    const hit = this.node.hitTestTouch(e.getLocation());
     if (hit !== this.inside) {
       this.inside = hit;
       this.applyPressLook(hit);
@@ -134,7 +137,7 @@ export class Button extends Component {
   private onTouchEnd(e: EventTouch): void {
     if (this.scrollers.length) this.forward("end", e);
     if (!this.pressed) return;
-    const wasInside = this.inside && this.node.hitTest(e.getLocation());
+    const wasInside = this.inside && this.node.hitTestTouch(e.getLocation());
     this.pressed = false;
     this.inside = false;
     this.applyPressLook(false);

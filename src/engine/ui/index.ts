@@ -18,3 +18,4 @@ export * from "./widget";
 export * from "./block-input-events";
 export * from "./graphics";
 export * from "./textured-strip";
+export * from "./cover-screen";

@@ -37,6 +37,15 @@ export class Widget extends Component {
   alignMode: number = WidgetAlignMode.ON_WINDOW_RESIZE;
   private pendingFrames = 0;
 
+  /** Pins the left and right edges to `target`'s: a bar that spans the whole visible width. */
+  static spanWidth(node: Node, target: Node): Widget {
+    const w = node.getComponent(Widget) ?? node.addComponent(Widget);
+    w.target = target;
+    w.isAlignLeft = w.isAlignRight = true;
+    w.left = w.right = 0;
+    return w;
+  }
+
   /** Pins all four edges with the given margin (a full-screen cover). */
   alignAll(margin = 0): void {
     this.isAlignTop = this.isAlignBottom = this.isAlignLeft = this.isAlignRight = true;

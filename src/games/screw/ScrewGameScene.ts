@@ -2,6 +2,7 @@ import {
   Button,
   ButtonTransition,
   ClickHandler,
+  CoverScreen,
   director,
   engine,
   instantiate,
@@ -13,6 +14,7 @@ import {
   RigidBody,
   RigidBodyType,
   Size,
+  Widget,
 } from "../../engine";
 import { ButtonControl } from "../../platform/widgets/ButtonControl";
 import { labelNode } from "../../kit/ui/layouts";
@@ -61,7 +63,7 @@ class ScrewSettingButton {
 
 /** The scene "ScrewGame": board, clear line, top layer with boxes and locks, hole row, props, tutorial layer. */
 export function buildScrewGameScene(canvas: Node): void {
-  picture(canvas, "background", ScrewFrame.background, 0, 0, 720, 1280);
+  picture(canvas, "background", ScrewFrame.background, 0, 0, 720, 1280).addComponent(CoverScreen);
   const game = canvas.addComponent(ScrewGame);
   game.preScrew = screwPrefab;
   game.preGraphHole = graphHolePrefab;
@@ -96,10 +98,12 @@ export function buildScrewGameScene(canvas: Node): void {
   top.setPosition(0, TOP_LAYER_Y);
   canvas.addChild(top);
   game.nodeLayerTop = top;
-  picture(top, "topBar", ScrewFrame.topBar, 0, 175, 720, 130);
-  const setting = pressable(top, "nodeSetting", ScrewFrame.setting, -215, 175, 80, 80, canvas, "");
+  // The bar runs the whole width of a wider screen; the pieces on it keep their design places.
+  Widget.spanWidth(picture(top, "topBar", ScrewFrame.topBar, 0, 175, 720, 130), canvas);
+  const setting = pressable(top, "nodeSetting", ScrewFrame.setting, -215, 165, 80, 80, canvas, "");
   setting.getComponent(Button)!.clickEvents = [ClickHandler.fromFunction(() => ScrewSettingButton.open())];
-  const levelPlate = picture(top, "nodeLevel", ScrewFrame.levelPlate, 0, 190, 230, 64);
+  // Low enough that the plate and its text stay whole under the top edge of a 9:16 screen.
+  const levelPlate = picture(top, "nodeLevel", ScrewFrame.levelPlate, 0, 172, 230, 64);
   const lab = labelNode("labLevel", "第1关", 38, "#5a3210");
   levelPlate.addChild(lab);
   game.labLevel = lab.getComponent(Label);
@@ -134,7 +138,7 @@ export function buildScrewGameScene(canvas: Node): void {
     return lock;
   });
 
-  pressable(canvas, "btnBack", ScrewFrame.back, -310, 605, 80, 80, canvas, "btnReturn");
+  pressable(canvas, "btnBack", ScrewFrame.back, -310, 595, 80, 80, canvas, "btnReturn");
 
   const props = new Node("nodeProps");
   props.setPosition(0, -560);

@@ -1,4 +1,4 @@
-import { assets, Button, ButtonTransition, ClickHandler, director, Mask, Node, PageView, ParticleSystem, type Prefab } from "../../engine";
+import { assets, Button, ButtonTransition, ClickHandler, CoverScreen, director, Mask, Node, PageView, ParticleSystem, type Prefab } from "../../engine";
 import { labelNode } from "../../kit/ui/layouts";
 import { ScrewClips, ScrewFrame } from "./ScrewArt";
 import { picture as place } from "./screwNodes";
@@ -12,7 +12,7 @@ function picture(parent: Node, name: string, frame: string, x: number, y: number
 
 /** The level menu "ScrewMenu": paged level buttons under a bobbing title. No path of the game opens it. */
 export function buildScrewMenuScene(canvas: Node): void {
-  picture(canvas, "background", ScrewFrame.background, 0, 0, 720, 1280);
+  picture(canvas, "background", ScrewFrame.background, 0, 0, 720, 1280).addComponent(CoverScreen);
   const sparkle = new Node("particles");
   canvas.addChild(sparkle);
   sparkle.addComponent(ParticleSystem);

@@ -51,9 +51,17 @@ export function labelNode(name: string, text: string, size = 36, color = "#5a321
 }
 
 /** A pressable picture whose click calls `handler` of the component `cls` on `target`. */
+/** Where the play mark of the video button's picture ends, as a share of its width (see the picture). */
+const VIDEO_MARK_END = 58 / 260;
+
 export function buttonNode(name: string, frame: string, text: string, w: number, h: number, target: Node, cls: ComponentClass, handler: string): Node {
   const n = spriteNode(name, frame, w, h);
-  if (text) n.addChild(labelNode("label", text, Math.min(40, h * 0.42), "#ffffff"));
+  if (text) {
+    const label = labelNode("label", text, Math.min(40, h * 0.42), "#ffffff");
+    // The video button's play mark stands at its left end: the text starts clear of it.
+    if (frame === KitFrames.video) label.x = Math.max(0, VIDEO_MARK_END * w - (w - label.width) / 2);
+    n.addChild(label);
+  }
   const b = n.addComponent(Button);
   b.transition = ButtonTransition.SCALE;
   b.clickEvents.push(ClickHandler.create(target, classNameOf(cls), handler));

@@ -57,6 +57,11 @@ function guarded(what: string, fn: () => void): void {
  * an absent adapter and an absent operation the same way.
  */
 export const adapterCalls = {
+  /** Whether the adapter answers the operation (callers that must tell the player otherwise ask first). */
+  has(platform: PlatformAdapter | null | undefined, op: ForwardedOperation): boolean {
+    return typeof platform?.[op] === "function";
+  },
+
   /** Calls the operation when the adapter has it; otherwise nothing happens. */
   forward<K extends ForwardedOperation>(
     platform: PlatformAdapter | null | undefined,

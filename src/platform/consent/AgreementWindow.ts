@@ -172,9 +172,10 @@ registerComponent(COMPONENT, AgreementWindow);
 
 /** The full-screen blocker every variant of the window stands on. */
 function windowRoot(): { root: Node } {
-  const root = makeNode("AgreementWindow", null, 0, 0, 720, 1280);
+  // Twice the design screen, so the dim and the blocker reach every edge of a taller or wider phone.
+  const root = makeNode("AgreementWindow", null, 0, 0, 720 * 2, 1280 * 2);
   root.addComponent(BlockInputEvents);
-  const bg = makeNode("background", root, 0, 0, 720, 1280);
+  const bg = makeNode("background", root, 0, 0, 720 * 2, 1280 * 2);
   addSprite(bg, PIC.dim);
   return { root };
 }

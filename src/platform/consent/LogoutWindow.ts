@@ -37,9 +37,10 @@ export class LogoutWindow extends Component {
 registerComponent("LogoutWindow", LogoutWindow);
 
 export function buildLogoutWindow(): Node {
-  const root = makeNode("LogoutWindow", null, 0, 0, 720, 1280);
+  // Twice the design screen, so the dim and the blocker reach every edge of a taller or wider phone.
+  const root = makeNode("LogoutWindow", null, 0, 0, 720 * 2, 1280 * 2);
   root.addComponent(BlockInputEvents);
-  addSprite(makeNode("background", root, 0, 0, 720, 1280), PIC.dim);
+  addSprite(makeNode("background", root, 0, 0, 720 * 2, 1280 * 2), PIC.dim);
   const panel = makeNode("panel", root, 0, 0, 580, 420);
   addSprite(panel, PIC.panel);
   panel.addComponent(DialogIn);

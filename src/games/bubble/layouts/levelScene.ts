@@ -1,4 +1,4 @@
-import { Button, director, Label, Mask, Node, PageView, PageViewIndicator, pictures } from "../../../engine";
+import { Button, CoverScreen, director, Label, Mask, Node, PageView, PageViewIndicator, pictures } from "../../../engine";
 import { BubbleFrames } from "../art";
 import { MessageBoxManager } from "../framework/MessageBoxManager";
 import { ToastManager } from "../framework/ToastManager";
@@ -17,7 +17,9 @@ export function buildLevelScene(canvas: Node): void {
   res.addComponent(R);
   res.addComponent(R0);
   canvas.addChild(res);
-  canvas.addChild(pictureNode("background", BubbleFrames.selectBg, 720, 1280));
+  const background = pictureNode("background", BubbleFrames.selectBg, 720, 1280);
+  background.addComponent(CoverScreen);
+  canvas.addChild(background);
   place(canvas, labelNode("title", "选择关卡", 56, "#ffe066"), 0, 540);
   place(canvas, pictureNode("starIcon", BubbleFrames.star, 50, 50), 200, 545);
   const total = place(canvas, labelNode("starNum", "0", 40), 270, 545);

@@ -1,4 +1,4 @@
-import { director, Label, Node, ProgressBar, Sprite, SpriteSizeMode } from "../../../engine";
+import { CoverScreen, director, Label, Node, ProgressBar, Sprite, SpriteSizeMode } from "../../../engine";
 import { ButtonControl } from "../../../platform/widgets/ButtonControl";
 import { AdapteTop } from "../AdapteTop";
 import { AimLineAdvance } from "../AimLineAdvance";
@@ -40,7 +40,9 @@ export function buildPlayScene(canvas: Node): void {
   res.addComponent(R0);
   View.buttonClip = res.getComponent(R0)!.audio_button;
   canvas.addChild(res);
-  canvas.addChild(pictureNode("background", BubbleFrames.playBg, 720, 1280));
+  const background = pictureNode("background", BubbleFrames.playBg, 720, 1280);
+  background.addComponent(CoverScreen);
+  canvas.addChild(background);
 
   const board = new Node("level");
   board.setPosition(CANNON.x, CANNON.y);

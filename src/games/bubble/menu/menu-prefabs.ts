@@ -285,7 +285,8 @@ function getDialog(): Node {
 
 /** A level button: picture, number, stars, lock, boss mark and star gate. */
 function levelButton(parent: Node, i: number): Node {
-  const x = -200 + (i % 3) * 200;
+  // Columns close enough that the page arrows at the panel's sides stand clear of the balls.
+  const x = -175 + (i % 3) * 175;
   const y = 250 - Math.floor(i / 3) * 200;
   const b = addButton(parent, `item${i}`, MenuFrames.levelLocked, x, y, 130, 130);
   const n = b.node;
@@ -323,10 +324,10 @@ function levelWindow(): Node {
   selector.template = page;
   selector.autoScrollToCurrentLevel = false;
   c.selector = selector;
-  const prev = addButton(root, "btn_prev", MenuFrames.btnRound, -270, -20, 70, 70);
+  const prev = addButton(root, "btn_prev", MenuFrames.btnRound, -290, -20, 70, 70);
   addLabel(prev.node, "label", "‹", 0, 4, 50, WHITE);
   prev.clickEvents.push(ClickHandler.create(root, "LevelSelector", "prevPage"));
-  const next = addButton(root, "btn_next", MenuFrames.btnRound, 270, -20, 70, 70);
+  const next = addButton(root, "btn_next", MenuFrames.btnRound, 290, -20, 70, 70);
   addLabel(next.node, "label", "›", 0, 4, 50, WHITE);
   next.clickEvents.push(ClickHandler.create(root, "LevelSelector", "nextPage"));
   wired(root, "btn_continue", MenuFrames.btnGreen, 130, -420, root, "LevelDialog", "click_continue", "继续", 200, 84);

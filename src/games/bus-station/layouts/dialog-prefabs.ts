@@ -64,11 +64,12 @@ assets.registerPrefab(gameUIPath + "DialogWin", () => {
   const coins = labelNode("labPrize", "+100", 56, "#e67700");
   coins.y = 40;
   s.panel.addChild(coins);
-  const back = buttonNode("btnBack", StationFrame.btnBackMenu, "", 180, 90, s.root, StationDialogWin, "btnBackClick");
-  const next = buttonNode("btnNext", StationFrame.btnNext, "", 200, 90, s.root, StationDialogWin, "btnNextClick");
-  const dbl = buttonNode("btnDouble", StationFrame.btnDouble, "", 200, 90, s.root, StationDialogWin, "btnDoubleClick");
+  // Three buttons of 170 at 190 apart keep a finger's gap between them and a margin inside the panel.
+  const back = buttonNode("btnBack", StationFrame.btnBackMenu, "", 170, 90, s.root, StationDialogWin, "btnBackClick");
+  const next = buttonNode("btnNext", StationFrame.btnNext, "", 170, 90, s.root, StationDialogWin, "btnNextClick");
+  const dbl = buttonNode("btnDouble", StationFrame.btnDouble, "", 170, 90, s.root, StationDialogWin, "btnDoubleClick");
   dbl.addComponent(ButtonControl);
-  row(s.panel, -170, [back, next, dbl], 195);
+  row(s.panel, -170, [back, next, dbl], 190);
   Object.assign(s.comp, { nodeNext: next, nodeDouble: dbl, nodeBack: back, nodePrize: coins, preAddCoinTips: stationAddCoinTip, sound_win: stationClip("sfx_win") });
   return s.root;
 });

@@ -1,4 +1,4 @@
-import { BoxCollider, Button, ClickHandler, director, Label, Node, pictures, Size, tween, Vec2, type SpriteAtlas } from "../../../engine";
+import { BoxCollider, Button, ClickHandler, director, Label, Node, pictures, Size, tween, Vec2, Widget, type SpriteAtlas } from "../../../engine";
 import { labelNode, spriteNode } from "../../../kit/ui/layouts";
 import { ButtonControl } from "../../../platform/widgets/ButtonControl";
 import { BusStationGame } from "../BusStationGame";
@@ -86,6 +86,8 @@ export function buildGameScene(canvas: Node): void {
   const bar = spriteNode("bar", StationFrame.hud, 720, 130);
   bar.y = 585;
   hud.addChild(bar);
+  // The bar runs the whole width of a wider screen; its buttons keep their design places.
+  Widget.spanWidth(bar, canvas);
   button(hud, "btnBack", StationFrame.back, -305, 585, gameNode, "btnBackClick");
   const coin = button(hud, "btnCoin", StationFrame.coinBtn, -120, 585, gameNode, "btnAddCoinClick");
   const coinLab = labelNode("labCoin", "0", 32, "#ffffff");

@@ -1,4 +1,4 @@
-import { director, Graphics, Mask, Node, PhysicsBoxCollider, PhysicsPolygonCollider, RigidBody, RigidBodyType, Size, tween, Vec2 } from "../../../engine";
+import { CoverScreen, director, Graphics, Mask, Node, PhysicsBoxCollider, PhysicsPolygonCollider, RigidBody, RigidBodyType, Size, tween, Vec2, Widget } from "../../../engine";
 import { ButtonControl } from "../../../platform/widgets/ButtonControl";
 import { LineAtlas, LineFrame, LineSound } from "../art/LineArt";
 import { GameBG } from "../game/GameBG";
@@ -21,6 +21,7 @@ const prefab = gamePrefab;
 export function buildLineGameScene(canvas: Node): void {
   const bg = pic(canvas, "GameBG", "bj1", 0, 0, 720, 1280, LineAtlas.bgs);
   bg.addComponent(GameBG);
+  bg.addComponent(CoverScreen);
 
   const root = node(canvas, "levelRoot", 0, 0, 720, 1280);
   const creatorNode = node(root, "mapCreator");
@@ -30,6 +31,8 @@ export function buildLineGameScene(canvas: Node): void {
 
   const spikes = pic(root, "Spikes", "dc1", 0, SPIKES_TOP - 35 + 2, 720, 70, LineAtlas.spikes);
   spikes.addComponent(BottomSpikes);
+  // The floor's picture runs the whole width of a wider screen (its sensor is wider still).
+  Widget.spanWidth(spikes, canvas);
   const sb = spikes.addComponent(RigidBody);
   sb.type = RigidBodyType.Static;
   sb.enabledContactListener = true;

@@ -1,4 +1,4 @@
-import { Color, director, Mask, Node, PageView, Prefab, Vec2 } from "../../../engine";
+import { Color, CoverScreen, director, Mask, Node, PageView, Prefab, Vec2 } from "../../../engine";
 import { ParticleSys } from "../fx/ParticleSys";
 import { LineFrame } from "../art/LineArt";
 import { LineMenu } from "../LineMenu";
@@ -12,7 +12,7 @@ const levelButton = new Prefab("BtnLevels", () => buildBtnLevels(LineBtnLevels))
 
 /** The level menu: background, title, back button and five pages of twelve levels. */
 export function buildLineMenuScene(canvas: Node): void {
-  pic(canvas, "bg", LineFrame.menuBg, 0, 0, 720, 1280);
+  pic(canvas, "bg", LineFrame.menuBg, 0, 0, 720, 1280).addComponent(CoverScreen);
   // Soft flakes drifting down over the sky.
   const fx = node(canvas, "particles", 0, 660).addComponent(ParticleSys);
   Object.assign(fx, { emissionRate: 6, life: 6, speed: 60, speedVar: 20, angle: -90, angleVar: 20, gravity: new Vec2(0, -10), posVar: new Vec2(380, 0), startSize: 14, endSize: 8, startColor: new Color(255, 255, 255, 200), endColor: new Color(255, 255, 255, 0) });

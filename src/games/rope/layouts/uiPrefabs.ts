@@ -104,16 +104,17 @@ function grid(parent: Node, name: string): Node {
   return n;
 }
 assets.registerPrefab(LINE_UI + "DialogShop", () => {
-  const { root, panel, c } = shell("DialogShop", LineDialogShop, "", 620, 900);
-  const role = button(panel, "btnRole", LineFrame.tab, -120, 390, 220, 80, root, LineDialogShop, "btnRoleClick");
+  // The panel pops in at 1.2: 580 wide keeps it, and its close button, inside a 720-wide screen.
+  const { root, panel, c } = shell("DialogShop", LineDialogShop, "", 580, 900);
+  const role = button(panel, "btnRole", LineFrame.tab, -105, 390, 200, 80, root, LineDialogShop, "btnRoleClick");
   text(role, "label", "角色", 0, 0, 36);
-  const scene = button(panel, "btnScene", LineFrame.tab, 120, 390, 220, 80, root, LineDialogShop, "btnSceneClick");
+  const scene = button(panel, "btnScene", LineFrame.tab, 105, 390, 200, 80, root, LineDialogShop, "btnSceneClick");
   text(scene, "label", "场景", 0, 0, 36);
   scene.scale = 0.9;
   const pageRole = node(panel, "nodeRole");
   const pageScene = node(panel, "nodeScene");
   pageScene.active = false;
-  button(panel, "btnExit", "kit_btn_close", 280, 420, 80, 80, root, LineDialogShop, "btnExitClick");
+  button(panel, "btnExit", "kit_btn_close", 248, 418, 80, 80, root, LineDialogShop, "btnExitClick");
   Object.assign(c, {
     nodeBtnRole: role,
     nodeBtnScene: scene,

@@ -113,7 +113,8 @@ export function buildDialogAnswer(): Node {
   answerPanel.active = false;
 
   // A caption where the help is still locked; it goes once a tip or the answer shows.
-  const back = place(panel, labelNode("labLocked", "先看提示，还不会再看答案", 30, "#8d6e63", false), 0, -PANEL_H / 2 + 70);
+  // Under the answer button with a gap, inside the panel's lower edge.
+  const back = place(panel, labelNode("labLocked", "先看提示，还不会再看答案", 30, "#8d6e63", false), 0, -PANEL_H / 2 + 45);
 
   comp.labelTip = tipLabel.getComponent(Label);
   comp.spAnswer = picture.getComponent(Sprite);

@@ -1,4 +1,4 @@
-import { BoxCollider, director, type ComponentClass, type Node } from "../../../engine";
+import { BoxCollider, CoverScreen, director, type ComponentClass, type Node } from "../../../engine";
 import type { Zembrik2_Actor } from "../engine/Zembrik2_Actor";
 import { TrickFont, TrickFrame, voiceClip } from "../art/trick-art";
 import { buildActor, buildHud, buildStack, buildStageRoot, buildTarget, node, picture } from "../engine/stageLayout";
@@ -49,7 +49,7 @@ function personTarget<T extends Zembrik2_CollisionMagnifiterItems>(actor: Zembri
 export function buildFennistral(canvas: Node): void {
   const game = buildStageRoot(canvas);
   const levelNode = node(canvas, "level", 0, 0, 720, 1280);
-  picture(levelNode, "background", HomeFrame.background, 0, 0, 720, 1280);
+  picture(levelNode, "background", HomeFrame.background, 0, 0, 720, 1280).addComponent(CoverScreen);
 
   const things = node(levelNode, "things");
   for (const t of HOME_THINGS) {

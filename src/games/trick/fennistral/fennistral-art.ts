@@ -30,7 +30,8 @@ export const HOME_THINGS: readonly HomeThing[] = [
 ];
 
 export const STOOL = { key: "xiaodeng", line: 4, x: -265, y: -165 } as const;
-export const BROOM = { key: "saoba", line: 5, x: 300, y: -150 } as const;
+// Far enough from the right edge that the vacuum it turns into, and the found mark, stay whole on screen.
+export const BROOM = { key: "saoba", line: 5, x: 290, y: -150 } as const;
 
 export const HomeFrame = {
   background: "fennistral_bg",

@@ -1,4 +1,4 @@
-import { director, pictures, type Node } from "../../../engine";
+import { CoverScreen, director, pictures, type Node } from "../../../engine";
 import { TrickClips, TrickFont, TrickFrame, voiceClip } from "../art/trick-art";
 import { buildActor, buildHud, buildStack, buildStageRoot, buildTarget, node, picture, text } from "../engine/stageLayout";
 import { CircleType } from "../engine/Zembrik2_CircleType";
@@ -33,7 +33,7 @@ export const SHOP_LAYOUT = {
 export function buildMarrowquay(canvas: Node): void {
   const game = buildStageRoot(canvas);
   const levelNode = node(canvas, "level", 0, 0, 720, 1280);
-  picture(levelNode, "background", ShopFrame.background, 0, 0, 720, 1280);
+  picture(levelNode, "background", ShopFrame.background, 0, 0, 720, 1280).addComponent(CoverScreen);
   picture(levelNode, "counter", ShopFrame.counter, -100, -215);
   picture(levelNode, "calculator", ShopFrame.calculator, 90, -125).addComponent(Marrowquay_JiSuanQi);
 
