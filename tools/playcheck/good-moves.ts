@@ -4,7 +4,7 @@
  * time, so levels are won in the sessions and what follows a win (the win dialog, the next
  * level, the last level's end) is played too.
  */
-import { runtime, v2, type Component, type Node } from "../../src/engine";
+import { engine, runtime, v2, type Component, type Node } from "../../src/engine";
 import type { HeadlessApp } from "../../src/app/headless";
 import { StationManager } from "../../src/games/bus-station/StationManager";
 import { StationAutoUtils } from "../../src/games/bus-station/StationAutoUtils";
@@ -46,7 +46,7 @@ export function gameOfScene(scene: string): string | null {
 }
 
 /** The scenes where the good player plays (elsewhere it leaves the turn to the random one). */
-export const PLAY_SCENES = new Set(["BusStationGame", "ScrewGame", "LineGame", "Halvewisp", "Velmoranth", "Orbellique", "Marrowquay", "Fennistral"]);
+export const PLAY_SCENES = new Set(["BusStationGame", "ScrewGame", "LineGame", "Halvewisp", "Velmoranth", "Orbellique", "Marrowquay", "Fennistral", "MaJianglevel"]);
 
 /** The component of each game's win dialog; the mahjong game shows its win in a result view instead. */
 const WIN_COMPONENTS: Readonly<Record<string, string>> = {
@@ -123,6 +123,8 @@ export function goodMove(app: HeadlessApp, note: Note, done: Set<object>): boole
       return bottleMove(app, note);
     case "Orbellique":
       return tileMove(app, note);
+    case "MaJianglevel":
+      return tileLevelPick(app, note);
     case "Marrowquay":
     case "Fennistral":
       return stageMove(app, note, scene, done);
@@ -213,12 +215,66 @@ function bubbleMove(app: HeadlessApp, note: Note): boolean {
   return true;
 }
 
+/**
+ * A searched plan, kept while play follows it: the search is the costly part, and a board
+ * that only moved along the plan needs none again. A move of the random player off the plan
+ * (its next step gone from the board) brings a new search.
+ */
+interface Plan {
+  board: object | null;
+  ids: number[];
+  /** Steps taken; the board has moved on by as many. */
+  taken: number;
+  /** The board's count of pieces when the plan was last followed. */
+  pieces: number;
+}
+const bottlePlan: Plan = { board: null, ids: [], taken: 0, pieces: -1 };
+const tilePlan: Plan = { board: null, ids: [], taken: 0, pieces: -1 };
+
+function nextOfPlan<B extends object>(board: B, plan: Plan, search: (b: B) => number[] | null, present: (id: number) => boolean): number | undefined {
+  const pieces = countPieces(board);
+  const next = plan.ids[plan.taken];
+  const onPlan = plan.board === board && next !== undefined && present(next) && plan.pieces === pieces;
+  if (!onPlan) {
+    plan.board = board;
+    plan.ids = search(board) ?? [];
+    plan.taken = 0;
+  }
+  const id = plan.ids[plan.taken];
+  if (id === undefined) return undefined;
+  plan.taken++;
+  // Filled in after the move lands: until then the count is the one before it.
+  plan.pieces = -2;
+  pendingPlan = { plan, board };
+  return id;
+}
+
+let pendingPlan: { plan: Plan; board: object } | null = null;
+/** After a good move has landed: the plan remembers the board's piece count it now expects. */
+export function settlePlan(): void {
+  if (!pendingPlan) return;
+  pendingPlan.plan.pieces = countPieces(pendingPlan.board);
+  pendingPlan = null;
+}
+
+function countPieces(board: object): number {
+  const b = board as { removeNum?: number; leisureBottleArr?: unknown[]; tileList?: unknown[]; matchList?: unknown[] };
+  return (b.removeNum ?? 0) * 1000 + (b.leisureBottleArr?.length ?? 0) + (b.tileList?.length ?? 0) * 1000 + (b.matchList?.length ?? 0);
+}
+
 /** The bottle game's own search, or its greedy pick when the search runs out. */
 function bottleMove(app: HeadlessApp, note: Note): boolean {
+  // Stuck with the slots full: the revive's video, or else a new try.
+  for (const path of ["Canvas/reviveWindow/revive", "Canvas/losePrefab/ui/again"]) {
+    const b = app.find(path);
+    if (b?.activeInHierarchy && tapReached(app, b)) {
+      note(`good: ${b.name}`);
+      return true;
+    }
+  }
   const g = VelmoranthJs;
   if (!g || g.moving !== 0 || g.board.won) return false;
-  const found = solveSearch(g.board, 4000);
-  const id = found?.path[0] ?? greedyPick(g.board)?.id;
+  const id = nextOfPlan(g.board, bottlePlan, (board) => solveSearch(board, 40000)?.path ?? null, (i) => g.board.bottleAllArr.some((b) => b.id === i)) ?? greedyPick(g.board)?.id;
   const b = id === undefined ? null : g.board.bottleAllArr.find((x) => x.id === id);
   const n = b ? g.nodeOfBottle(b) : null;
   if (!n) return false;
@@ -231,13 +287,34 @@ function bottleMove(app: HeadlessApp, note: Note): boolean {
 function tileMove(app: HeadlessApp, note: Note): boolean {
   const g = runtime.scene?.getChildByPath("Canvas/MAIN")?.getComponent<game_main>("game_main");
   if (!g || g.lock || g.result_view?.activeInHierarchy) return false;
-  const found = solveTiles(g.board, 6000);
-  const id = found.path[0];
+  const id = nextOfPlan(g.board, tilePlan, (board) => {
+    const found = solveTiles(board, 6000);
+    return found.won ? found.path : found.path.slice(0, 1);
+  }, (i) => g.tileList.some((t) => t.id === i));
   const rec = id === undefined ? null : g.tileList.find((t) => t.id === id);
   const block = rec ? g.blockOf(rec) : null;
   if (!block) return false;
   if (!tapReached(app, block.node)) return false;
   note(`good: tile ${id}`);
+  return true;
+}
+
+/** In the tile game's level select, an open level of the page on show (its levels come in pages of 24 of rising size). */
+function tileLevelPick(app: HeadlessApp, note: Note): boolean {
+  const scene = runtime.scene;
+  if (!scene) return false;
+  const open: Node[] = [];
+  const walk = (n: Node): void => {
+    if (!n.activeInHierarchy) return;
+    if (n.name === "item" && !n.getChildByName("lock")?.active) open.push(n);
+    else for (const ch of n.children) walk(ch);
+  };
+  walk(scene);
+  if (!open.length) return false;
+  // The checker's own choice must replay from the seed: the clock of the run picks.
+  const item = open[Math.floor(engine.time * 1000) % open.length];
+  if (!tapReached(app, item)) return false;
+  note(`good: level ${(item as Node & { levelNum?: number }).levelNum}`);
   return true;
 }
 
@@ -247,7 +324,14 @@ function stageMove(app: HeadlessApp, note: Note, scene: string, done: Set<object
   if (!root || done.has(root) || root.getChildByPath("Canvas/DialogWin") || root.getChildByPath("Canvas/DialogFail")) return false;
   done.add(root);
   note(`good: the answer of ${scene}`);
-  if (scene === "Marrowquay") solveMarrowquay(app);
-  else solveFennistral(app);
+  try {
+    if (scene === "Marrowquay") solveMarrowquay(app);
+    else solveFennistral(app);
+  } catch (e) {
+    // Random play before it may have moved what the answer drags (a found item is gone); a
+    // throw of the game itself is the checker's to report.
+    if (!(e instanceof Error && e.message.startsWith("no node at"))) throw e;
+    note(`good: the answer stopped: ${e.message}`);
+  }
   return true;
 }

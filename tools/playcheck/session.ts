@@ -6,7 +6,7 @@ import { createDefaultServerConfig } from "../../src/platform/ads/ServerConfig";
 import { Chance, derive } from "./random";
 import { checkRecords } from "./records";
 import { drawStartState, type StartState } from "./start-states";
-import { gameOfScene, goodMove, PLAY_SCENES, winShown } from "./good-moves";
+import { gameOfScene, goodMove, PLAY_SCENES, settlePlan, winShown } from "./good-moves";
 import { knownUnseen, sightProblems, type Reach } from "./sight";
 
 /** What a run of sessions shares; each session draws the rest from its seed. */
@@ -429,7 +429,9 @@ function play(
       return true;
     }
     lastGood = engine.time;
-    step(c.range(0.3, 0.8));
+    // Short: a game that is still moving makes the good player wait above.
+    step(c.range(0.1, 0.4));
+    settlePlan();
     return true;
   };
 
