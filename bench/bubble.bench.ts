@@ -1,82 +1,138 @@
-// Bubble shooter: the worst frame of the heaviest level (level 90: 74 rows, the boss) from its scene
-// load through its rise and a minute of shots, headless, timing every engine frame; and, per call,
-// building a 74-row level and a landing (insert, group, drop, combo) on a full board.
-import { runtime } from "../src/engine";
+// Bubble shooter, headless. Each figure is a frame's repeatable work: the same seeded visit is played
+// several times and each frame's time is the minimum over the visits (noise of a busy machine drops out).
+// - build frames: from the scene load until the scene stands (the level select's pages; the play scene up
+//   to its board's rise, with a full 74-row board and with level 90), the worst frame and the frame count;
+// - play frames: level 90 from the rise through a minute of shots, worst, 99th percentile and median;
+// - engine nodes still alive after each scene was left (a heap count after garbage collection).
+import { readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import path from "node:path";
+import { setFlagsFromString, writeHeapSnapshot } from "node:v8";
+import { runInNewContext } from "node:vm";
+import { director, engine, runtime } from "../src/engine";
 import "../src/app/scenes";
-import { openLevel, row, shotBall } from "../src/app/testing/bubble-testing";
-import { Effect } from "../src/games/bubble/Effect";
+import { startHeadless } from "../src/app/headless";
+import { fixtureLevel, row } from "../src/app/testing/bubble-testing";
 import { Game } from "../src/games/bubble/Game";
+import { getUserInfo } from "../src/games/bubble/Info";
+import { LevelState } from "../src/games/bubble/Level";
 import { LAST_LEVEL } from "../src/games/bubble/model/Consts";
-import { cell } from "../src/app/testing/bubble-testing";
-import { fmt, summarise } from "./stats";
+import { fmt, recordFrames } from "./stats";
 
-const tick = runtime.tick.bind(runtime);
-let frames: number[] = [];
-runtime.tick = (dt?: number) => {
-  const t0 = process.hrtime.bigint();
-  tick(dt);
-  frames.push(Number(process.hrtime.bigint() - t0) / 1e6);
-};
+setFlagsFromString("--expose-gc");
+const gc = runInNewContext("gc") as () => void;
+const rec = recordFrames(runtime);
+const VISITS = 5;
 
-// Worst frame on level 90: the whole play, shots every 0.6 s straight up and to both sides.
+/** As a tap does it: inside an engine frame, whose time then holds the scene change. */
+function inFrame(fn: () => void): void {
+  engine.setTimeout(fn, 0);
+}
+
+/** Each frame's minimum over the visits (visits of one seed have the same frames). */
+function perFrameMin(visits: number[][]): number[] {
+  const n = Math.min(...visits.map((v) => v.length));
+  return Array.from({ length: n }, (_, i) => Math.min(...visits.map((v) => v[i])));
+}
+function quantile(xs: number[], q: number): number {
+  const s = xs.slice().sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.floor(q * s.length))];
+}
+function report(label: string, frames: number[]): void {
+  console.log(`${label}: ${frames.length} frames, worst ${fmt(Math.max(...frames), 2)} ms, 99% ${fmt(quantile(frames, 0.99), 3)} ms, median ${fmt(quantile(frames, 0.5), 3)} ms`);
+}
+
+// The level select, entered from the hub: frames until its 90 buttons stand.
 {
-  const worst: number[] = [];
-  let count = 0;
-  for (let r = 0; r < 3; r++) {
-    frames = [];
-    const play = openLevel(LAST_LEVEL);
-    const angles = [-90, -70, -110, -50, -130];
+  const visits: number[][] = [];
+  for (let v = 0; v < VISITS; v++) {
+    const app = startHeadless({ scene: "CollectionHome", storage: { "Info.level": "37" } });
+    app.step(0.5);
+    rec.reset();
+    inFrame(() => director.loadScene("WextrLevel"));
+    app.step(0.5);
+    visits.push(rec.frames.slice());
+  }
+  const f = perFrameMin(visits);
+  // The frames after the build are idle; the build is the stretch up to the last frame over 0.2 ms.
+  let last = 0;
+  f.forEach((t, i) => t > 0.2 && (last = i));
+  report("level select build", f.slice(0, last + 1));
+}
+
+// The heaviest board there can be: 74 rows, every cell of 73 of them taken, the boss in row 1.
+{
+  const builds: number[][] = [];
+  const full = Array.from({ length: 72 }, (_, i) => row({ 1: 1 + (i % 8), 2: 2, 3: 3, 4: 4, 5: 5, 6: 6, 7: 7, 8: 8, 9: 1 + ((i + 3) % 8) }));
+  for (let v = 0; v < VISITS; v++) {
+    const app = startHeadless({ scene: "WextrLevel", storage: { "Info.level": String(LAST_LEVEL) } });
+    fixtureLevel(LAST_LEVEL, [row({ 1: 2, 2: 1201, 3: 3 }), ...full], [0, 0, 0, 0, 0, 0, 0, 0]);
+    app.step(0.3);
+    getUserInfo().currentLevel = LAST_LEVEL;
+    rec.reset();
+    inFrame(() => director.loadScene("Halvewisp"));
+    app.stepUntil(() => !!Game.instance?.level?.fsm?.isInState(LevelState.Prepare), 10);
+    builds.push(rec.frames.slice());
+  }
+  report(`play scene build (a full 74-row board of ${3 + 9 * full.length} balls)`, perFrameMin(builds));
+}
+
+// Level 90 played: the same seeded shots on every visit.
+{
+  const builds: number[][] = [];
+  const plays: number[][] = [];
+  const angles = [-90, -70, -110, -50, -130];
+  for (let v = 0; v < VISITS; v++) {
+    const app = startHeadless({ scene: "WextrLevel", storage: { "Info.level": String(LAST_LEVEL) } });
+    app.step(0.3);
+    getUserInfo().currentLevel = LAST_LEVEL;
+    rec.reset();
+    inFrame(() => director.loadScene("Halvewisp"));
+    app.stepUntil(() => !!Game.instance?.level?.fsm?.isInState(LevelState.Prepare), 10);
+    builds.push(rec.frames.slice());
+    rec.reset();
+    const game = Game.instance!;
     for (let i = 0; i < 100; i++) {
-      const g = Game.instance;
-      if (!g?.curBall || g.level!.isStopped()) break;
-      g.shootAt(g.node.convertToNodeSpaceAR({ x: 360 + 400 * Math.cos((angles[i % 5] * Math.PI) / 180), y: 200 - 400 * Math.sin((angles[i % 5] * Math.PI) / 180) }));
-      play.app.step(0.6);
+      if (!app.stepUntil(() => !!game.curBall && !!game.level?.isReady(), 5) || game.level!.isStopped()) break;
+      const a = (angles[i % 5] * Math.PI) / 180;
+      game.shootAt(game.node.convertToNodeSpaceAR({ x: 360 + 400 * Math.cos(a), y: 200 - 400 * Math.sin(a) }));
+      app.step(0.6);
     }
-    worst.push(summarise(frames).max);
-    count = frames.length;
+    plays.push(rec.frames.slice());
   }
-  const w = summarise(worst);
-  console.log(`level 90 played: ${count} frames; worst frame ${fmt(w.median, 2)} ms (runs ${fmt(w.min, 2)} to ${fmt(w.max, 2)})`);
+  report(`play scene build (level ${LAST_LEVEL})`, perFrameMin(builds));
+  report(`level ${LAST_LEVEL} play`, perFrameMin(plays));
 }
 
-// Building a 74-row level (665 balls with their components), per call.
+// Nothing of a scene stays alive once it is left.
 {
-  const play = openLevel(LAST_LEVEL);
-  const lv = play.level;
-  const rows = Array.from({ length: 73 }, (_, i) => row({ 1: 1 + (i % 8), 2: 2, 3: 3, 4: 4, 5: 5, 6: 6, 7: 7, 8: 8, 9: 1 + ((i + 3) % 8) }));
-  const file = { lines: 74, oneline: 9, balls: [...rows.flat(), 0, 0, 0, 0, 0, 0, 0, 0, 0, 0], serve: [0] };
-  const times: number[] = [];
-  for (let r = 0; r < 20; r++) {
-    for (const b of lv.grid.balls.values()) b.node.destroy();
-    const t0 = process.hrtime.bigint();
-    lv.build(file);
-    times.push(Number(process.hrtime.bigint() - t0) / 1e6);
+  const file = path.join(tmpdir(), `bubble-bench-${process.pid}.heapsnapshot`);
+  const liveNodes = (): number => {
+    gc();
+    gc();
+    writeHeapSnapshot(file);
+    const snap = JSON.parse(readFileSync(file, "utf8"));
+    rmSync(file);
+    const meta = snap.snapshot.meta;
+    const width = meta.node_fields.length;
+    const type = meta.node_fields.indexOf("type");
+    const name = meta.node_fields.indexOf("name");
+    const object = meta.node_types[0].indexOf("object");
+    let n = 0;
+    for (let i = 0; i < snap.nodes.length; i += width) if (snap.nodes[i + type] === object && snap.strings[snap.nodes[i + name]] === "Node") n++;
+    return n;
+  };
+  const app = startHeadless({ scene: "CollectionHome", storage: { "Info.level": "37" } });
+  app.step(1);
+  const before = liveNodes();
+  const kept: string[] = [];
+  for (const [scene, level] of [["WextrLevel", 0], ["Halvewisp", 37], ["WextrMain", 0]] as const) {
+    if (level) getUserInfo().currentLevel = level;
+    director.loadScene(scene);
+    app.step(3);
+    director.loadScene("CollectionHome");
+    app.step(1);
+    kept.push(`${scene} ${liveNodes() - before}`);
   }
-  const s = summarise(times);
-  console.log(`build 74 rows (${lv.grid.balls.size} balls): median ${fmt(s.median, 2)} ms, worst ${fmt(s.max, 2)} ms per call`);
-}
-
-// A landing on a full board: insert a ball, find its group of three, clear it, drop what hangs free, combo.
-{
-  const rows = Array.from({ length: 73 }, () => row({ 1: 3, 2: 3, 3: 3, 4: 3, 5: 3, 6: 3, 7: 3, 8: 3, 9: 3 }));
-  const play = openLevel(1, { hold: true, rows });
-  const lv = play.level;
-  const times: number[] = [];
-  for (let r = 0; r < 50; r++) {
-    // Two 1s under the bottom row, then the shot lands beside them; under them hang two more rows of 2.
-    const base = lv.grid.rowNum;
-    lv.insertBall(cell(4, base + 1), 1);
-    lv.insertBall(cell(5, base + 1), 1);
-    lv.insertBall(cell(4, base + 2), 2);
-    const shot = shotBall(play, 1);
-    const target = cell(6, base + 1);
-    const t0 = process.hrtime.bigint();
-    shot.onCollided(null, target, lv.xy(6, base + 1));
-    const group = lv.queryLinkedSameBalls(target.index, 1);
-    Effect.dismissBalls(group, true);
-    times.push(Number(process.hrtime.bigint() - t0) / 1e6);
-    play.app.step(0.2);
-  }
-  const s = summarise(times);
-  console.log(`landing on a full board (${lv.grid.balls.size} balls): median ${fmt(s.median, 3)} ms, worst ${fmt(s.max, 3)} ms per call`);
+  console.log(`engine nodes kept after leaving (hub has ${before}): ${kept.join(", ")}`);
 }

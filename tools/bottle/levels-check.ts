@@ -1,6 +1,7 @@
 import { TuvqBoard } from "../../src/games/bottle/TuvqBoard";
 import { solveGreedy, solveLevelBoard, type SolveResult } from "../../src/games/bottle/TuvqAutoPlay";
 import { COLUMNS, LEISURE_SLOTS } from "../../src/games/bottle/Tuvqconfig";
+import { levelEntryProblems } from "../../src/games/bottle/level-check";
 
 export type Board = readonly (readonly number[])[];
 
@@ -33,15 +34,16 @@ export function largestRegion(board: Board): number {
   return best;
 }
 
-/** What is wrong with a level's board and sequence (empty when nothing is). `big` marks the 38-row shape. */
-export function levelProblems(board: Board, sequence: readonly number[], big: boolean): string[] {
-  const out: string[] = [];
-  board.forEach((row, i) => {
-    if (row.length !== COLUMNS) out.push(`row ${i} has ${row.length} cells`);
-    for (const v of row) if (!Number.isInteger(v) || v < 0 || v > 10) out.push(`row ${i} holds ${v}`);
-  });
-  if (sequence[sequence.length - 1] !== 0) out.push("the sequence does not end with the colourless box");
-  if (sequence.slice(0, -1).some((v) => !Number.isInteger(v) || v < 1 || v > 10)) out.push("the sequence has a bad colour before its end");
+/**
+ * What is wrong with a level's board and sequence (empty when nothing is): what the scene refuses
+ * at load, then the counting rule, and with `big` the 38-row shape of levels 2 to 30.
+ */
+export function levelProblems(entryBoard: unknown, entrySequence: unknown, big: boolean): string[] {
+  // What the scene refuses at load comes first; the rest of the rules need its shape.
+  const out = levelEntryProblems(entryBoard, entrySequence);
+  if (out.length) return out;
+  const board = entryBoard as Board;
+  const sequence = entrySequence as readonly number[];
   const bottles = new Map<number, number>();
   const boxes = new Map<number, number>();
   for (const row of board) for (const v of row) if (v) bottles.set(v, (bottles.get(v) ?? 0) + 1);

@@ -1,8 +1,14 @@
 /**
- * Makes the bubble shooter's 90 level files. Each level is a wall of colour patches with a shaft down the
- * middle that leads to the key (or the boss) in row 1; the shaft is stopped by plugs of one colour that the
- * player shoots open. Later levels are taller, use more colours, have more and bigger plugs and mix in the
- * special balls. The serve list deals the plug colours first, so every level starts with the right shots.
+ * Makes the bubble shooter's 90 level files.
+ *
+ * Each level is a packed block of colour patches hanging from the top line, a few rows deep, with the key
+ * (or the boss) in row 1 away from the centre: a shot straight up meets the block in the middle columns and
+ * never reaches it, so the player has to clear and drop a way to it from the side. Only the top rows of a
+ * file hold balls (the rows below stay empty, the file keeps its line count), so the board's descent, which
+ * follows the lowest ball, brings the top line and the goal on screen. How hard a level is comes from its
+ * place in the curve: the block grows deeper and denser, the colours more, the patches smaller, special
+ * balls and a wooden shield under the goal appear; within a theme it rises to the boss level and the first
+ * level of the next theme is a rest.
  *
  *   npx tsx tools/bubble/generate-levels.ts        writes assets/Halvewisp/levels/leva_1.json .. leva_90.json
  */
@@ -10,7 +16,8 @@ import { writeFileSync, mkdirSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { Random } from "../../src/engine/random";
-import { isBossLevel, themeOf } from "../../src/games/bubble/model/rules";
+import { Consts, LAST_LEVEL } from "../../src/games/bubble/model/Consts";
+import { themeOf } from "../../src/games/bubble/model/rules";
 import { linesOf } from "../../src/games/bubble/model/level-file";
 
 export interface LevelJson {
@@ -19,16 +26,23 @@ export interface LevelJson {
 }
 
 const COLS = 9;
-/**
- * Levels that play-testing by the bot found too hard for their place in the curve, with how many colours they
- * give up; they also carry fewer plugs.
- */
-export const EASED_LEVELS: Readonly<Record<number, number>> = { 58: 1, 72: 1, 81: 2, 90: 2 };
-/** Shaft columns per row parity: even rows sit half a ball right, so the shaft shifts with them. */
-const SHAFT_ODD = [4, 5, 6];
-const SHAFT_EVEN = [4, 5];
+const WOOD = 27;
+/** Columns of row 1 the goal may take: clear of the three a straight-up shot can reach. */
+const GOAL_COLUMNS = [2, 8, 3, 7];
 
-function specialsFor(n: number, rnd: Random): number[] {
+/**
+ * The designed difficulty of level n, 0 to 1: a rise over the 90 levels, and inside each theme a climb to
+ * its boss level, so the first level of a theme is a rest after the peak.
+ */
+export function designedDifficulty(n: number): number {
+  const place = themeOf(n)!;
+  const size = Consts.theme[place.theme];
+  const overall = (n - 1) / (LAST_LEVEL - 1);
+  const inTheme = size > 1 ? (place.subLevel - 1) / (size - 1) : 1;
+  return Math.min(1, 0.05 + 0.6 * overall + 0.35 * inTheme);
+}
+
+function specialsFor(n: number): number[] {
   // Special board balls the level may carry, opened up gradually.
   const pool: number[] = [];
   if (n >= 12) pool.push(27); // wood
@@ -39,74 +53,82 @@ function specialsFor(n: number, rnd: Random): number[] {
   if (n >= 42) pool.push(28); // stone
   if (n >= 50) pool.push(32); // random colour
   if (n >= 60) pool.push(41); // down ball
-  return rnd.shuffle(pool);
+  return pool;
+}
+
+/** The shape of level n, from its difficulty (the numbers the generator's checks print beside it). */
+export function designOf(n: number): { difficulty: number; rows: number; colours: number; shield: boolean } {
+  // A boss level's board is only four rows deep, so the boss and its life bar stay on screen, and has the
+  // colours of its theme's middle, five at most: the boss, with its lives and the balls it throws into
+  // every way dug to it, makes the level the theme's peak.
+  const place = themeOf(n)!;
+  const boss = place.isBoss;
+  const t = boss ? designedDifficulty(n - Math.ceil(Consts.theme[place.theme] / 2)) : designedDifficulty(n);
+  return {
+    difficulty: t,
+    rows: n === 1 || boss ? 4 : Math.min(6, 4 + Math.round(t * 2.4)),
+    colours: n === 1 ? 3 : Math.min(boss ? 5 : 7, 3 + Math.round(t * 4.4)),
+    shield: n >= 12 && t >= 0.5 && !boss,
+  };
 }
 
 export function makeLevel(n: number): LevelJson {
-  const rnd = new Random(0x5eed + n * 7919);
+  const rnd = new Random(0xb0b + n * 7919);
   const lines = linesOf(n);
-  const rowsWithCells = n === 73 ? 30 : lines;
-  const ease = EASED_LEVELS[n] ?? 0;
-  const colourCount = Math.min(7, 3 + Math.floor((n - 1) / 18)) - ease;
-  const palette = rnd.shuffle([1, 2, 3, 4, 5, 6, 7, 8]).slice(0, colourCount);
-  const specials = specialsFor(n, rnd);
-  const specialRate = specials.length ? Math.min(0.08, 0.02 + n / 1500) : 0;
-  const emptyRate = Math.max(0.04, 0.16 - n / 900);
-  const grid: number[] = new Array(rowsWithCells * COLS).fill(0);
+  const cells = n === 73 ? 270 : lines * COLS;
+  const { difficulty: t, rows, colours, shield } = designOf(n);
+  const palette = rnd.shuffle([1, 2, 3, 4, 5, 6, 7, 8]).slice(0, colours);
+  const specials = specialsFor(n);
+  const specialRate = specials.length ? 0.02 + 0.1 * t : 0;
+  const emptyRate = 0.08 - 0.06 * t;
+  // How often a cell takes a neighbour's colour: big patches early, small ones late.
+  const cohesion = 0.75 - 0.35 * t;
+  const grid: number[] = new Array(cells).fill(0);
   const at = (col: number, row: number) => (row - 1) * COLS + (col - 1);
+  const colourAt = (col: number, row: number) => {
+    const v = col >= 1 && col <= COLS && row >= 1 ? grid[at(col, row)] : 0;
+    return v >= 1 && v <= 8 ? v : 0;
+  };
 
-  // Walls: colour patches (a cell copies its upper or left neighbour's colour often, so groups form).
-  for (let row = 1; row <= rowsWithCells; row++) {
+  for (let row = 1; row <= rows; row++) {
     for (let col = 1; col <= COLS; col++) {
-      if (rnd.next() < emptyRate && row > 1) continue;
+      if (row > 2 && rnd.next() < emptyRate) continue;
       let colour = palette[rnd.int(0, palette.length - 1)];
-      const up = row > 1 ? grid[at(col, row - 1)] : 0;
-      const left = col > 1 ? grid[at(col - 1, row)] : 0;
-      const r = rnd.next();
-      if (up >= 1 && up <= 8 && r < 0.45) colour = up;
-      else if (left >= 1 && left <= 8 && r < 0.7) colour = left;
-      if (specialRate && rnd.next() < specialRate && row > 2) colour = specials[rnd.int(0, specials.length - 1)];
+      const near = [colourAt(col - 1, row), colourAt(col, row - 1), colourAt(row % 2 ? col - 1 : col + 1, row - 1)].filter((c) => c);
+      if (near.length && rnd.next() < cohesion) colour = near[rnd.int(0, near.length - 1)];
+      if (specialRate && row > 2 && rnd.next() < specialRate) colour = specials[rnd.int(0, specials.length - 1)];
       grid[at(col, row)] = colour;
     }
   }
 
-  // The shaft, from the row under the key down to the bottom, with plugs along it.
-  for (let row = 2; row <= rowsWithCells; row++) {
-    for (const col of row % 2 === 1 ? SHAFT_ODD : SHAFT_EVEN) grid[at(col, row)] = 0;
-  }
-  const plugCount = Math.max(1, Math.round((1 + (rowsWithCells - 8) / 9) * (ease ? 0.6 : 1)));
-  const plugColours: number[] = [];
-  for (let p = 0; p < plugCount; p++) {
-    const row = Math.max(3, Math.round(2 + ((rowsWithCells - 3) * (p + 1)) / (plugCount + 1)));
-    const colour = palette[rnd.int(0, palette.length - 1)];
-    plugColours.push(colour);
-    const depth = n < 20 ? 1 : 2;
-    for (let d = 0; d < depth && row + d <= rowsWithCells; d++) {
-      for (const col of (row + d) % 2 === 1 ? SHAFT_ODD : SHAFT_EVEN) grid[at(col, row + d)] = colour;
-    }
+  // The goal in row 1, away from the centre; a shield of wood under it on the harder levels.
+  const theme = themeOf(n)!.theme;
+  const boss = themeOf(n)!.isBoss;
+  const goalCol = n === 1 ? 5 : GOAL_COLUMNS[(n * 5 + theme) % GOAL_COLUMNS.length];
+  grid[at(goalCol, 1)] = boss ? theme * 100 + 1 : Consts.ballTypes.key;
+  if (shield) {
+    // Row 2 is even: the cells under (c, 1) are (c - 1, 2) and (c, 2); one of them stays a colour, so the
+    // goal can be reached once the patches beside it are cleared.
+    const under = [goalCol - 1, goalCol].filter((c) => c >= 1 && c <= COLS);
+    grid[at(under[rnd.int(0, under.length - 1)], 2)] = WOOD;
   }
 
-  // Row 1: the key or the boss in the middle of the top line.
-  const boss = isBossLevel(n);
-  grid[at(5, 1)] = boss ? (themeOf(n)!.theme * 100 + 1) : 40;
-  for (let col = 1; col <= COLS; col++) {
-    const v = grid[at(col, 1)];
-    if (col !== 5 && (v === 40 || v > 100)) grid[at(col, 1)] = palette[0];
+  if (n === 1) {
+    // The first level teaches the shot: a shaft under the key, stopped by a pair of the first ball's colour.
+    for (let row = 2; row <= rows; row++) for (const col of row % 2 ? [5, 6] : [4, 5]) grid[at(col, row)] = 0;
+    for (const col of rows % 2 ? [5, 6] : [4, 5]) grid[at(col, rows)] = palette[0];
   }
 
-  if (n === 73) grid.push(...new Array(270 - grid.length).fill(0));
   grid[grid.length - 1] = 0;
 
-  // Serve list: plug colours from the bottom plug up, then the palette, ending with "any visible colour".
-  const serve: number[] = [];
-  for (let i = plugColours.length - 1; i >= 0; i--) serve.push(plugColours[i], plugColours[i]);
-  for (const c of palette) if (serve.length < 7) serve.push(c);
-  while (serve.length < 7) serve.push(palette[serve.length % palette.length]);
-  serve.length = Math.min(serve.length, 18);
+  // Serve list: colours of the block in a shuffled order, ending with "any visible colour".
+  const serveLength = 8 + Math.round(t * 10);
+  const serve: number[] = n === 1 ? [palette[0]] : [];
+  while (serve.length < serveLength - 1) serve.push(palette[rnd.int(0, palette.length - 1)]);
   if (n >= 3 && n <= 10) {
     const mix = [25, 26, 30, 31, 32];
     serve.splice(2, 0, mix[(n - 3) % mix.length]);
-    if (serve.length > 18) serve.length = 18;
+    serve.length = Math.min(serve.length, 18);
   }
   serve.push(n === 7 ? 32 : n === 9 || n === 10 ? 30 : 0);
   const serveLines = n >= 4 && n <= 10 ? 1 : serve.length;

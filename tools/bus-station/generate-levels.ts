@@ -2,6 +2,9 @@
  * Designs the bus-station level layouts 2 to 24 (level 1, the tutorial, is drawn by hand) and
  * writes them under assets/. Each level is drawn from its own seed until the layout check
  * passes and the solver wins it; more cars, tighter lots and more garages as levels rise.
+ * A car is placed only where the path test and the real drive agree with every car already
+ * standing (and every car its garages will roll out): whenever its way is called free it
+ * leaves without a scrape, so the colour supply never deals the colours of a car that crashes.
  *
  *   npx tsx tools/bus-station/generate-levels.ts [first] [last]
  */
@@ -12,7 +15,7 @@ import { StationLevelColors } from "../../src/games/bus-station/StationLevelColo
 import type { LevelCar, LevelGarage, LevelItem, LevelLayout } from "../../src/games/bus-station/level-layout";
 import { LOT_AREA } from "../../src/games/bus-station/lot-geometry";
 import { outlinesOverlap } from "../../src/games/bus-station/model/geometry";
-import { GARAGE_LEVELS, blockedBy, body, checkLevel, clearingOrder, sweepsClear, garageBody, garageSide, garageSlot, garageZone, leavesLot, sideBand } from "./layout-check";
+import { GARAGE_LEVELS, LEVEL_KINDS, agreesWith, blockedBy, body, checkLevel, clearingOrder, sweepsClear, garageBody, garageSide, garageSlot, garageZone, leavesLot, sideBand, tapAreaOnScreen } from "./layout-check";
 import { solveLevel } from "./solver";
 
 const OUT = "assets/Pardenwick/game/levels/";
@@ -30,7 +33,7 @@ function heading(r: Random, x: number, y: number): AutoDirection {
 function clear(c: LevelCar, cars: readonly LevelCar[], garages: readonly LevelGarage[], gap: number): boolean {
   const b = body(c).map((p) => ({ x: p.x, y: p.y }));
   if (b.some((p) => p.x < LOT_AREA.left || p.x > LOT_AREA.right || p.y > LOT_AREA.top || p.y < LOT_AREA.bottom)) return false;
-  if (!leavesLot(c)) return false;
+  if (!leavesLot(c) || !tapAreaOnScreen(c)) return false;
   // A little room around each body, so waiting cars never touch.
   const grown = body({ ...c }).map((p) => ({ x: c.x + (p.x - c.x) * gap, y: c.y + (p.y - c.y) * gap }));
   for (const o of cars) {
@@ -70,14 +73,16 @@ export function design(level: number, seed: number): LevelLayout | null {
     const first = heading(r, x, y);
     const headings = [first, ...r.shuffle([1, 2, 3, 4].filter((d) => d !== first))] as AutoDirection[];
     const roll = r.next();
-    const type = roll < busShare ? AutoType.bus : roll < busShare + sedanShare ? AutoType.sedan : AutoType.minibus;
-    const types = type === AutoType.sedan ? [type] : [type, AutoType.sedan];
+    // A kind the level's row names and the lot still lacks goes in first, while there is room.
+    const lacking = LEVEL_KINDS[level - 1].find((k) => !cars.some((c) => c.car === k && !c.next));
+    const type = lacking ?? (roll < busShare ? AutoType.bus : roll < busShare + sedanShare ? AutoType.sedan : AutoType.minibus);
+    const types = lacking || type === AutoType.sedan ? [type] : [type, AutoType.sedan];
     // Each new car must see its own way out free: leaving in the reverse order of placing then
     // always works, so the lot never jams, while later cars block earlier ones.
     done: for (const t of types)
       for (const dir of headings) {
         const c: LevelCar = { car: t, dir, x, y };
-        if (clear(c, cars, garages, gap) && blockedBy(c, cars).length === 0 && sweepsClear(c, cars)) {
+        if (clear(c, cars, garages, gap) && blockedBy(c, cars).length === 0 && sweepsClear(c, cars) && agreesWith(c, cars, garages)) {
           cars.push(c);
           break done;
         }
@@ -99,7 +104,7 @@ export function main(): void {
   const last = Number(process.argv[3] ?? 24);
   for (let level = first; level <= last; level++) {
     let done = false;
-    for (let seed = level * 1000; seed < level * 1000 + 40 && !done; seed++) {
+    for (let seed = level * 1000; seed < level * 1000 + 400 && !done; seed++) {
       const layout = design(level, seed);
       if (!layout) continue;
       const errs = checkLevel(level, layout);

@@ -18,7 +18,7 @@ describe("bus-station level layouts", () => {
     const swapped = { items: [one.items[1], one.items[0], ...one.items.slice(2)] };
     expect(checkLevel(1, swapped).join("\n")).toMatch(/tutorial point 1/);
     expect(checkLevel(1, { items: one.items.slice(0, 3) }).join("\n")).toMatch(/3 cars outside garages, the colour table lists 4/);
-    expect(checkLevel(1, { items: [...one.items.slice(0, 3), { car: AutoType.sedan, dir: AutoDirection.RightUp, x: -300, y: -300 }] }).join("\n")).toMatch(/sedan in level 1/);
+    expect(checkLevel(1, { items: [...one.items.slice(0, 3), { car: AutoType.sedan, dir: AutoDirection.RightUp, x: -300, y: -300 }] }).join("\n")).toMatch(/a sedan in a level of minibus and bus only/);
     expect(checkLevel(2, layout(3)).join("\n")).toMatch(/a garage of index 0 it should not have/);
     const overlap = { items: [...one.items.slice(0, 3), { ...one.items[0] }] };
     expect(checkLevel(1, overlap).join("\n")).toMatch(/overlap/);
@@ -30,6 +30,20 @@ describe("bus-station level layouts", () => {
       ],
     };
     expect(checkLevel(1, mutual).join("\n")).toMatch(/each other's side bands|overlap/);
+    // A car standing at the lot's side with its tap area past the screen's edge.
+    expect(checkLevel(1, { items: [...one.items.slice(0, 3), { car: AutoType.minibus, dir: AutoDirection.LeftUp, x: 318, y: -400 }] }).join("\n")).toMatch(/car 3 or its tap area reaches off the screen/);
+    // Kinds follow the level's row: level 5 uses all three.
+    const noBus = { items: layout(5).items.map((c) => ("car" in c && c.car === AutoType.bus ? { ...c, car: AutoType.minibus } : c)) };
+    expect(checkLevel(5, noBus).join("\n")).toMatch(/no bus: the level uses sedan, minibus, bus/);
+  });
+
+  it("a car whose way out only scrapes a neighbour is caught, however narrow the window", () => {
+    // The old level 5: car 26 slips past a corner of car 3 within 1.9 units, which sampling the
+    // way every 8 units missed; its forward segment misses car 3, so the path test calls it free.
+    const old: LevelLayout = JSON.parse(readFileSync("tools/bus-station/fixtures/level5-scraping.json", "utf8"));
+    const errs = checkLevel(5, old).join("\n");
+    expect(errs).toMatch(/car 26 is free by the path test but its way out meets car 3\b/);
+    expect(errs).toMatch(/no bus/);
   });
 
   it("the solver wins every level by taps, and the later levels take more taps", { timeout: 240_000 }, () => {

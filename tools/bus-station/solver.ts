@@ -1,6 +1,8 @@
 /**
  * Plays a bus-station level headless through the real play scene, by taps on the cars (and
  * on the revive offer's video button when the row of spots fills up), and reports how it went.
+ * It goes by what the player sees: the cars and their headings, the queue's colours, the cars
+ * standing and driving in the spots and their free seats, and which cars crashed.
  */
 import { drawOrderChildren, engine, type Node } from "../../src/engine";
 import { startHeadless, type HeadlessApp } from "../../src/app/headless";
@@ -11,8 +13,6 @@ import { StationParking } from "../../src/games/bus-station/StationParking";
 import type { StationAutomobile } from "../../src/games/bus-station/StationAutomobile";
 import type { StationPerson } from "../../src/games/bus-station/StationPerson";
 import type { StationPassengerManager } from "../../src/games/bus-station/StationPassengerManager";
-import type { LevelCar } from "../../src/games/bus-station/level-layout";
-import { sweepsClear } from "./layout-check";
 
 export interface SolveResult {
   level: number;
@@ -33,11 +33,6 @@ const TEACH = "Quillomere_Data_20240929teachState";
 
 const carOf = (n: Node) => n.getComponent("StationZIndex") as unknown as StationAutomobile;
 const colorOf = (n: Node) => (n.getComponent("StationPerson") as unknown as StationPerson).getColor();
-
-function asLayoutCar(n: Node): LevelCar {
-  const c = carOf(n);
-  return { car: c.type, dir: c.direction, x: n.x, y: n.y };
-}
 
 /** A point of the car's tap area where no other car's tap area lies on top. */
 export function tapPoint(target: Node, root: Node): { x: number; y: number } | null {
@@ -64,7 +59,6 @@ function openScene(app: HeadlessApp, level: number): void {
 export function demand(pm: StationPassengerManager, m: StationManager): Map<string, number> {
   const d = new Map<string, number>();
   pm.getWaitPassengerArray().forEach((p, i) => d.set(colorOf(p), (d.get(colorOf(p)) ?? 0) + (i < 8 ? 3 : 1)));
-  for (const c of pm.selectColorArray) d.set(c, (d.get(c) ?? 0) + 0.5);
   for (const n of [...m.parkingAutoArray, ...m.drivingAutoArray]) {
     const c = carOf(n);
     if (c?.isValid) d.set(c.getColor(), (d.get(c.getColor()) ?? 0) - c.getEmptySeatSum() * 3);
@@ -115,12 +109,12 @@ function attempt(app: HeadlessApp, level: number, r: SolveResult, limitSeconds: 
     const ready = m.isCanOpreate && m.drivingAutoArray.length === 0 && pm && root && freeSpots() > 0;
     if (ready && pm && root) {
       const teaching = engine.storage.getItem(TEACH) !== "yes";
-      const lot = m.autoArray.filter((n) => n.isValid).map(asLayoutCar);
-      const free = m.autoArray.filter((n, i) => {
+      // What the player sees: which cars have another car across their way, and which crashed
+      // since the lot last changed.
+      const free = m.autoArray.filter((n) => {
         if (!n.isValid || crashedAt.get(n) === m.autoArray.length) return false;
         if (teaching) return carOf(n).isTouchAuto;
-        // Cars whose body would scrape another on the way out wait, unless nothing else is left.
-        return !utils.isBlocked(n, m.autoArray) && (sweepsClear(lot[i], lot) || crashedAt.size >= m.autoArray.length);
+        return !utils.isBlocked(n, m.autoArray);
       });
       const d = demand(pm, m);
       const head = pm.getWaitPassengerArray()[0];

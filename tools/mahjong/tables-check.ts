@@ -1,6 +1,7 @@
 import { game_level_cfg, type FloorData, type LevelData } from "../../src/games/mahjong/game_level_cfg";
 import { TileBoard } from "../../src/games/mahjong/TileBoard";
-import { solveTiles } from "../../src/games/mahjong/TileSolver";
+import { replayWins } from "../../src/games/mahjong/TileSolver";
+import { dealWinnable, type WinnableDeal } from "../../src/games/mahjong/TileDeal";
 import { Random } from "../../src/engine/random";
 import { levelCount, levelFloorCount, levelTypes, TIER_TOTALS, UNREFERENCED } from "./level-targets";
 
@@ -51,13 +52,15 @@ export function dealLevel(cfg: game_level_cfg, n: number, seed: number): TileBoa
   return TileBoard.deal(lv, (id) => cfg.getFloorData(id), types);
 }
 
-/** The first of a few seeded deals of level n that the solver wins: the seed and the boards it looked at, summed over the tries. */
-export function provenDeal(cfg: game_level_cfg, n: number, tries = 5): { seed: number; searched: number } | null {
-  let searched = 0;
-  for (let seed = n; seed < n + tries; seed++) {
-    const r = solveTiles(dealLevel(cfg, n, seed));
-    searched += r.searched;
-    if (r.won) return { seed, searched };
-  }
-  return null;
+/** Level n dealt the game's way (dealt again until a win is found) on a seeded chance. */
+export function gameDeal(cfg: game_level_cfg, n: number, seed: number): WinnableDeal {
+  const lv = cfg.getLevelData(n)!;
+  const rng = new Random(seed);
+  return dealWinnable(lv, (id) => cfg.getFloorData(id), cfg.getTypes(lv.count, lv.typeCount), (l) => rng.shuffle(l.slice()), (k) => rng.int(0, k - 1));
+}
+
+/** The game's deal of level n, its winning taps checked through the board's rules: the deals it took and the boards looked at. */
+export function provenDeal(cfg: game_level_cfg, n: number, seed = n): { deals: number; searched: number; built: boolean } | null {
+  const d = gameDeal(cfg, n, seed);
+  return replayWins(d.board, d.path) ? { deals: d.deals, searched: d.searched, built: d.built } : null;
 }

@@ -13,6 +13,9 @@ cfg.setup();
 describe("the mahjong tables", () => {
   it("keep every invariant: floor sums, triples, tiers, distinct lists, cell order, unused floors", () => {
     expect(tableProblems(cfg.levels, cfg.floors)).toEqual([]);
+    // And the game's own check at load passes every row: all 100 levels can be played.
+    expect([...cfg.problems]).toEqual([]);
+    expect(cfg.levels.filter((l, n) => n > 0 && cfg.isAvailable(n))).toHaveLength(100);
   });
 
   it("keep the rows the game is known by", () => {
@@ -29,15 +32,15 @@ describe("the mahjong tables", () => {
     expect(tableProblems(levels, cfg.floors).some((p) => p.startsWith("level 5: floors hold"))).toBe(true);
   });
 
-  it("every level has a deal the solver wins with the seven-slot bar and no props (search effort printed)", () => {
+  it("every level's deal, made the game's way, is won by its taps through the board's rules (deals and search effort printed)", () => {
     const effort: string[] = [];
     for (let n = 1; n <= 100; n++) {
       const p = provenDeal(cfg, n);
       expect(p, `level ${n}`).not.toBeNull();
-      effort.push(`${n}:${p!.searched}`);
+      effort.push(`${n}:${p!.deals}/${p!.searched}${p!.built ? "b" : ""}`);
     }
-    console.log(`solver effort per level (boards looked at): ${effort.join(" ")}`);
-  }, 120000);
+    console.log(`deals and boards looked at per level: ${effort.join(" ")}`);
+  }, 60000);
 
   it("the generator makes exactly the shipped file", () => {
     const shipped = JSON.parse(readFileSync(path.join(here, "../../assets/Orbellique/config/tables.json"), "utf8"));

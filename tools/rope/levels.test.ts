@@ -53,6 +53,9 @@ describe("the level validator", () => {
     ["too few free points", () => {}, { ...row, ropes: 2, tip: [[1, 2], [2, 1]] }, /free points/],
     ["a plank that starts roped", (o) => o.push({ name: "wood", x: 0, y: -300, width: 160, height: 24, props: { isConnected: true, connectCode: 2 } }), null, /plank/],
     ["a rope to a missing point", (o) => Object.assign(o[2].props, { isConnected: true, connectCode: 7 }), null, /starts roped to 7/],
+    ["a wall reaching past the map's side", (o) => (o[2].x = 340), null, /"wall" at \(340, 400\) reaches past/],
+    ["a scaled saw reaching past the map's top", (o) => o.push({ name: "saw", x: 0, y: 600, width: 10, height: 10, props: { scale: 1 } }), null, /"saw" at \(0, 600\) reaches past/],
+    ["a lying monster reaching past the map's side", (o) => o.push({ name: "monster", x: -300, y: 0, width: 80, height: 140, props: { scale: 1, angle: 90 } }), null, /"monster" at \(-300, 0\) reaches past/],
   ];
   it.each(broken)("reports %s", (_what, edit, r, msg) => {
     const o = base();
@@ -68,12 +71,16 @@ describe("the level validator", () => {
 });
 
 describe("level 49", () => {
-  it("is won with sections that turned solid again after clearing their holder; level 48 keeps them sensors", async () => {
+  it("is won with sections that turned solid again after clearing their holder, and lost with the rule switched off; level 48 keeps them sensors", async () => {
     await import("../../src/app/scenes");
     const { playLevel } = await import("./solver");
     const l49 = playLevel(49, LEVELS[48].tip);
     expect(l49.outcome).toBe("win");
     expect(l49.solidAgain).toBeGreaterThan(0);
+    const off = playLevel(49, LEVELS[48].tip, { noResolidify: true });
+    expect(off.built).toBe(LEVELS[48].ropes);
+    expect(off.outcome).toBe("fail");
+    expect(off.solidAgain).toBe(0);
     const l48 = playLevel(48, LEVELS[47].tip);
     expect(l48.outcome).toBe("win");
     expect(l48.solidAgain).toBe(0);

@@ -1,11 +1,16 @@
 /**
  * Checks the rope levels against the rules the game relies on: every code the table and the
  * maps name exists, codes are unique, one pause line lies under a falling body, the hint has
- * one pair per rope, planks never start roped, there are enough free points, and the special
- * levels hold what they need (TNT and monsters on 25 and 59, a saw on 57, the tutorial's
- * shape on 1 and 3).
+ * one pair per rope, planks never start roped, there are enough free points, every object
+ * lies inside the map, and the special levels hold what they need (TNT and monsters on 25
+ * and 59, a saw on 57, the tutorial's shape on 1 and 3).
+ *
+ * What only play can show (the hint wins with nobody off the screen, the wrong set and no
+ * rope lose, single swaps of a hint rope lose, the sensor-rule level needs the rule) is
+ * checked through the real scene by `level-checks.ts`, run over all levels by `sweep.ts`.
  */
 import type { TiledObject } from "../../src/engine";
+import { TUTORIAL_STROKE as TUTORIAL_ROPE } from "../../src/games/rope/layouts/LineGameScene";
 
 export interface LevelRowLike {
   ropes: number;
@@ -24,8 +29,31 @@ export interface PlacedObject {
   props: Record<string, unknown>;
 }
 
+
 /** Two points closer than this (a little more than the finger's reach) are ambiguous to touch. */
 export const MIN_POINT_GAP = 60;
+
+/** Drawn size at scale 1 of the kinds that the map sizes by scale only (roles: the ragdoll around its origin). */
+const PREFAB_SIZE: Record<string, [number, number]> = {
+  spikeWall: [64, 64],
+  saw: [100, 100],
+  timeBomb: [130, 90],
+  spikeWood: [200, 200],
+  glue: [120, 40],
+  character: [80, 172],
+  monster: [80, 172],
+};
+
+/** Half-extents of an object as drawn: its rectangle, or its prefab at its scale, turned by its angle. */
+export function extent(o: PlacedObject): { hw: number; hh: number } {
+  const k = Number(o.props.scale ?? 1) || 1;
+  const size = PREFAB_SIZE[o.name];
+  const [w, h] = size ? [size[0] * k, size[1] * k] : [o.width, o.height];
+  const a = (Number(o.props.angle ?? 0) * Math.PI) / 180;
+  const c = Math.abs(Math.cos(a));
+  const sn = Math.abs(Math.sin(a));
+  return { hw: (w * c + h * sn) / 2, hh: (w * sn + h * c) / 2 };
+}
 
 /** Kinds that fall from the start (walls, glue, spike blocks, pause lines and bumps stay). */
 const FALLING = new Set(["tnt", "nuclear", "saw", "timeBomb", "wood", "spikeWood", "box", "character", "monster"]);
@@ -125,16 +153,21 @@ export function validateLevel(level: number, objects: readonly PlacedObject[], r
     const above = objects.some((o) => FALLING.has(o.name) && o.y > l.y && Math.abs(o.x - l.x) < (l.width + o.width) / 2);
     if (!above) say("no falling body is above the pause line");
   }
+  for (const o of objects) {
+    const { hw, hh } = extent(o);
+    if (o.x - hw < -360.5 || o.x + hw > 360.5 || o.y - hh < -640.5 || o.y + hh > 640.5) say(`"${o.name}" at (${o.x}, ${o.y}) reaches past the 720 x 1280 map`);
+  }
   const has = (n: string) => objects.some((o) => o.name === n);
   if ((level === 25 || level === 59) && !(has("tnt") && has("monster"))) say("needs TNT and a monster");
   if (level === 57 && !has("saw")) say("needs a saw");
   if (level === 1 || level === 3) {
+    // The tutorial's hand draws straight up from the person's hand to the point above it.
     if (row.ropes !== 1) say("a tutorial level has one rope");
     const [a, b] = row.tip[0] ?? [];
-    const pa = points.find((p) => p.code === a)?.owner;
-    const pb = points.find((p) => p.code === b)?.owner;
-    if (!pa || !pb || Math.sign(pa.x) === Math.sign(pb.x)) say("the tutorial's rope runs from one side of the screen to the other");
-    else if ([pa, pb].some((o) => o.y < 100 || o.y > 320)) say("the tutorial's rope lies at the height the hand draws");
+    const pa = points.find((p) => p.code === a);
+    const pb = points.find((p) => p.code === b);
+    if (!pa || !pb || pa.owner.name !== "character" || Math.abs(pa.x - TUTORIAL_ROPE.x) > 12 || Math.abs(pb.x - TUTORIAL_ROPE.x) > 12 || Math.abs(pb.y - TUTORIAL_ROPE.toY) > 12)
+      say("the tutorial's rope runs up from the person's hand where the tutorial's hand draws it");
   }
   return errs;
 }

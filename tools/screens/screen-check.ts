@@ -230,6 +230,11 @@ export function checkScreen(opts: CheckOptions = {}): Finding[] {
     const share = ((inside.x1 - inside.x0) * (inside.y1 - inside.y0)) / (w * h);
     const clip = clipBox(n);
     if (clip && !covers(clip, b)) return;
+    // A piece of something built against the screen's edge (a wall running into the side) may run on past it.
+    const pb = n.parent ? worldBox(n.parent) : null;
+    const againstEdge =
+      !!pb && ((b.x0 < screen.x0 && pb.x0 <= screen.x0 + 1) || (b.x1 > screen.x1 && pb.x1 >= screen.x1 - 1) || (b.y0 < screen.y0 && pb.y0 <= screen.y0 + 1) || (b.y1 > screen.y1 && pb.y1 >= screen.y1 - 1));
+    if (againstEdge) return;
     if (share < 0.999 && share > 0.3 && !covers(screen, b, 2)) out.push({ kind: "cut", path: pathOf(n), detail: `${fmt(b)} is cut by the screen's edge ${fmt(screen)}` });
   });
 

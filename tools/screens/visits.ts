@@ -11,6 +11,8 @@ import { director, instantiate, type Prefab } from "../../src/engine";
 import { LineResManager } from "../../src/games/rope/kit/bindings";
 import { DEFAULT_START_MS } from "../../src/app/headless";
 import { solveFennistral, solveMarrowquay, toStage } from "../../src/app/testing/trick-testing";
+import { TuvqStorageInfo } from "../../src/platform/records/TuvqStorageInfo";
+import { setGameLev } from "../../src/games/bottle/TuvqGlobals";
 import { setLevelIdNum } from "../../src/games/mahjong/MahjongGlobals";
 import { ScrewManager } from "../../src/games/screw/ScrewManager";
 import type { ScrewGame } from "../../src/games/screw/ScrewGame";
@@ -59,6 +61,19 @@ function bubbleMenu(button: string | null): Visit["open"] {
       app.tap(button);
       app.step(1);
     }
+    return app;
+  };
+}
+
+/** A bottle level other than the first, where stacks are tall and boxes many. */
+function bottleLevel(level: number): Visit["open"] {
+  return (sys) => {
+    const app = startHeadless({ scene: "Velmoranth", sys });
+    TuvqStorageInfo.TuvqFirstPlayGame = false;
+    setGameLev(level);
+    TuvqStorageInfo.gameLev = level;
+    director.loadScene("Velmoranth");
+    app.step(4);
     return app;
   };
 }
@@ -120,6 +135,7 @@ export const VISITS: Visit[] = [
     },
   },
   { name: "bus menu", open: mode(0, "BusStationMenu") },
+  { name: "bus level 1", open: (sys) => toStationLevel(1, { sys }) },
   { name: "bus level 2", open: (sys) => toStationLevel(2, { sys, storage: { [PROGRESS_KEY]: "2" } }) },
   { name: "bus win", open: busDialog((g) => g.addDialogWin()) },
   { name: "bus fail", open: busDialog((g) => g.addDialogFail()) },
@@ -138,6 +154,8 @@ export const VISITS: Visit[] = [
   },
   { name: "bottle level", open: mode(3, "Velmoranth") },
 
+  { name: "bottle level 5", open: bottleLevel(5) },
+  { name: "bottle level 30", open: bottleLevel(30) },
   { name: "mahjong level 1", open: tileLevel(1) },
   { name: "mahjong level 99", open: tileLevel(99) },
   { name: "mahjong level select", open: mode(4, "MaJianglevel") },

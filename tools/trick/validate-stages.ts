@@ -1,5 +1,6 @@
 /**
- * Checks the layouts of the two trick stages as they are built: the shop's amounts, the
+ * Checks the layouts of the two trick stages: first their tables as the stage start checks them
+ * (lists, keys, lines, positions, amounts), then the stages as they are built: the shop's amounts, the
  * stacks' tokens, the lines each target speaks, and that every target is on screen, clear
  * of the heads-up bar, the subtitle bar, the token stack and the other targets. Prints every
  * problem and exits non-zero when there is one.
@@ -15,11 +16,13 @@ import { Zembrik2_CollisionMagnifiterItems } from "../../src/games/trick/engine/
 import { Marrowquay_MinusPriceItems } from "../../src/games/trick/marrowquay/Marrowquay_MinusPriceItems";
 import { Marrowquay_Woman } from "../../src/games/trick/marrowquay/Marrowquay_Woman";
 import { Marrowquay_Gril } from "../../src/games/trick/marrowquay/Marrowquay_Gril";
-import { Tavi_NanZhu } from "../../src/games/trick/fennistral/Tavi_NanZhu";
+import { SAVINGS_THROW, Tavi_NanZhu } from "../../src/games/trick/fennistral/Tavi_NanZhu";
 import { CHAIR_NAME } from "../../src/games/trick/fennistral/Tavi_Ma";
 import { START_PRICE } from "../../src/games/trick/marrowquay/LevelMarrowquay";
 import { SHADOW_PRICE } from "../../src/games/trick/marrowquay/Marrowquay_Shadow";
 import { SUBTITLE_POSITION } from "../../src/games/trick/engine/Zembrik2_Level";
+import { shopTableProblems } from "../../src/games/trick/marrowquay/MarrowquayScene";
+import { homeTableProblems } from "../../src/games/trick/fennistral/FennistralScene";
 
 /** World boxes the targets must keep clear of (world origin at the bottom-left of the 720 x 1280 screen). */
 const SCREEN = new Rect(0, 0, 720, 1280);
@@ -98,16 +101,46 @@ function fennistralProblems(level: Node): string[] {
   if (lines.join() !== "1,2,3,4,5,6,7,8,9,10,11") problems.push(`Fennistral: the targets speak lines ${lines.join()}, not 1 to 11 once each`);
   if ((m.magnifierManager?.magnifiterSum ?? 0) < sum) problems.push(`Fennistral: ${m.magnifierManager?.magnifiterSum ?? 0} bills for ${sum} targets`);
   if (!level.findDeep(CHAIR_NAME)?.getComponent("BoxCollider")) problems.push(`Fennistral: no "${CHAIR_NAME}" with a collider for the mother to sit on`);
+  problems.push(...savingsProblems(level, counted));
+  return problems;
+}
+
+/**
+ * Where the husband's savings come to rest (they fall by the throw's move and grow by its
+ * scale): on the screen, above the subtitle bar, clear of him and of every target.
+ */
+function savingsProblems(level: Node, targets: readonly Zembrik2_CollisionMagnifiterItems[]): string[] {
+  const husband = level.getComponentInChildren(Tavi_NanZhu);
+  const savings = husband?.nodeMoney;
+  if (!husband || !savings) return ["Fennistral: the husband has no savings to throw"];
+  const shown = savings.getBoundingBoxToWorld();
+  const grow = (savings.scaleX + SAVINGS_THROW.scale) / savings.scaleX;
+  const w = shown.width * grow;
+  const h = shown.height * grow;
+  const cx = shown.x + shown.width / 2 + SAVINGS_THROW.x;
+  const cy = shown.y + shown.height / 2 + SAVINGS_THROW.y;
+  const rest = new Rect(cx - w / 2, cy - h / 2, w, h);
+  const problems: string[] = [];
+  if (!inside(rest, SCREEN)) problems.push("Fennistral: the savings come to rest off the screen");
+  if (overlaps(rest, SUBTITLE)) problems.push("Fennistral: the savings come to rest under the subtitle bar");
+  if (overlaps(rest, husband.node.getBoundingBoxToWorld())) problems.push("Fennistral: the savings come to rest over the husband");
+  for (const t of targets) if (overlaps(rest, t.node.getBoundingBoxToWorld())) problems.push(`Fennistral: the savings come to rest over "${t.node.name}"`);
   return problems;
 }
 
 /** Every problem of both stage layouts; none when they are sound. */
 export function validateStages(): string[] {
   const problems: string[] = [];
-  for (const [scene, own] of [
-    ["Marrowquay", marrowquayProblems],
-    ["Fennistral", fennistralProblems],
+  for (const [scene, own, tables] of [
+    ["Marrowquay", marrowquayProblems, shopTableProblems],
+    ["Fennistral", fennistralProblems, homeTableProblems],
   ] as const) {
+    // Tables the stage refuses to be built on are reported as the stage's start logs them.
+    const refused = tables();
+    if (refused.length) {
+      problems.push(...refused.map((p) => `${scene}: ${p}`));
+      continue;
+    }
     const app = startHeadless({ scene });
     app.step(0.1);
     const level = app.find("Canvas/level");

@@ -1,6 +1,6 @@
 import { expect } from "vitest";
 import { startHeadless, type HeadlessApp } from "../headless";
-import { assets, director, v2, type Vec2 } from "../../engine";
+import { assets, director, v2, type SystemFacts, type Vec2 } from "../../engine";
 import type { Ball } from "../../games/bubble/balls/Ball";
 import { Game } from "../../games/bubble/Game";
 import { getUserInfo } from "../../games/bubble/Info";
@@ -28,8 +28,8 @@ export interface Play {
  * cannon. With `hold`, the board is then parked with its top row 300 px under the top of the screen and
  * kept still, so shots meet the balls where the test put them.
  */
-export function openLevel(n: number, opts: { hold?: boolean; storage?: Record<string, string>; rows?: number[][]; serve?: number[] } = {}): Play {
-  const app = startHeadless({ scene: "WextrLevel", storage: opts.storage });
+export function openLevel(n: number, opts: { hold?: boolean; storage?: Record<string, string>; rows?: number[][]; serve?: number[]; sys?: SystemFacts } = {}): Play {
+  const app = startHeadless({ scene: "WextrLevel", storage: opts.storage, sys: opts.sys });
   // Fixtures go in after the start (a new run clears the asset overlays).
   if (opts.rows) fixtureLevel(n, opts.rows, opts.serve);
   app.step(0.2);
@@ -44,7 +44,7 @@ export function openLevel(n: number, opts: { hold?: boolean; storage?: Record<st
   const level = game.level!;
   if (opts.hold) {
     level.pauseMove("game");
-    level.node.y = 640 - 300 - level.grid.topY;
+    level.node.y = 640 - 300 - level.grid.topY * level.boardScale;
   }
   return { app, game, level };
 }

@@ -25,7 +25,10 @@ export function tapTile(app: HeadlessApp, id: number): void {
 /** Wins the dealt level by taps: the solver's path, each tap once the last tile has reached the bar (a flying tile takes the touches it passes over). */
 export function winTilesByTaps(app: HeadlessApp): number {
   app.step(1.5);
-  const found = solveTiles(tileGame().board);
+  const g0 = tileGame();
+  // An untouched deal is won along the taps found when it was dealt; any other board is searched.
+  const fresh = g0.matchList.length === 0 && g0.dealPath.length === g0.tileList.length;
+  const found = fresh ? { won: true, path: g0.dealPath } : solveTiles(g0.board);
   if (!found.won) throw new Error("the solver found no win for this deal");
   for (const id of found.path) {
     const before = tileGame().tileList.length;
@@ -49,6 +52,8 @@ export function startTiles(level = 1, opts: HeadlessOptions = {}): HeadlessApp {
   setLevelIdNum(level);
   director.loadScene("Orbellique");
   app.step(0.05);
+  // A hard level's deal may take a few more frames to settle.
+  app.stepUntil(() => !(runtime.scene?.getChildByPath("Canvas/MAIN")?.getComponent("game_main") as game_main | null)?.dealing, 1);
   return app;
 }
 

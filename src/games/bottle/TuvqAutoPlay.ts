@@ -88,8 +88,8 @@ export interface SolveResult {
   taps: number;
   /** Most bottles parked at once. */
   maxParked: number;
-  /** The winning taps, as bottle ids (the same ids a fresh board of the level gives its bottles). */
-  path?: number[];
+  /** The taps made, as bottle ids (the same ids a fresh board of the level gives its bottles); the winning ones when won. */
+  path: number[];
   /** Boards looked at by the search (0 when the greedy run alone won). */
   searched?: number;
 }
@@ -140,15 +140,17 @@ export function solveSearch(start: TuvqBoard, budget = 200000): { path: number[]
 export function solveGreedy(board: TuvqBoard, maxTaps = 5000): SolveResult {
   let taps = 0;
   let maxParked = 0;
+  const path: number[] = [];
   while (!board.won && taps < maxTaps) {
     if (isStuck(board)) break;
     const pick = greedyPick(board);
     if (!pick) break;
+    path.push(pick.id);
     playTapNow(board, pick);
     taps++;
     maxParked = Math.max(maxParked, board.parkedInSlots().length);
   }
-  return { won: board.won, taps, maxParked };
+  return { won: board.won, taps, maxParked, path };
 }
 
 /** Greedy play, and the search from the start when greedy play gets stuck. */

@@ -98,6 +98,26 @@ describe("the group of a tap", () => {
     expect(group).toEqual(literalGroup(b, at(b, 0, 2)));
   });
 
+  it.each([
+    [6, true],
+    [7, false],
+  ])("a front step landing at depth %i is taken: %s", (landing, taken) => {
+    // Colour 2 climbs column 3 to one row behind the landing, turns left along it to column 1, whose
+    // bottle at the landing depth only a front step can reach.
+    const top = landing + 1;
+    const rows = Array.from({ length: top + 1 }, (_, r) => {
+      const depth = top - r;
+      const row = [1, 1, 1, 2, 1, 1, 1, 1];
+      if (depth === top) row[1] = row[2] = 2;
+      if (depth === landing) row[1] = 2;
+      return row;
+    });
+    const b = board(rows, [2, 1, 0]);
+    const group = b.findGroup(at(b, 0, 3));
+    expect(places(group)).toContainEqual([top, 1]);
+    expect(places(group).some(([x, y]) => x === landing && y === 1)).toBe(taken);
+  });
+
   it("eight found: the six nearest go, tapped first, left before right at equal distance; four room sends four", () => {
     // Front row 3 3 3 3 3 3 3 3 around column 3: left (0,2) and right (0,4) lie at the same distance.
     const rows = [new Array(8).fill(1), new Array(8).fill(3)];

@@ -2,6 +2,12 @@ import { Component, pictures, registerComponent, Sprite, type Node, type SpriteF
 import type { BottleRec } from "./TuvqBoard";
 import { TuvqFrame } from "./TuvqPictures";
 
+let ordinary: SpriteFrame[] | null = null;
+let parkedLook: SpriteFrame[] | null = null;
+function colourFrames(name: (colour: number) => string): SpriteFrame[] {
+  return Array.from({ length: 10 }, (_, i) => pictures.frame(name(i + 1)));
+}
+
 /** A drink can: its ordinary look on the board and in boxes, its parked look in a temporary slot. */
 export class TuvqBottle extends Component {
   imgArr: SpriteFrame[] = [];
@@ -10,8 +16,9 @@ export class TuvqBottle extends Component {
   obj: BottleRec | null = null;
 
   onLoad(): void {
-    if (!this.imgArr.length) for (let c = 1; c <= 10; c++) this.imgArr.push(pictures.frame(TuvqFrame.bottle(c)));
-    if (!this.img3Arr.length) for (let c = 1; c <= 10; c++) this.img3Arr.push(pictures.frame(TuvqFrame.parked(c)));
+    // Every bottle shows the same twenty pictures: look them up once, not once per bottle.
+    if (!this.imgArr.length) this.imgArr = (ordinary ??= colourFrames(TuvqFrame.bottle));
+    if (!this.img3Arr.length) this.img3Arr = (parkedLook ??= colourFrames(TuvqFrame.parked));
   }
 
   private get bottle(): Node {

@@ -5,7 +5,7 @@ import { App } from "../../platform/edition/globals";
 import { createDefaultServerConfig, setServerConfig } from "../../platform/ads/ServerConfig";
 import { TuvqStorageInfo } from "../../platform/records/TuvqStorageInfo";
 import { canvasKids, FILL, game, settle, startBottle, tapFront } from "../../app/testing/bottle-testing";
-import { gameLev } from "./TuvqGlobals";
+import { gameLev, setLevelFixture } from "./TuvqGlobals";
 
 const KEY = () => `Tuvq${App.storageName}`;
 const message = (app: ReturnType<typeof startHeadless>) => app.find("Canvas/message/text")?.getComponent(Label)?.string ?? null;
@@ -22,6 +22,26 @@ describe("prop buttons", () => {
     expect(game().clearFlag).toBe(true);
     app.step(2.1);
     expect(canvasKids(app)).not.toContain("message");
+  });
+
+  it("clear by video empties the area into queued boxes; the button stays for its second use and is gone after it", () => {
+    const app = startBottle({ board: [FILL, [2, 3, 1, 1, 1, 1, 1, 1]], sequence: [1, 1, 2, 3, 0] });
+    const clear = app.find("Canvas/ui/btnLayout/clear")!;
+    for (const [column, shown] of [
+      [0, true],
+      [1, false],
+    ] as const) {
+      tapFront(app, column);
+      settle(app);
+      expect(game().board.parkedInSlots()).toHaveLength(1);
+      app.tap(clear);
+      app.step(0.1);
+      app.tap("Canvas/propertyPrefab/use");
+      settle(app);
+      expect(game().board.parkedInSlots()).toEqual([]);
+      expect(clear.active).toBe(shown);
+    }
+    expect(game().board.queue.map((b) => b.places.filter(Boolean).length)).toEqual([1, 1, 0]);
   });
 
   it("vacancy by video opens the locked slot and hides the button; closing the dialog grants nothing", () => {
@@ -45,7 +65,7 @@ describe("prop buttons", () => {
   it("a prop paid for by a host answer after its dialog is gone does nothing", () => {
     const app = startHeadless({ scene: "Velmoranth", host: true });
     TuvqStorageInfo.TuvqFirstPlayGame = false;
-    app.step(0.05);
+    settle(app);
     app.tap("Canvas/ui/btnLayout/vacancy");
     app.step(0.1);
     app.tap("Canvas/propertyPrefab/use");
@@ -108,7 +128,7 @@ describe("the video slot", () => {
 
   it("with only the colourless box queued shows its message and asks for no video", () => {
     const app = startHeadless({ scene: "Velmoranth", host: true });
-    app.step(0.05);
+    settle(app);
     game().board.queue.splice(0, game().board.queue.length - 1);
     app.tap("Canvas/ui/boxLayoutNode/videoSlot/video");
     app.step(0.1);
@@ -183,12 +203,28 @@ describe("the revive", () => {
 });
 
 describe("the win dialog", () => {
-  it("winning level 30 saves level 1, and the next load plays it", () => {
-    const app = startBottle(ONE_TAP_WIN, { level: 30 });
+  it.each([
+    [29, 30],
+    [30, 1],
+  ])("winning level %i saves level %i, and next plays it", (level, next) => {
+    const app = startBottle(ONE_TAP_WIN, { level });
     tapFront(app, 0);
     expect(app.stepUntil(() => canvasKids(app).includes("winWindow"), 4)).toBe(true);
     app.step(0.05);
-    expect([gameLev, TuvqStorageInfo.gameLev, JSON.parse(app.storage.getItem(KEY())!).gameLev]).toEqual([1, 1, 1]);
+    expect([gameLev, TuvqStorageInfo.gameLev, JSON.parse(app.storage.getItem(KEY())!).gameLev]).toEqual([next, next, next]);
+    setLevelFixture(null);
+    app.tap("Canvas/winWindow/ui/next");
+    expect(app.stepUntil(() => game().level === next, 2)).toBe(true);
+    expect(game().board.allBottleNum).toBe(next === 1 ? 48 : 300);
+  });
+
+  it("the last box leaving, at 100 %, offers no prop even when every tenth would", () => {
+    const app = startBottle(ONE_TAP_WIN);
+    setServerConfig({ ...createDefaultServerConfig(), sendPush: 100 });
+    tapFront(app, 0);
+    expect(app.stepUntil(() => canvasKids(app).includes("winWindow"), 4)).toBe(true);
+    expect(game().board.progress).toBe(1);
+    expect(canvasKids(app)).not.toContain("propertyPrefab");
   });
 
   it("winning and going back still leaves the level advanced", () => {

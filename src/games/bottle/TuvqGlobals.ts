@@ -13,8 +13,11 @@ export function setVelmoranthJs(c: VelmoranthJS | null): void {
   VelmoranthJs = c;
 }
 
-/** A board and sequence that replace the level's own for the next set-ups (tests); null plays the tables. */
-export let levelFixture: { board: readonly (readonly number[])[]; sequence: readonly number[] } | null = null;
+/**
+ * A board and sequence that replace the level's own for the next set-ups (tests); null plays the
+ * tables. Like a table entry it is checked before it is played, so it may hold anything.
+ */
+export let levelFixture: { board: unknown; sequence: unknown } | null = null;
 export function setLevelFixture(f: typeof levelFixture): void {
   levelFixture = f;
 }

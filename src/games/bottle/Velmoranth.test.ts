@@ -4,6 +4,7 @@ import { director, Label } from "../../engine";
 import { App } from "../../platform/edition/globals";
 import { TuvqRestoreStorageInfo, TuvqStorageInfo } from "../../platform/records/TuvqStorageInfo";
 import { canvasKids, FILL, game, settle, startBottle, tapFront, winByTaps } from "../../app/testing/bottle-testing";
+import { setGameLev } from "./TuvqGlobals";
 
 describe("the bottle game from the hub", () => {
   it("wins level 1 by taps through the real scene and stores level 2", () => {
@@ -122,5 +123,52 @@ describe("boxes and the temporary area", () => {
     tapFront(app, 0);
     settle(app);
     expect(game().board.bottleAllArr.length).toBe(before - 1);
+  });
+});
+
+describe("the board's entrance", () => {
+  it("a 300-bottle level is made a few dozen pieces a frame while the board comes in; taps before it stands do nothing", () => {
+    const app = startHeadless({ scene: "CollectionMenu" });
+    TuvqStorageInfo.TuvqFirstPlayGame = false;
+    setGameLev(2);
+    director.loadScene("Velmoranth");
+    const board = app.find("Canvas/gameContentNode")!;
+    const made: number[] = [board.children.length];
+    expect(board.opacity).toBe(0);
+    const clear = app.centerOf("Canvas/ui/btnLayout/clear");
+    for (let f = 0; f < 12; f++) {
+      // Every frame a front bottle, once one exists, and the clear button are pressed: nothing may move yet.
+      const front = game().board.frontBottles().map((b) => game().nodeOfBottle(b)).find(Boolean);
+      const p = front ? app.centerOf(front) : clear;
+      app.touch(f % 2 ? "end" : "start", clear.x, clear.y, 1);
+      app.touch("start", p.x, p.y, 2 + f);
+      app.touch("end", p.x, p.y, 2 + f);
+      app.step(1 / 60);
+      made.push(board.children.length);
+    }
+    const steps = made.slice(1).map((n, i) => n - made[i]);
+    expect(Math.max(...steps)).toBeLessThanOrEqual(40);
+    expect(made.at(-1)).toBe(300);
+    expect(game().board.bottleAllArr).toHaveLength(300);
+    expect(app.find("Canvas/message")).toBeNull();
+    expect(game().board.queue.every((box) => game().nodeOfBox(box)?.parent === game().boxAllNode)).toBe(true);
+    settle(app);
+    expect([board.opacity, board.y]).toEqual([255, -600]);
+    tapFront(app, 0);
+    settle(app);
+    expect(game().board.bottleAllArr.length).toBeLessThan(300);
+  });
+});
+
+describe("what the player sees of a 300-bottle board", () => {
+  it("on a tall screen the front rows show and no row behind the top panel peeks out above it", () => {
+    const app = startHeadless({ scene: "CollectionMenu", sys: { frameWidth: 720, frameHeight: 1560 } });
+    TuvqStorageInfo.TuvqFirstPlayGame = false;
+    setGameLev(2);
+    director.loadScene("Velmoranth");
+    settle(app);
+    const seen = (depth: number) => game().board.bottleAllArr.filter((b) => b.x === depth).map((b) => app.isSeen(game().nodeOfBottle(b)!));
+    for (const depth of [0, 4, 8]) expect(seen(depth).every(Boolean), `depth ${depth}`).toBe(true);
+    for (let depth = 9; depth < 38; depth++) expect(seen(depth).some(Boolean), `depth ${depth}`).toBe(false);
   });
 });

@@ -25,6 +25,24 @@ import { gameLev, levelFixture, setGameLev, setVelmoranthJs } from "./TuvqGlobal
 import { TuvqBottle } from "./TuvqBottle";
 import { TuvqBox } from "./TuvqBox";
 import { CAR_IMG_PATH } from "./TuvqPictures";
+import { levelEntryProblems } from "./level-check";
+
+type Rows = readonly (readonly number[])[];
+
+/**
+ * Pieces made per frame while the board comes in: a 300-bottle level takes about ten frames,
+ * each well inside a frame's budget, instead of one long frame.
+ */
+const BUILD_PER_FRAME = 40;
+/** A box has about twice a bottle's nodes. */
+const BOX_COST = 2;
+const ENTRANCE_SECONDS = 0.3;
+/**
+ * Deepest row drawn: the rows behind it stand under the opaque top panel (or past the top of a
+ * tall screen), so they are not drawn until their column has closed up to them.
+ */
+export const SHOWN_DEPTH = 10;
+const ENTRANCE_RISE = 120;
 
 /** A level number as stored, or 1 when it is missing or not a level. */
 export function readLevel(v: unknown): number {
@@ -76,6 +94,14 @@ export class VelmoranthJS extends Component {
   /** Free slot nodes, left to right. */
   leisureArr: Node[] = [];
   clockLeisureArr: Node[] = [];
+  /** The bottles and queued boxes of the set-up, in the order they are made. */
+  private toBuild: { bottles: BottleRec[]; queue: BoxRec[] } = { bottles: [], queue: [] };
+  private builtBottles = 0;
+  private builtQueue = 0;
+  private entering = false;
+  private boardHome: { x: number; y: number } | null = null;
+  /** The level's entry could not be played; the scene is on its way back to the menu. */
+  abandoned = false;
   /** Flights and slides under way (taps during them are fine; tests wait for none). */
   moving = 0;
   private bottleNodes = new Map<BottleRec, Node>();
@@ -89,7 +115,7 @@ export class VelmoranthJS extends Component {
     setVelmoranthJs(this);
     this.initGame();
     const hand = this.hand;
-    if (hand) hand.active = TuvqStorageInfo.TuvqFirstPlayGame === true;
+    if (hand) hand.active = !this.abandoned && TuvqStorageInfo.TuvqFirstPlayGame === true;
   }
 
   onDestroy(): void {
@@ -126,6 +152,7 @@ export class VelmoranthJS extends Component {
   }
 
   initGame(): void {
+    this.abandoned = false;
     this.gameOverFlag = false;
     this.timer = 0;
     this.gameFlag = -1;
@@ -147,7 +174,14 @@ export class VelmoranthJS extends Component {
     this.gameLevelLabel.string = `第${this.level}关`;
 
     const fx = levelFixture;
-    this.board = new TuvqBoard(fx ? fx.board : GameLevel[this.level - 1], fx ? fx.sequence : GameBoxArr[this.level - 1], this.slotLocks());
+    const rows = fx ? fx.board : GameLevel[this.level - 1];
+    const sequence = fx ? fx.sequence : GameBoxArr[this.level - 1];
+    const problems = levelEntryProblems(rows, sequence);
+    if (problems.length) {
+      this.abandonLevel(problems);
+      return;
+    }
+    this.board = new TuvqBoard(rows as Rows, sequence as number[], this.slotLocks());
     const [first, second] = this.board.row;
     this.addRowBox(first);
     this.addRowBox(second);
@@ -159,23 +193,85 @@ export class VelmoranthJS extends Component {
     const remove = this.btnLayout.getChildByName("remove");
     if (remove) remove.active = true;
 
-    for (const b of this.board.bottleAllArr) {
+    this.leisureNode.children.forEach((s, i) => ((s as Node & { num?: number }).num = i));
+    this.allLeisureNodeFun();
+    this.clockLeisureArr = this.leisureNode.children.filter((s) => s.childrenCount > 0);
+    this.startEntrance();
+  }
+
+  // ---- the board's entrance: the level's pieces are made a few per frame while it comes in ----
+
+  /**
+   * The board fades and rises into place while its bottles and the queued boxes are made over
+   * the next frames; the front row takes taps once both are done.
+   */
+  private startEntrance(): void {
+    this.toBuild = { bottles: this.board.bottleAllArr.slice(), queue: this.board.queue.slice() };
+    this.builtBottles = 0;
+    this.builtQueue = 0;
+    this.entering = true;
+    const board = this.gameContentNode;
+    this.boardHome ??= { x: board.x, y: board.y };
+    board.setPosition(this.boardHome.x, this.boardHome.y - ENTRANCE_RISE);
+    board.opacity = 0;
+    this.moving++;
+    tween(board)
+      .to(ENTRANCE_SECONDS, { y: this.boardHome.y, opacity: 255 })
+      .call(() => {
+        this.moving--;
+        this.entering = false;
+        this.armWhenReady();
+      })
+      .start();
+  }
+
+  /** Whether the level's pieces are all made and the board stands in place. */
+  get ready(): boolean {
+    return !this.entering && !this.building;
+  }
+  /** Whether pieces of the level remain to be made. */
+  get building(): boolean {
+    return !this.abandoned && (this.builtBottles < this.toBuild.bottles.length || this.builtQueue < this.toBuild.queue.length);
+  }
+
+  /** Makes the next pieces, bottles in board order, then the queued boxes in queue order. */
+  private buildSome(): void {
+    let budget = BUILD_PER_FRAME;
+    const { bottles, queue } = this.toBuild;
+    while (budget > 0 && this.builtBottles < bottles.length) {
+      const b = bottles[this.builtBottles++];
       const n = instantiate(this.bottlePrefab);
       n.setPosition(bottleX(b.y), bottleY(b.x));
+      n.opacity = b.x <= SHOWN_DEPTH ? 255 : 0;
       const piece = n.getComponent(TuvqBottle)!;
       piece.obj = b;
       this.gameContentNode.addChild(n);
       piece.changeImg(b.idNum);
       this.bottleNodes.set(b, n);
+      budget--;
     }
-    for (const box of this.board.queue) {
-      const n = this.makeBox(box);
-      this.boxAllNode.addChild(n);
+    while (budget > 0 && this.builtQueue < queue.length) {
+      this.boxAllNode.addChild(this.makeBox(queue[this.builtQueue++]));
+      budget -= BOX_COST;
     }
-    this.renewalFun(this.board.frontBottles());
-    this.leisureNode.children.forEach((s, i) => ((s as Node & { num?: number }).num = i));
-    this.allLeisureNodeFun();
-    this.clockLeisureArr = this.leisureNode.children.filter((s) => s.childrenCount > 0);
+    if (!this.building) this.armWhenReady();
+  }
+
+  private armWhenReady(): void {
+    if (this.ready) this.renewalFun(this.board.frontBottles());
+  }
+
+  /**
+   * A level whose entry cannot be played is not set up on half its data: the player goes back
+   * to the mode menu, and the log says which level and which rule.
+   */
+  private abandonLevel(problems: readonly string[]): void {
+    this.abandoned = true;
+    this.gameFlag = 0;
+    this.board = new TuvqBoard([], [], []);
+    engine.log.error(`Velmoranth: level ${this.level} cannot be played (${problems.join("; ")}); back to the menu`);
+    // On the next frame, so the scene is never replaced while it is still being loaded.
+    this.scheduleOnce(() => director.loadScene("CollectionMenu"), 0);
   }
 
   /** Which slots of the scene start locked (a slot with a lock child). */
@@ -337,6 +433,7 @@ export class VelmoranthJS extends Component {
     const from = n.worldPosition;
     const dest = target.worldPosition;
     this.disarm(n as Touchable);
+    n.opacity = 255;
     n.setParent(target, true);
     n.angle = this.returnAngleFun(from.x, from.y, dest.x, dest.y) + 90;
     const piece = n.getComponent(TuvqBottle)!;
@@ -381,6 +478,7 @@ export class VelmoranthJS extends Component {
     column.forEach((c, k) => {
       const n = this.bottleNodes.get(c);
       if (!n || n.parent !== this.gameContentNode) return;
+      if (k <= SHOWN_DEPTH) n.opacity = 255;
       this.moving++;
       tween(n)
         .delay(0.05 * k)
@@ -598,6 +696,8 @@ export class VelmoranthJS extends Component {
   }
 
   update(dt: number): void {
+    if (this.abandoned) return;
+    if (this.building) this.buildSome();
     if (!this.leisureArr.length) {
       this.timer += dt;
       if (this.timer >= 1) this.isFinishFun();
@@ -622,8 +722,11 @@ export class VelmoranthJS extends Component {
   // ---- props (buttons, offers, video slot, revive) ----
 
   clickBtn(e: EventTouch | { target: Node }): void {
-    TuvqSoundMgr.playEffect("button");
+    if (this.abandoned) return;
     const name = (e.target as Node).name;
+    // While the board comes in, only the way out works: the props need the level's pieces.
+    if (!this.ready && name !== "back") return;
+    TuvqSoundMgr.playEffect("button");
     if (name === "vacancy") {
       this.executePropertyPrefab(propertyType.孔位, () => adUtils.executeShowGameAdvertising(true));
     } else if (name === "clear") {
@@ -703,6 +806,7 @@ export class VelmoranthJS extends Component {
 
   /** The video slot: a rewarded video brings the first queued box that has a colour into the row. */
   showVideoFun(slot: Node): void {
+    if (!this.ready) return;
     const prize = this.board.videoPrize();
     if (!prize) {
       this.executeMessagePrefab("饮料箱子已经没有了");

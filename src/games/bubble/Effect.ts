@@ -3,7 +3,7 @@ import type { Ball } from "./balls/Ball";
 import { g } from "./framework/g";
 import { PoolManager } from "./framework/PoolManager";
 import { Consts } from "./model/Consts";
-import type { Level } from "./Level";
+import type { BallBoard } from "./board-link";
 import { Pop } from "./Pop";
 import { R } from "./R";
 import { Sound } from "./Sound";
@@ -14,7 +14,7 @@ import { Sound } from "./Sound";
  * score popups. Effect nodes come from two pools (under the lower and the upper effect layer).
  */
 export class Effect {
-  static level: Level | null = null;
+  static level: BallBoard<Ball> | null = null;
   static bottomNodePool: PoolManager | null = null;
   static topNodePool: PoolManager | null = null;
   static stackPools: PoolManager[] = [];
@@ -27,7 +27,7 @@ export class Effect {
   static coinTarget: Node | null = null;
   private static iceTimer: number | null = null;
 
-  static init(level: Level, bottom: Node, top: Node): void {
+  static init(level: BallBoard<Ball>, bottom: Node, top: Node): void {
     Effect.clear();
     Effect.level = level;
     const make = (key: unknown) => (key && typeof key === "object" ? instantiate(key as Prefab) : null);
@@ -50,6 +50,7 @@ export class Effect {
     Effect.layers = [];
     Effect.bottomNodePool = Effect.topNodePool = null;
     Effect.level = null;
+    Effect.coinTarget = null;
   }
 
   /** A pooled node of the prefab under layer k, shown at full opacity (a reused node may have faded out). */

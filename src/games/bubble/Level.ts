@@ -10,7 +10,9 @@ import { cellCoord, cellIndex, HexGrid, neighbourCoords, newCellInfo, type CellI
 import { levelPath, parseLevelFile, type LevelFile } from "./model/level-file";
 import { themeOf } from "./model/rules";
 import { nextServeType } from "./model/serve";
+import type { BallBoard, MoveHold } from "./board-link";
 import { Effect } from "./Effect";
+import { Pop } from "./Pop";
 import { R } from "./R";
 import { Sound } from "./Sound";
 
@@ -30,16 +32,25 @@ interface Push {
   vel: number;
 }
 
-/** Why the board stands still: the back button or a loss, and the ice freeze, are separate holds. */
-export type MoveHold = "game" | "ice";
+export type { MoveHold } from "./board-link";
 
 /**
  * The board: builds the grid from a level file, places and removes balls, answers the neighbourhood
  * questions (through the pure grid), chooses the served balls, and moves itself up and down the screen
  * towards the dead line.
  */
-export class Level extends Component {
+export class Level extends Component implements BallBoard<Ball> {
   static BASE_LINE = 750;
+  /** Rows of balls laid out per frame while a level is built (about 1.5 ms a frame headless). */
+  static BUILD_ROWS_PER_FRAME = 10;
+  /** The grid's reach either side of the centre line: column 9 of the even rows ends at 78 * 9 - 367 + 39. */
+  static GRID_HALF_WIDTH = 374;
+  /**
+   * The board node's scale: below 1 when the screen is narrower than the grid (the 720-wide design screen
+   * cuts 14 px of the even rows' column 9), so every column is on screen while the cells keep their
+   * geometry in the board's own space.
+   */
+  boardScale = 1;
   grid = new HexGrid<Ball>();
   _originVel = 0;
   assistBallIndex = 0;
@@ -80,6 +91,8 @@ export class Level extends Component {
   onLoad(): void {
     const h = this.visibleHeight();
     Level.BASE_LINE = h / 2 + 200;
+    this.boardScale = Math.min(1, engine.sys.getVisibleSize().width / 2 / Level.GRID_HALF_WIDTH);
+    this.node.scale = this.boardScale;
     this._offsetX = (0 - 9 * Consts.ball_width) / 2 - 16;
     const fsm = this.node.addComponent(FSM);
     fsm.init(this);
@@ -96,8 +109,9 @@ export class Level extends Component {
     this.fxPool?.clear();
   }
 
+  /** The visible width in the board's own units (the flight's walls and the aim line stand at its edges). */
   visibleWidth(): number {
-    return engine.sys.getVisibleSize().width;
+    return engine.sys.getVisibleSize().width / this.boardScale;
   }
   visibleHeight(): number {
     return engine.sys.getVisibleSize().height;
@@ -131,7 +145,10 @@ export class Level extends Component {
     });
   }
 
-  /** Builds the level, then calls back with whether it has a usable file (never on a board already gone). */
+  /**
+   * Builds the level, then calls back with whether it has a usable file (never on a board already gone).
+   * The balls are laid out a few rows per frame, so a 74-row board does not stall one frame.
+   */
   loadLevel(n: number, done?: (ok: boolean) => void): void {
     this._parseLevelInfo(n, (file) => {
       if (!this.node.isValid) return;
@@ -140,16 +157,39 @@ export class Level extends Component {
         done?.(false);
         return;
       }
-      this.build(file);
-      done?.(true);
+      this.buildInSteps(file, () => done?.(true));
     });
   }
 
-  /** Lays out a level file's grid on the board (also used directly by tests and tools). */
+  /** Lays out a level file's grid on the board in one go (tests and tools). */
   build(file: LevelFile): void {
+    this.beginBuild(file);
+    this.grid.loadRows(file.balls, 1, file.lines, this.makeBall);
+    this.grid.endLoad(file.balls);
+  }
+
+  /** The same as `build`, `BUILD_ROWS_PER_FRAME` rows a frame; then `done`. */
+  buildInSteps(file: LevelFile, done: () => void): void {
+    this.beginBuild(file);
+    let next = 1;
+    const step = () => {
+      if (!this.node.isValid) return;
+      this.grid.loadRows(file.balls, next, next + Level.BUILD_ROWS_PER_FRAME - 1, this.makeBall);
+      next += Level.BUILD_ROWS_PER_FRAME;
+      if (next <= file.lines) {
+        this.scheduleOnce(step, 0);
+        return;
+      }
+      this.grid.endLoad(file.balls);
+      done();
+    };
+    step();
+  }
+
+  private beginBuild(file: LevelFile): void {
     const grid = this.grid;
     grid.reset(file.lines, file.oneline);
-    this.node.y = -grid.topY;
+    this.node.y = -grid.topY * this.boardScale;
     const top = new Node("topLine");
     const s = top.addComponent(Sprite);
     s.sizeMode = SpriteSizeMode.CUSTOM;
@@ -164,13 +204,12 @@ export class Level extends Component {
     }
     this.usedBalls.clear();
     for (const id of file.balls.slice(0, -1)) this.usedBalls.add(id);
-    grid.load(file.lines, file.oneline, file.balls, (id, index) => this.makeBall(id, index));
     this.assistBalls = file.serve.slice();
     this.assistBallIndex = 0;
     this.usedABalls = [...this.usedBalls].filter((id) => id >= 1 && id <= 8);
   }
 
-  private makeBall(id: number, index: number): Ball {
+  private makeBall = (id: number, index: number): Ball => {
     const ball = BallFactory.createBall(id);
     ball.level = this;
     ball.index = index;
@@ -180,7 +219,7 @@ export class Level extends Component {
     ball.node.scale = Consts.ball_scale;
     this.node.addChild(ball.node);
     return ball;
-  }
+  };
 
   // ---- grid ----------------------------------------------------------------------------------
 
@@ -306,13 +345,20 @@ export class Level extends Component {
   queryNonLinkedBalls(): Ball[] {
     return this.grid.queryNonLinkedBalls();
   }
+  dismissAll(immediate = false): number {
+    return Effect.dismissAll(immediate);
+  }
+  hasEnded(): boolean {
+    return Pop.ended || this.isStopped();
+  }
   processNonlinkedBalls(): void {
     const list = this.queryNonLinkedBalls();
     if (list.length) Effect.dropBalls(list);
   }
   /** Column 1 of the first row that can be on screen. */
   getVisibleMinCellInfo(): CellInfo<Ball> {
-    return newCellInfo<Ball>(1, this.grid.firstVisibleRow(this.node.y, this.visibleHeight()));
+    const s = this.boardScale;
+    return newCellInfo<Ball>(1, this.grid.firstVisibleRow(this.node.y / s, this.visibleHeight() / s));
   }
   queryVisibleBallsByColor(id: number): Ball[] {
     return this.grid.visibleBallsByColor(this.getVisibleMinCellInfo().index, id);

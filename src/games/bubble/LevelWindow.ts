@@ -23,6 +23,9 @@ export class LevelWindow extends Component {
   star = 0;
   private leaving = false;
 
+  /** Set once all pages stand (they are built one a frame, so entering the scene stalls no frame). */
+  built = false;
+
   onLoad(): void {
     const content = this.contentNode!;
     const page = content.getChildByName("page")!;
@@ -32,25 +35,40 @@ export class LevelWindow extends Component {
     item.removeFromParent(false);
     this.itemChildren = [];
     this.star = 0;
-    for (let p = 1; p <= PAGES; p++) {
-      const pg = instantiate(page);
-      pg.name = `page${p}`;
-      for (let k = 0; k < PER_PAGE; k++) {
-        const n = PER_PAGE * (p - 1) + k + 1;
-        const b = instantiate(item);
-        b.setPosition(-200 + (k % 3) * 200, 360 - Math.floor(k / 3) * 180);
-        b.getChildByName("levelNum")!.getComponent(Label)!.string = String(n);
-        b.getComponent(Button)!.addClickHandler(() => this.select_level(b));
-        pg.addChild(b);
-        this.itemChildren.push(b);
-      }
-      if (this.pageView) this.pageView.addPage(pg);
-      else content.addChild(pg);
-    }
-    this.itemChildren.forEach((b, i) => this.refreshLevelItem(b, i + 1));
     if (this.startNumLabel) this.startNumLabel.string = String(WextrStorageInfo.starNum);
-    const cur = Math.min(getUserInfo().level, LAST_LEVEL);
-    this.pageView?.setCurrentPageIndex(Math.floor((cur - 1) / PER_PAGE));
+    let p = 1;
+    const buildPage = () => {
+      if (!this.node.isValid) return;
+      this.addPage(page, item, p);
+      if (++p <= PAGES) {
+        this.scheduleOnce(buildPage, 0);
+        return;
+      }
+      page.destroy();
+      item.destroy();
+      const cur = Math.min(getUserInfo().level, LAST_LEVEL);
+      this.pageView?.setCurrentPageIndex(Math.floor((cur - 1) / PER_PAGE));
+      this.built = true;
+    };
+    buildPage();
+  }
+
+  /** Page p with its 15 buttons, refreshed in level order (which adds up `star`). */
+  private addPage(page: Node, item: Node, p: number): void {
+    const pg = instantiate(page);
+    pg.name = `page${p}`;
+    for (let k = 0; k < PER_PAGE; k++) {
+      const n = PER_PAGE * (p - 1) + k + 1;
+      const b = instantiate(item);
+      b.setPosition(-200 + (k % 3) * 200, 360 - Math.floor(k / 3) * 180);
+      b.getChildByName("levelNum")!.getComponent(Label)!.string = String(n);
+      b.getComponent(Button)!.addClickHandler(() => this.select_level(b));
+      pg.addChild(b);
+      this.itemChildren.push(b);
+      this.refreshLevelItem(b, n);
+    }
+    if (this.pageView) this.pageView.addPage(pg);
+    else this.contentNode!.addChild(pg);
   }
 
   refreshLevelItem(b: Node, n: number): void {

@@ -3,9 +3,8 @@ import { WextrSaveStorageInfo, WextrStorageInfo } from "../../platform/records/W
 import { event } from "./framework/EventManager";
 import { Consts } from "./model/Consts";
 import { getStar, getStarNeed, isBase, isBoss, isBossLevel, isDye, isSplit, checkCollision } from "./model/rules";
-import { Effect } from "./Effect";
 import { getUserInfo } from "./Info";
-import type { Level } from "./Level";
+import type { BallBoard } from "./board-link";
 import { Sound } from "./Sound";
 
 export const WIN_DIALOG = "Halvewisp/gamePrefab/WinDialog";
@@ -24,7 +23,7 @@ export interface PopHost {
  * record, and the star, boss and gate questions the menus ask.
  */
 export class Pop {
-  static level: Level | null = null;
+  static level: BallBoard | null = null;
   static host: PopHost | null = null;
   static score = 0;
   static gold = 0;
@@ -34,9 +33,11 @@ export class Pop {
   static playsec = 0;
   /** Set by a win or a loss; a shot still in flight then wins nothing (a revive clears it). */
   static ended = false;
+  /** Set when the win dialog opens: the score it shows is the one stored, so later points no longer count. */
+  static settled = false;
   private static winTimer: number | null = null;
 
-  static init(level: Level, host: PopHost | null = null): void {
+  static init(level: BallBoard, host: PopHost | null = null): void {
     Pop.clear();
     Pop.level = level;
     Pop.host = host;
@@ -45,6 +46,7 @@ export class Pop {
     Pop.startTime = 0;
     Pop.doubleGold = false;
     Pop.ended = false;
+    Pop.settled = false;
     event.on("Pop.onGotKey", Pop.onGotKey, Pop);
     event.on("Pop.onBossDead", Pop.onBossDead, Pop);
     event.on("Pop.onDead", Pop.onDead, Pop);
@@ -65,6 +67,7 @@ export class Pop {
   }
 
   static addScore(points: number): void {
+    if (Pop.settled) return;
     Pop.score += points;
     Pop.host?.setScore(Pop.score);
   }
@@ -93,12 +96,34 @@ export class Pop {
       info.setLevelInfo(L, "sec", Pop.playsec);
       info.lv_cleartime = Pop.playsec;
       info.lv_star = stars;
-      // The star total is the stars of every level's best result: a replay adds only an improvement.
-      WextrStorageInfo.starNum = info.getTotalStar();
-      WextrSaveStorageInfo();
+      Pop.saveStarTotal();
     } else {
       info.setLevelInfo(L, "lose", info.getLevelInfo(L, "lose") + 1);
     }
+    info.saveProgress();
+    info.save();
+  }
+
+  /** The star total is the stars of every level's best result: a replay adds only an improvement. */
+  private static saveStarTotal(): void {
+    WextrStorageInfo.starNum = getUserInfo().getTotalStar();
+    WextrSaveStorageInfo();
+  }
+
+  /**
+   * Balls still falling after the key add their points after the win was recorded: when the win dialog
+   * opens, the final score becomes the level's best if it beats it, and nothing is added after that.
+   */
+  static settleWin(): void {
+    if (Pop.settled) return;
+    Pop.settled = true;
+    const info = getUserInfo();
+    const L = info.currentLevel;
+    if (Pop.score <= info.getLevelInfo(L, "score")) return;
+    info.setLevelInfo(L, "score", Pop.score);
+    Pop.breakRecord = true;
+    info.lv_star = getStar(L, Pop.score);
+    Pop.saveStarTotal();
     info.saveProgress();
     info.save();
   }
@@ -121,13 +146,14 @@ export class Pop {
     Pop.level?.stop();
     Sound.Key();
     Pop.addScore(Consts.KEY_SCORE);
-    const d = Effect.dismissAll();
+    const d = Pop.level?.dismissAll() ?? 0;
     if (boss) Pop.addScore(Consts.BOSS_SCORE);
     // Recorded at once: leaving during the delay keeps the win.
     Pop.record(true);
     const host = Pop.host;
     Pop.winTimer = engine.setTimeout(() => {
       Pop.winTimer = null;
+      Pop.settleWin();
       if (host?.alive) host.showView(WIN_DIALOG);
     }, d * 1000 + 800);
   }

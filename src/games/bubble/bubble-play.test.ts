@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { startHeadless, type HeadlessApp } from "../../app/headless";
 import { toMenu, tapMode, waitScene } from "../../app/testing/hub-testing";
-import { audioEngine, engine, v2 } from "../../engine";
+import { audioEngine, Button, engine, v2 } from "../../engine";
 import { WextrStorageInfo } from "../../platform/records/WextrStorageInfo";
 import { event } from "./framework/EventManager";
 import { Game } from "./Game";
@@ -11,6 +11,7 @@ import { Pop } from "./Pop";
 import type { Boss } from "./balls/Boss";
 import { angleTo, ballAt, fire, fixtureLevel, openLevel, row } from "../../app/testing/bubble-testing";
 import { ViewManager } from "./framework/ViewManager";
+import { chooseAngle } from "../../../tools/bubble/bot";
 
 const LEVEL1 = "Canvas/pageview/view/content/page1/1";
 /** The cannon in screen pixels (720 x 1280, from the bottom-left). */
@@ -80,15 +81,18 @@ describe("bubble shooter play", () => {
     expect(game.level!.isStopped()).toBe(true);
   });
 
-  it("wins level 1 from the hub by taps straight up: the win is recorded, level 2 opens, the hub music comes back", () => {
+  it("wins level 1 from the hub by taps where the bot aims: the win is recorded, level 2 opens, the hub music comes back", () => {
     const app = toMenu();
     tapMode(app, 5);
     const game = playLevel1(app);
     let gotKey = 0;
     event.on("Pop.onGotKey", () => gotKey++);
-    for (let i = 0; i < 40 && !Pop.ended; i++) {
-      release(app, CANNON.x, CANNON.y + 400);
-      app.step(0.6);
+    for (let i = 0; i < 200 && !Pop.ended; i++) {
+      if (!app.stepUntil(() => !!game.curBall && game._launchEnabled, 3)) break;
+      // A screen point 150 px from the cannon along the bot's angle (the angle counts downward).
+      const a = (chooseAngle(game) * Math.PI) / 180;
+      release(app, CANNON.x + 150 * Math.cos(a), CANNON.y - 150 * Math.sin(a));
+      app.step(0.1);
     }
     expect(gotKey).toBe(1);
     expect(game.level!.isStopped()).toBe(true);
@@ -188,6 +192,8 @@ describe("bubble shooter play", () => {
     expect(getUserInfo().getLevelInfo(1, "lose")).toBe(1);
     expect(game.gamePaused).toBe(true);
     const lose = app.find("Canvas/ViewLayer/LoseDialog")!.getComponent(LoseDialog)!;
+    const reviveButton = app.find("Canvas/ViewLayer/LoseDialog/revive")!.getComponent(Button)!;
+    expect(reviveButton.interactable).toBe(true);
     const y = game.level!.node.y;
     app.tap("Canvas/ViewLayer/LoseDialog/revive");
     app.step(0.6);
@@ -199,7 +205,8 @@ describe("bubble shooter play", () => {
     expect(app.stepUntil(() => dead === 2, 240)).toBe(true);
     app.step(1);
     expect(getUserInfo().getLevelInfo(1, "lose")).toBe(2);
-    expect(app.find("Canvas/ViewLayer/LoseDialog/revive")!.getComponent("Button")).toBeTruthy();
+    expect(app.stepUntil(() => dialogVisible("Halvewisp/gamePrefab/LoseDialog"), 3)).toBe(true);
+    expect(reviveButton.interactable).toBe(false);
     app.tap("Canvas/ViewLayer/LoseDialog/revive");
     app.step(0.5);
     expect(lose.revive_count).toBe(1);

@@ -8,7 +8,7 @@ import {
   registerComponent,
   tween,
   type AudioClip,
-  type Node,
+  Node,
   type Prefab,
   type SpriteAtlas,
 } from "../../engine";
@@ -25,7 +25,7 @@ import { StationAudio, StationResManager, StationTransition } from "./kit/bindin
 import { backThroughGate } from "./station-nav";
 import { autoOf, personOf, stationPassengers } from "./station-refs";
 import { UFO_START } from "./StationUFO";
-import { LEVEL_DATA_DIR, LEVEL_PREFAB_DIR, loadedLayout } from "./level-layout";
+import { LEVEL_DATA_DIR, LEVEL_PREFAB_DIR, buildLevelItem, isGarage, loadedLayout } from "./level-layout";
 import { TEACH_HAND_POSITIONS } from "./lot-geometry";
 import type { StationAutoCreator } from "./StationAutoCreator";
 import type { StationDialogSkill } from "./StationDialogSkill";
@@ -37,6 +37,8 @@ export const UFO_PREFAB = "Pardenwick/game/prefabs/items/UFO";
 const REFRESH_STEP = 0.15;
 const SORT_STEP = 0.2;
 const SHUFFLES = 4;
+/** Cars and garages that enter the scene in one frame while a level is built. */
+const ITEMS_PER_FRAME = 6;
 
 /** Cars of the lot are always cars here. */
 const carOf = (n: Node) => autoOf(n)!;
@@ -132,9 +134,15 @@ export class BusStationGame extends Component {
 
   // ---- the level ----
 
+  /**
+   * Loads the level's layout and puts its copy under the ground. The copy is made over several
+   * frames so that none of them grows long on the biggest lots: a few cars and garages are
+   * built and enter the scene each frame, in the layout's order, each car in its colour.
+   */
   addLevel(built: () => void): void {
     const m = StationManager.getInstance();
     const level = m.curLevel;
+    const next = (step: () => void) => this.scheduleOnce(() => this.isValid && step(), 0);
     assets.load(LEVEL_DATA_DIR + "level" + level, "json", (err) => {
       if (!this.isValid) return;
       if (err) {
@@ -149,19 +157,24 @@ export class BusStationGame extends Component {
       }
       StationResManager.getInstance().loadPrefab(LEVEL_PREFAB_DIR + "level" + level, (prefab) => {
         if (!this.isValid) return;
-        const root = instantiate(prefab);
-        m.levelRoot = root;
+        const items = loadedLayout(level)?.items ?? [];
         const colors = levelColorWords(level);
-        let i = 0;
-        for (const child of root.children) {
-          if (child.name === "AutoCreator") continue;
-          const car = carOf(child);
-          if (car) car.setColor(colors[i] ?? "red", false);
-          i++;
-        }
-        if (i !== colors.length) engine.log.warn(`bus station: level ${level} places ${i} cars for ${colors.length} colours`);
+        const root = items.length ? new Node(prefab.name) : instantiate(prefab);
+        m.levelRoot = root;
         this.nodeGround?.addChild(root);
-        built();
+        let cars = 0;
+        const enter = (from: number) => {
+          for (const it of items.slice(from, from + ITEMS_PER_FRAME)) {
+            const child = buildLevelItem(it);
+            if (!child) continue;
+            if (!isGarage(it)) carOf(child).setColor(colors[cars++] ?? "red", false);
+            root.addChild(child);
+          }
+          if (from + ITEMS_PER_FRAME < items.length) return next(() => enter(from + ITEMS_PER_FRAME));
+          if (cars !== colors.length) engine.log.warn(`bus station: level ${level} places ${cars} cars for ${colors.length} colours`);
+          built();
+        };
+        enter(0);
       });
     });
   }

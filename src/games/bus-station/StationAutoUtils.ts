@@ -25,10 +25,29 @@ export class StationAutoUtils {
     const car = carOf(carNode);
     if (!car) return false;
     const [a, b] = this.getLine(car);
+    const x0 = Math.min(a.x, b.x),
+      x1 = Math.max(a.x, b.x),
+      y0 = Math.min(a.y, b.y),
+      y1 = Math.max(a.y, b.y);
     for (const n of others) {
       if (n === carNode || !n.isValid) continue;
       const o = carOf(n);
-      if (o && segmentCrossesOutline(a, b, this.getPolygon(o))) return true;
+      if (!o) continue;
+      // Most cars lie nowhere near the way: the box of their outline misses the segment's box.
+      let ox0 = Infinity,
+        ox1 = -Infinity,
+        oy0 = Infinity,
+        oy1 = -Infinity;
+      for (const p of o.getPolygonPoints()) {
+        const x = p.x + n.x,
+          y = p.y + n.y;
+        if (x < ox0) ox0 = x;
+        if (x > ox1) ox1 = x;
+        if (y < oy0) oy0 = y;
+        if (y > oy1) oy1 = y;
+      }
+      if (ox1 < x0 || ox0 > x1 || oy1 < y0 || oy0 > y1) continue;
+      if (segmentCrossesOutline(a, b, this.getPolygon(o))) return true;
     }
     return false;
   }

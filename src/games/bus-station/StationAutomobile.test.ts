@@ -8,6 +8,7 @@ import { ROAD_Y } from "./lot-geometry";
 
 /** Seven sedans in a row, all free, and a bus below whose way up runs into one of them. */
 const ROW = [...Array.from({ length: 7 }, (_, i) => ({ car: "sedan", dir: 1, x: -320 + i * 105, y: -330 })), { car: "bus", dir: 1, x: -100, y: -560 }];
+const at = (n: Node) => ({ x: Math.round(n.x * 100) / 100, y: Math.round(n.y * 100) / 100 });
 const spots = () => (StationManager.getInstance().game as unknown as { getParkingArray(): Node[] }).getParkingArray().map((s) => s.getComponent(StationParking)!);
 
 describe("a car entering the scene", () => {
@@ -57,13 +58,53 @@ describe("driving", () => {
     expect(hit.map((n) => ({ x: n.x, y: n.y }))).toEqual(homes);
   });
 
-  it("a car hit while it drives itself is not moved to its home by the shake", () => {
-    playLayout(4, ROW);
+  it("rocks a waiting car about its home and leaves it exactly there", () => {
+    const app = playLayout(4, ROW);
     const c = car(lotCars()[0]);
-    c.isDriving = true;
-    c.node.setPosition(0, -200);
+    const home = at(c.node);
+    c.collisionShake(c.speedDir);
+    app.step(1 / 60);
+    expect(at(c.node)).not.toEqual(home);
+    app.step(0.3);
+    expect(at(c.node)).toEqual(home);
+  });
+
+  it("leaves a car that is driving itself on its way, frame after frame", () => {
+    // Far below the road, so the whole look stays on the lot.
+    const app = playLayout(4, [{ car: "sedan", dir: 1, x: -300, y: -600 }]);
+    const n = lotCars()[0];
+    const c = car(n);
+    const home = at(n);
+    tapCar(app, n);
+    expect(c.isDriving).toBe(true);
     c.collisionShake({ x: 1, y: 0 });
-    expect({ x: c.node.x, y: c.node.y }).toEqual({ x: 0, y: -200 });
+    let last = 0;
+    for (let f = 0; f < 8; f++) {
+      app.step(1 / 60);
+      const gone = Math.hypot(n.x - home.x, n.y - home.y);
+      expect(gone).toBeGreaterThan(last);
+      last = gone;
+    }
+    // Along its own heading only: the shake's sideways steps never reached it.
+    expect((n.y - home.y) / (n.x - home.x)).toBeCloseTo(c.speedDir.y / c.speedDir.x, 6);
+  });
+
+  it("a car that meets the road and a neighbour in the same frame turns in and crashes no more", () => {
+    const app = playLayout(4, ROW);
+    const m = StationManager.getInstance();
+    const [a, b] = lotCars();
+    const c = car(a);
+    c.driving();
+    const body = a.getComponents(PolygonCollider).find((p) => p.tag === 0)!;
+    const other = b.getComponents(PolygonCollider).find((p) => p.tag === 0)!;
+    // The pass reports the road first (its collider is older), then the neighbour's body.
+    c.onRoad();
+    c.onCollisionEnter(other, body);
+    let cameHome = false;
+    expect(app.stepUntil(() => (cameHome ||= m.autoArray.includes(a)) || m.parkingAutoArray.includes(a), 3)).toBe(true);
+    expect(cameHome).toBe(false);
+    expect(a.parent?.name).toBe("parkingLayer");
+    expect(at(b)).toEqual({ x: ROW[1].x, y: ROW[1].y });
   });
 
   it.each([

@@ -308,7 +308,10 @@ export abstract class StationAutomobile extends StationZIndex {
 
   onCollisionEnter(other: Collider, self: Collider): void {
     super.onCollisionEnter(other, self);
-    if (self.tag !== TAG_BODY) return;
+    // A body taken off earlier in this pass (the car reached the road) meets nothing more: without
+    // this a car touching the road and a neighbour at once would turn in and then drive "home"
+    // on the road, out of the lot and without outlines.
+    if (self.tag !== TAG_BODY || this.removed.has(self as PolygonCollider)) return;
     const n = other.node;
     if (other.tag === TAG_BODY && isCarNode(n)) this.carsh(n);
     else if (n.name === "road") this.onRoad();

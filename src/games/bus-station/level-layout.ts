@@ -71,27 +71,33 @@ export function setGaragePrefab(p: Prefab): void {
 export function buildLevelLayout(layout: LevelLayout, name = "level"): Node {
   const root = new Node(name);
   for (const it of layout.items) {
-    let n: Node;
-    if (isGarage(it)) {
-      if (!garagePrefab) continue;
-      n = instantiate(garagePrefab);
-      n.getComponent(Sprite)?.setFrameName(`station${it.garage}`);
-      const c = n.getComponent("StationAutoCreator") as unknown as { autoSum: number } | null;
-      if (c) c.autoSum = it.cars;
-      const lab = n.getChildByName("labSum")?.getComponent(Label);
-      if (lab) lab.string = String(it.cars);
-    } else {
-      const p = carPrefabs[it.car];
-      if (!p) continue;
-      n = instantiate(p);
-      const sp = n.getChildByName("sp")?.getComponent(Sprite);
-      sp?.setFrameName(`${it.car}_red${it.dir}`, AUTO_ATLAS_PATH);
-      if (it.next) (n.getComponent("StationZIndex") as unknown as { isAddNextCar: boolean }).isAddNextCar = true;
-    }
-    n.setPosition(it.x, it.y);
-    root.addChild(n);
+    const n = buildLevelItem(it);
+    if (n) root.addChild(n);
   }
   return root;
+}
+
+/** One child of a level's layout: a car or a garage, placed; null when its prefab is missing. */
+export function buildLevelItem(it: LevelItem): Node | null {
+  let n: Node;
+  if (isGarage(it)) {
+    if (!garagePrefab) return null;
+    n = instantiate(garagePrefab);
+    n.getComponent(Sprite)?.setFrameName(`station${it.garage}`);
+    const c = n.getComponent("StationAutoCreator") as unknown as { autoSum: number } | null;
+    if (c) c.autoSum = it.cars;
+    const lab = n.getChildByName("labSum")?.getComponent(Label);
+    if (lab) lab.string = String(it.cars);
+  } else {
+    const p = carPrefabs[it.car];
+    if (!p) return null;
+    n = instantiate(p);
+    const sp = n.getChildByName("sp")?.getComponent(Sprite);
+    sp?.setFrameName(`${it.car}_red${it.dir}`, AUTO_ATLAS_PATH);
+    if (it.next) (n.getComponent("StationZIndex") as unknown as { isAddNextCar: boolean }).isAddNextCar = true;
+  }
+  n.setPosition(it.x, it.y);
+  return n;
 }
 
 const AUTO_ATLAS_PATH = "Pardenwick/game/package/atlas/auto";

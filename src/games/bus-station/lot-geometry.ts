@@ -38,6 +38,8 @@ export const EDGE_BOXES: readonly Box[] = [
   { x: 0, y: -740, w: 940, h: 80 },
 ];
 export const ROAD_BOX: Box = { x: 0, y: ROAD_Y, w: 780, h: 56 };
+/** The row of skill buttons on the canvas: its centre height and the buttons' height. */
+export const SKILL_ROW = { y: -585, height: 96 } as const;
 /** Where waiting cars may stand: clear of the road, the edge and the skill buttons. */
 export const LOT_AREA = { left: -372, right: 372, top: -142, bottom: -628 };
 

@@ -10,6 +10,8 @@ import { TileBlock } from "./TileBlock";
 
 /** How much the board is drawn down so the widest levels fit the screen. */
 const BOARD_SCALE = 0.72;
+/** Height of the slot bar's centre on the design screen. */
+const BAR_Y = -420;
 
 function button(parent: Node, name: string, frame: string, x: number, y: number, w: number, h: number, target: Node, cls: string, handler: string, text = ""): Node {
   return textButton(name, parent, x, y, w, h, frame, text, target, cls, handler);
@@ -28,14 +30,16 @@ export const tilePrefab = assets.registerPrefab("Orbellique/prefabs/TileBlock", 
 function buildOrbellique(canvas: Node): void {
   pictureNode("bg", canvas, RavnFrame.bg, 0, 0, 720 * 2, 1280 * 2);
   const main = makeNode("MAIN", canvas, 0, 0, 720, 1280);
+  // The bar's background and the warning come before the board, so every tile, in the bar or
+  // moved up above it, is drawn over them.
+  pictureNode("barBg", main, RavnFrame.bar, 0, BAR_Y, 660, 100);
+  // Beside the row of moved-up tiles (x within ±96 at y ≈ -326), not under it.
+  const warning = pictureNode("warning", main, RavnFrame.warning, 232, BAR_Y + 94, 240, 56);
+  warning.active = false;
   const bottoms = makeNode("bottoms", main, 0, 0, 720, 1280);
   bottoms.setScale(BOARD_SCALE);
   const container = makeNode("tile_container", bottoms, 0, 0, 0, 0);
-
-  pictureNode("barBg", main, RavnFrame.bar, 0, -420, 600, 100);
-  const target = makeNode("targetNode", main, 0, -420, 0, 0);
-  const warning = pictureNode("warning", main, RavnFrame.warning, 0, -330, 300, 60);
-  warning.active = false;
+  const target = makeNode("targetNode", main, 0, BAR_Y, 0, 0);
 
   const top = pictureNode("game_top", main, RavnFrame.top, 0, 585, 720, 110);
   const c = main.addComponent(game_main);
@@ -128,6 +132,7 @@ function buildLevelSelect(canvas: Node): void {
   const item = button(page, "item", RavnFrame.level, 0, 0, 120, 120, root, "levelJS", "clickBtnFun");
   addLabel(makeNode("levelNum", item, 0, 0, 120, 120), "1", { size: 48, color: "#7a3e00", bold: true });
   pictureNode("lock", item, RavnFrame.lock, 0, 0, 120, 120);
+  pictureNode("unavailable", item, RavnFrame.unavailable, 0, 0, 120, 120).active = false;
   const prev = button(root, "prev", RavnFrame.arrow, -300, -560, 80, 80, root, "levelJS", "clickBtnFun");
   prev.scaleX = -1;
   button(root, "next", RavnFrame.arrow, 300, -560, 80, 80, root, "levelJS", "clickBtnFun");

@@ -133,10 +133,9 @@ describe("props", () => {
     // Six of the seven types in the bar, one each; every tile left is of those types, so a hint pick of the lowest loses.
     const firsts = [...new Map(board.tileList.map((t) => [t.type, t])).values()].sort((a, b) => a.type - b.type).slice(0, 6);
     for (const t of firsts) g.addToMatchList(t);
-    if (board.hintLoses(board.hintPlan())) {
-      app.tap("Canvas/MAIN/props_items/tips");
-      expect([RavnStorageInfo.yichu, g.matchList.length, g.lock]).toEqual([3, 6, false]);
-    }
+    expect(board.hintLoses(board.hintPlan())).toBe(true);
+    app.tap("Canvas/MAIN/props_items/tips");
+    expect([RavnStorageInfo.yichu, g.matchList.length, g.lock]).toEqual([3, 6, false]);
   });
 
   it("an undo in the half second before the loss view spends nothing and the loss still comes", () => {

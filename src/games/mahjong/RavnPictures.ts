@@ -29,6 +29,7 @@ export const RavnFrame = {
   close: "ravn_close",
   level: "ravn_level",
   lock: "ravn_lock",
+  unavailable: "ravn_unavailable",
   arrow: "ravn_arrow",
   hand: "ravn_hand",
 } as const;
@@ -57,7 +58,7 @@ pictures.registerAll({
     stroke: "#7a6a3a",
     strokeWidth: 3,
   },
-  [RavnFrame.bar]: { width: 600, height: 100, shape: "roundRect", radius: 20, fill: "#3b2412", stroke: "#e0b15a", strokeWidth: 5 },
+  [RavnFrame.bar]: { width: 660, height: 100, shape: "roundRect", radius: 20, fill: "#3b2412", stroke: "#e0b15a", strokeWidth: 5 },
   [RavnFrame.top]: { width: 720, height: 110, shape: "rect", fill: "#00000044" },
   [RavnFrame.back]: { width: 90, height: 70, shape: "roundRect", radius: 20, fill: "#f08a24", stroke: "#ffffff", strokeWidth: 4, glyph: "◀", glyphColor: "#ffffff", glyphSize: 36 },
   [RavnFrame.prop("undo")]: { width: 130, height: 110, shape: "roundRect", radius: 24, fill: "#4dabf7", stroke: "#ffffff", strokeWidth: 4, glyph: "撤回", glyphColor: "#ffffff", glyphBold: true, glyphSize: 32 },
@@ -66,7 +67,7 @@ pictures.registerAll({
   [RavnFrame.prop("moveup")]: { width: 130, height: 110, shape: "roundRect", radius: 24, fill: "#ff6b6b", stroke: "#ffffff", strokeWidth: 4, glyph: "移出", glyphColor: "#ffffff", glyphBold: true, glyphSize: 32 },
   [RavnFrame.badge]: { width: 44, height: 44, shape: "circle", fill: "#e03131", stroke: "#ffffff", strokeWidth: 3 },
   [RavnFrame.ad]: { width: 52, height: 40, shape: "roundRect", radius: 10, fill: "#f59f00", stroke: "#ffffff", strokeWidth: 3, layers: [{ shape: "polygon", x: 18, y: 10, width: 18, height: 20, points: [[0, 0], [1, 0.5], [0, 1]], fill: "#ffffff" }] },
-  [RavnFrame.warning]: { width: 300, height: 60, shape: "roundRect", radius: 30, fill: "#e03131", glyph: "槽位快满了!", glyphColor: "#ffffff", glyphBold: true, glyphSize: 30 },
+  [RavnFrame.warning]: { width: 240, height: 56, shape: "roundRect", radius: 28, fill: "#e03131", stroke: "#ffffff", strokeWidth: 3, glyph: "槽位快满了!", glyphColor: "#ffffff", glyphBold: true, glyphSize: 30 },
   [RavnFrame.progressBg]: { width: 500, height: 28, shape: "roundRect", radius: 14, fill: "#00000066" },
   [RavnFrame.progressBar]: { width: 500, height: 28, shape: "roundRect", radius: 14, fill: "#69db7c" },
   [RavnFrame.star]: { width: 44, height: 44, shape: "star", spikes: 5, innerRatio: 0.45, fill: "#ffd43b", stroke: "#e67700", strokeWidth: 2 },
@@ -77,6 +78,7 @@ pictures.registerAll({
   [RavnFrame.close]: { width: 70, height: 70, shape: "circle", fill: "#e2483d", stroke: "#ffffff", strokeWidth: 5, glyph: "✕", glyphColor: "#ffffff", glyphBold: true },
   [RavnFrame.level]: { width: 120, height: 120, shape: "roundRect", radius: 24, fill: "#ffe066", stroke: "#e67700", strokeWidth: 5 },
   [RavnFrame.lock]: { width: 120, height: 120, shape: "roundRect", radius: 24, fill: "#495057dd", glyph: "锁", glyphColor: "#ffffff", glyphBold: true, glyphSize: 44 },
+  [RavnFrame.unavailable]: { width: 120, height: 120, shape: "roundRect", radius: 24, fill: "#868e96ee", stroke: "#495057", strokeWidth: 5, glyph: "暂无", glyphColor: "#f1f3f5", glyphBold: true, glyphSize: 36 },
   [RavnFrame.arrow]: { width: 80, height: 80, shape: "circle", fill: "#ffffff55", glyph: "▶", glyphColor: "#ffffff", glyphSize: 40 },
   [RavnFrame.hand]: { width: 80, height: 80, shape: "none", glyph: "☝", glyphColor: "#ffffff", glyphSize: 64 },
 });

@@ -42,6 +42,24 @@ describe("the tables' type list", () => {
     expect(() => cfg.parse("not json")).toThrow();
   });
 
+  it.each([
+    ["no floorIds", { id: 1, level: 1, count: 6, typeCount: 2 }, 'no "floorIds"'],
+    ["a floor that does not exist", { id: 1, level: 1, count: 6, floorIds: ["1", "7"], typeCount: 2 }, 'floor "7" does not exist'],
+    ["tiles not in triples", { id: 1, level: 1, count: 4, floorIds: ["1", "3"], typeCount: 1 }, "4 tiles are not whole triples"],
+    ["a count other than its floors hold", { id: 1, level: 1, count: 9, floorIds: ["1", "2"], typeCount: 2 }, '"count" 9 for 6 tiles'],
+    ["more types than triples", { id: 1, level: 1, count: 6, floorIds: ["1", "2"], typeCount: 3 }, '"typeCount" 3 for 2 triples'],
+    ["a floor with a cell off the grid", { id: 1, level: 1, count: 6, floorIds: ["1", "4"], typeCount: 2 }, "floor 4 has a cell"],
+  ])("a level row with %s is unavailable, logged with why; the good row beside it loads", (_, row, why) => {
+    const floors = [null, { id: 1, layouts: ["0,0", "0,1", "0,2"] }, { id: 2, layouts: ["1,0", "1,1", "1,2"] }, { id: 3, layouts: ["5,5"] }, { id: 4, layouts: ["0,0", "0,10", "0,2"] }];
+    const good = { id: 2, level: 2, count: 6, floorIds: ["1", "2"], typeCount: 2 };
+    const lines: string[] = [];
+    const cfg = new game_level_cfg();
+    cfg.setup({ levels: [null, row, good], floors }, (l) => lines.push(l));
+    expect([cfg.isAvailable(1), cfg.getLevelData(1), cfg.isAvailable(2)]).toEqual([false, null, true]);
+    expect(cfg.problems.get(1)).toContain(why);
+    expect(lines.filter((l) => l.includes("level 1 is unavailable"))).toHaveLength(1);
+  });
+
   it("removeElementFromArray takes only the last of two", () => {
     const a = { n: 1 };
     const list = [a, { n: 2 }, a];

@@ -7,6 +7,8 @@ export const LAYER_SHIFT = 44;
 export const TILE_W = 88;
 export const TILE_H = 88;
 export const BAR_SIZE = 7;
+/** Bar slots stand a tile's width and a little apart, so every tile in the bar shows whole. */
+export const SLOT_PITCH = TILE_W + 4;
 /** Draw orders from here up belong to moved-up tiles, which the cover test leaves alone. */
 export const MOVED_UP_Z = 10000;
 

@@ -1,4 +1,4 @@
-import { Component, director, Label, NodeEvent, ProgressBar, registerComponent, tween, Tween, type Node } from "../../engine";
+import { Component, director, engine, Label, NodeEvent, ProgressBar, registerComponent, tween, Tween, type Node } from "../../engine";
 import { adUtils } from "../../platform/ads/PlatformUtils";
 import { Step } from "../../platform/ads/Step";
 import { RavnSoundMgr } from "../../platform/boot/ClipSoundMgr";
@@ -9,9 +9,13 @@ import type { LevelData } from "./game_level_cfg";
 import { convetOtherNodeSpaceAR, getRandomInt, randomArray } from "./game_helpers";
 import { global_model } from "./global_model";
 import { LAST_LEVEL, levelIdNum, setLevelIdNum } from "./MahjongGlobals";
-import { RavnGameType } from "./RavnGameType";
+import { MAJIANG_LEVEL_SCENE, RavnGameType } from "./RavnGameType";
+import { WinnableDealer } from "./TileDeal";
 import { TileBlock } from "./TileBlock";
-import { BAR_SIZE, boardZ, TileBoard, tilePos, type TileRec } from "./TileBoard";
+import { BAR_SIZE, boardZ, SLOT_PITCH, TileBoard, tilePos, type TileRec } from "./TileBoard";
+
+/** Boards the deal's search looks at in one frame (about a millisecond). */
+const DEAL_BOARDS_PER_FRAME = 500;
 
 /** Where the fly-in starts for a layer, by layer mod 4: above, right, below, left. */
 const FLY_FROM: readonly [number, number][] = [
@@ -62,6 +66,12 @@ export class game_main extends Component {
   progress_levelBase_org = 0.0002;
   levelWinNum = 0;
   lvData: LevelData | null = null;
+  /** Taps that win the current deal without props, as found when it was dealt. */
+  dealPath: number[] = [];
+  /** The search for a winnable deal, while it goes on. */
+  private dealer: WinnableDealer | null = null;
+  /** The search began this frame, which has done its share. */
+  private dealerFrame = false;
   private nodes = new Map<TileRec, TileBlock>();
 
   get lock(): boolean {
@@ -75,6 +85,10 @@ export class game_main extends Component {
   }
   get recordList(): TileRec[] {
     return this.board.recordList;
+  }
+  /** Whether the search for a winnable deal still goes on (the board is empty meanwhile). */
+  get dealing(): boolean {
+    return this.dealer !== null;
   }
   /** The tile component of a record, while it is dealt. */
   blockOf(t: TileRec): TileBlock | null {
@@ -132,10 +146,36 @@ export class game_main extends Component {
   create_tiles_block(): void {
     this.tileContainer.destroyAllChildren();
     const lv = this.lvData;
-    if (!lv) return;
+    if (!lv) {
+      // A level the table could not give (its row failed the check): back to the level select, which marks it.
+      engine.log.warn(`tile game level ${levelIdNum} is unavailable; back to the level select`);
+      this.board.lock = true;
+      this.scheduleOnce(() => director.loadScene(MAJIANG_LEVEL_SCENE), 0);
+      return;
+    }
     const cfg = game_config_dyn.level;
-    const types = randomArray(cfg.getTypes(lv.count, lv.typeCount));
-    this.board = TileBoard.deal(lv, (id) => cfg.getFloorData(id), types);
+    this.board = new TileBoard();
+    this.dealPath = [];
+    this.dealer = new WinnableDealer(lv, (id) => cfg.getFloorData(id), cfg.getTypes(lv.count, lv.typeCount), randomArray, (n) => getRandomInt(0, n - 1));
+    this.dealerFrame = true;
+    this.continueDeal();
+  }
+
+  /**
+   * Goes on looking for a winnable deal for about one frame's share of boards; once it is
+   * settled, lays the tiles out and flies them in. Most deals settle at once; a hard level's
+   * search may go on for a few more frames, while the board is still empty.
+   */
+  private continueDeal(): void {
+    const deal = this.dealer?.step(DEAL_BOARDS_PER_FRAME);
+    if (!deal) return;
+    this.dealer = null;
+    this.board = deal.board;
+    this.dealPath = deal.path;
+    this.layOutDeal();
+  }
+
+  private layOutDeal(): void {
     let minX = Infinity;
     let maxX = -Infinity;
     let minY = Infinity;
@@ -212,7 +252,7 @@ export class game_main extends Component {
   }
   slotPos(i: number): { x: number; y: number } {
     const t = this.target();
-    return { x: t.x + 82 * i - 246, y: t.y + 2 };
+    return { x: t.x + SLOT_PITCH * (i - 3), y: t.y + 2 };
   }
 
   addToMatchList(rec: TileRec): void {
@@ -321,6 +361,8 @@ export class game_main extends Component {
   }
 
   update(dt: number): void {
+    if (this.dealer && !this.dealerFrame) this.continueDeal();
+    this.dealerFrame = false;
     if (this.board.lock) return;
     if (this.countDown) this.updateProgress(-dt * this.progress_levelBase);
     if (!this.board.lock) this.refreshProps();
@@ -382,7 +424,9 @@ export class game_main extends Component {
           .set({ x: 1000 })
           .start();
       }
-      setLevelIdNum(90 + getRandomInt(0, 9));
+      const hard = [90, 91, 92, 93, 94, 95, 96, 97, 98, 99];
+      const level = 90 + getRandomInt(0, 9);
+      setLevelIdNum(game_config_dyn.level.isAvailable(level) ? level : (hard.find((n) => game_config_dyn.level.isAvailable(n)) ?? level));
       this.game_reinit();
       return;
     }
@@ -406,8 +450,12 @@ export class game_main extends Component {
 
   go_nextLv(): void {
     RavnSoundMgr.playEffect("button");
-    let next = levelIdNum + 1;
-    if (next > LAST_LEVEL) next = 1;
+    let next = levelIdNum;
+    // Unavailable levels (rows that failed the table's check) are passed over.
+    for (let k = 0; k < LAST_LEVEL; k++) {
+      next = next >= LAST_LEVEL ? 1 : next + 1;
+      if (game_config_dyn.level.isAvailable(next)) break;
+    }
     setLevelIdNum(next);
     const open = Number(RavnStorageInfo.levelNum);
     if (!Number.isInteger(open) || next > open) RavnStorageInfo.levelNum = Math.min(next, LAST_LEVEL);

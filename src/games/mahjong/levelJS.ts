@@ -41,7 +41,11 @@ export class levelJS extends Component {
         const item = instantiate(itemTpl) as Node & { levelNum?: number };
         item.levelNum = n;
         item.setPosition(-240 + 160 * (i % 4), 390 - 150 * Math.floor(i / 4));
-        item.getChildByName("lock")!.active = n > open;
+        // A level whose table row failed its check is marked apart from a locked one, and is inert too.
+        const missing = !game_config_dyn.level.isAvailable(n);
+        item.getChildByName("lock")!.active = n > open && !missing;
+        const off = item.getChildByName("unavailable");
+        if (off) off.active = missing;
         const label = item.getChildByName("levelNum")?.getComponent(Label);
         if (label) label.string = String(n);
         page.addChild(item);
@@ -63,7 +67,7 @@ export class levelJS extends Component {
     else if (n.name === "prev") this.showPage(this.page - 1);
     else if (n.name === "next") this.showPage(this.page + 1);
     else if (n.name === "item") {
-      if (n.getChildByName("lock")?.active) return;
+      if (n.getChildByName("lock")?.active || !game_config_dyn.level.isAvailable(n.levelNum ?? 0)) return;
       setLevelIdNum(n.levelNum ?? 1);
       director.loadScene("Orbellique");
     }

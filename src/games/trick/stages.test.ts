@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { audioEngine } from "../../engine";
+import { audioEngine, Label } from "../../engine";
+import type { HeadlessApp } from "../../app/headless";
+import { Zembrik2_Data, ZEMBRIK2_PREFIX } from "./Zembrik2_Data";
 import { dragToken, EMPTY_SHOP_POINT as EMPTY, LEVEL, press, STACK, solveFennistral, solveMarrowquay, toStage, tokensLeft, waitDialog } from "../../app/testing/trick-testing";
 import { waitScene } from "../../app/testing/hub-testing";
 import { Zembrik2_Manager } from "./Zembrik2_Manager";
@@ -7,8 +9,9 @@ import { Zembrik2_Audio } from "./kit/bindings";
 import { LevelMarrowquay } from "./marrowquay/LevelMarrowquay";
 import { LevelFennistral } from "./fennistral/LevelFennistral";
 import { SHOP_GOODS, WOMAN_PRICE } from "./marrowquay/marrowquay-art";
+import { BROOM, HOME_THINGS, STOOL } from "./fennistral/fennistral-art";
 import { MARROWQUAY_GLASSES } from "./marrowquay/MarrowquayScene";
-import { FENNISTRAL_BILLS } from "./fennistral/FennistralScene";
+import { FENNISTRAL_BILLS, FENNISTRAL_WIN } from "./fennistral/FennistralScene";
 import { Marrowquay_MinusPriceItems } from "./marrowquay/Marrowquay_MinusPriceItems";
 import { Tavi_NanZhu } from "./fennistral/Tavi_NanZhu";
 import type { Zembrik2_Actor } from "./engine/Zembrik2_Actor";
@@ -18,6 +21,7 @@ import { TaviData } from "./TaviData";
 const shop = () => Zembrik2_Manager.getInstance().currentLevel as LevelMarrowquay;
 const family = () => Zembrik2_Manager.getInstance().currentLevel as LevelFennistral;
 const subtitle = () => (Zembrik2_Manager.getInstance().dialogNarrator as { text?: string } | null)?.text ?? null;
+const winWords = (app: HeadlessApp) => ["dialog/title/label", "dialog/labWin"].map((p) => app.find(`Canvas/DialogWin/${p}`)!.getComponent(Label)!.string);
 const noErrors = (logs: string[]) => expect(logs.filter((l) => l.startsWith("error:"))).toEqual([]);
 
 describe("the shop's layout", () => {
@@ -55,6 +59,7 @@ describe("Marrowquay from the hub", () => {
     app.step(3.3);
     expect(app.find("Canvas/DialogWin")).toBeNull();
     expect(waitDialog(app, "DialogWin", 0.4)).toBe(true);
+    expect(winWords(app)).toEqual(["识破啦！", "骗局全部揭穿！"]);
     noErrors(app.logs);
     app.step(0.5);
     app.tap("Canvas/DialogWin/dialog/btnBack");
@@ -199,8 +204,11 @@ describe("Fennistral from the hub", () => {
     app.step(0.1);
     expect(subtitle()).toBe(TaviData.dialogue[11]);
     expect(waitDialog(app, "DialogWin", 8)).toBe(true);
+    // The family room is not a swindle: its win says so in its own words.
+    expect(winWords(app)).toEqual([FENNISTRAL_WIN.title, FENNISTRAL_WIN.text]);
     noErrors(app.logs);
     app.step(0.5);
+    expect(app.isSeen("Canvas/DialogWin/dialog/labWin")).toBe(true);
     app.tap("Canvas/DialogWin/dialog/btnRetry");
     waitScene(app, "Fennistral", 1);
   });
@@ -246,5 +254,60 @@ describe("Fennistral from the hub", () => {
     expect(waitDialog(app, "DialogWin", 10)).toBe(true);
     app.step(1.5);
     expect(family().dragonNanZhu!.animation).toBe("putong");
+  });
+
+  it("the husband's savings land on the floor in front of the family, clear of him and of every target", () => {
+    const app = toStage("Fennistral");
+    press(app, `${LEVEL}/family/nanzhu`, 2.0);
+    app.step(2.2);
+    const savings = app.find(`${LEVEL}/savings`)!;
+    const husband = app.find(`${LEVEL}/family/nanzhu/nanzhuActor`)!;
+    const box = savings.getBoundingBoxToWorld();
+    expect(box.intersects(husband.getBoundingBoxToWorld())).toBe(false);
+    expect(app.isSeen(savings)).toBe(true);
+    expect(app.isSeen(husband)).toBe(true);
+    const targets = [...HOME_THINGS.map((t) => `things/${t.key}`), `things/${STOOL.key}`, `things/${BROOM.key}`, "family/xifu", "family/ma"];
+    for (const t of targets) {
+      expect(box.intersects(app.find(`${LEVEL}/${t}`)!.getBoundingBoxToWorld()), t).toBe(false);
+      expect(app.isSeen(`${LEVEL}/${t}`), t).toBe(true);
+    }
+    // Above the subtitle bar and on the screen.
+    expect(box.y).toBeGreaterThan(640 - 490 + 75);
+    expect(box.x).toBeGreaterThanOrEqual(0);
+  });
+
+  it("the husband is worried after his savings scene and through every find but the last, which relaxes him", () => {
+    const app = toStage("Fennistral");
+    const husband = () => family().dragonNanZhu!.animation;
+    press(app, `${LEVEL}/family/nanzhu`, 2.0);
+    app.step(2.2);
+    expect(husband()).toBe("zhaoji");
+    const m = Zembrik2_Manager.getInstance();
+    const seen: string[] = [];
+    const step = (fn: () => void) => {
+      fn();
+      app.step(0.3);
+      if (m.magnifiterLevelTargetSum > 0) seen.push(husband());
+    };
+    const things = HOME_THINGS.map((t) => `${LEVEL}/things/${t.key}`);
+    for (const path of [things[0], `${LEVEL}/family/xifu`, `${LEVEL}/family/ma`, `${LEVEL}/things/${STOOL.key}`, `${LEVEL}/things/${BROOM.key}`, ...things.slice(1)]) step(() => dragToken(app, path));
+    step(() => app.drag(`${LEVEL}/family/ma`, app.centerOf(`${LEVEL}/things/yizi2`), 0.3));
+    expect(m.magnifiterLevelTargetSum).toBe(1);
+    expect(seen).toEqual(new Array(seen.length).fill("zhaoji"));
+    expect(seen.length).toBeGreaterThanOrEqual(10);
+    dragToken(app, `${LEVEL}/family/layMa`);
+    expect(m.magnifiterLevelTargetSum).toBe(0);
+    expect(husband()).toBe("putong");
+  });
+
+  it("unlocking the tip writes the family room's own tip flag and leaves the shop's alone", () => {
+    const app = toStage("Fennistral");
+    app.tap("Canvas/btnTip");
+    app.step(0.6);
+    app.tap("Canvas/DialogAnswer/dialog/btnTip");
+    expect(app.storage.getItem(ZEMBRIK2_PREFIX + "FennistraltipState")).toBe("yes");
+    expect(app.storage.getItem(ZEMBRIK2_PREFIX + "MarrowquaytipState")).toBeNull();
+    expect(Zembrik2_Data.getInstance().getTipState("Marrowquay")).toBe("no");
+    expect(app.storage.keys().filter((k) => k.includes("tipState") || k.includes("answerState"))).toEqual([ZEMBRIK2_PREFIX + "FennistraltipState"]);
   });
 });

@@ -1,5 +1,5 @@
 import { instantiate, type Node } from "../../../engine";
-import type { Level } from "../Level";
+import type { BallBoard } from "../board-link";
 import { R } from "../R";
 import { Prefabs } from "../prefabs";
 import type { Ball } from "./Ball";
@@ -14,7 +14,7 @@ const SHOTS: Record<number, new () => Ball> = { 31: BombBall, 30: SteelBall, 25:
 
 /** Ball nodes the cannon shoots, by type id (`ballComponent` on the node). */
 export const ABallFactory = {
-  createBall(id: number | string, level: Level | null): Node & { ballComponent: Ball } {
+  createBall(id: number | string, level: BallBoard<Ball> | null): Node & { ballComponent: Ball } {
     const n = parseInt(String(id), 10) || 0;
     const node = instantiate(R.instance?.baseBall ?? Prefabs.baseBall) as Node & { ballComponent: Ball };
     const ball = node.addComponent(SHOTS[n] ?? NormalBall);

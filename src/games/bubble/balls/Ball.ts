@@ -5,7 +5,7 @@ import { Consts } from "../model/Consts";
 import { checkCollision } from "../model/rules";
 import { ballPicturePath } from "../ball-pictures";
 import { Sound } from "../Sound";
-import type { Level } from "../Level";
+import type { BallBoard } from "../board-link";
 
 export enum BallState {
   Normal = 0,
@@ -24,7 +24,7 @@ export class Ball extends Component implements GridBall {
   index = 0;
   linkEnabled = false;
   vel: Vec2 = v2(0, 0);
-  level: Level | null = null;
+  level: BallBoard<Ball> | null = null;
   querystamp?: number;
   /** Set once the ball has been cleared with its points, so nothing scores or removes it twice. */
   dismissed = false;

@@ -1,7 +1,6 @@
 import { registerComponent } from "../../../engine";
 import { event } from "../framework/EventManager";
 import { Effect } from "../Effect";
-import { Pop } from "../Pop";
 import { R } from "../R";
 import { Ball } from "./Ball";
 
@@ -10,7 +9,7 @@ export class KeyBall extends Ball {
   onCollided(shot: Ball | null): boolean {
     const lv = this.level;
     // After the play has ended (a loss) a shot still in flight wins nothing.
-    if (!lv || this.hooked || Pop.ended) return false;
+    if (!lv || this.hooked || lv.hasEnded()) return false;
     this.hooked = true;
     const world = this.getWorldPosition();
     const pos = this.node.getPosition();

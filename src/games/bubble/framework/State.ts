@@ -1,5 +1,7 @@
 import { engine, type Component } from "../../../engine";
 
+type Phase = "onEnter" | "onExit" | "onUpdate";
+
 export type StateEnter = (state: State, arg?: unknown) => void;
 export type StateExit = (state: State) => void;
 export type StateUpdate = (state: State, dt: number) => void;
@@ -18,21 +20,30 @@ export class State {
   exit: StateExit | null = null;
   updateFn: StateUpdate | null = null;
 
+  /** The owner's method names of the three phases, built once: every ball calls them each frame. */
+  private readonly names: Readonly<Record<Phase, string>>;
+
   constructor(
     public owner: object,
     readonly id: number,
     readonly name: string,
     readonly namePattern: string,
     private readonly host: StateHost | null = null,
-  ) {}
-
-  handlerName(phase: "onEnter" | "onExit" | "onUpdate"): string {
-    let i = 0;
-    const parts = [phase, this.name];
-    return this.namePattern.replace(/%s/g, () => parts[i++] ?? "");
+  ) {
+    this.names = { onEnter: State.nameOf(namePattern, "onEnter", name), onExit: State.nameOf(namePattern, "onExit", name), onUpdate: State.nameOf(namePattern, "onUpdate", name) };
   }
-  private handler(phase: "onEnter" | "onExit" | "onUpdate"): ((...args: unknown[]) => void) | null {
-    const fn = (this.owner as Record<string, unknown>)[this.handlerName(phase)];
+
+  private static nameOf(pattern: string, phase: Phase, name: string): string {
+    let i = 0;
+    const parts = [phase, name];
+    return pattern.replace(/%s/g, () => parts[i++] ?? "");
+  }
+
+  handlerName(phase: Phase): string {
+    return this.names[phase];
+  }
+  private handler(phase: Phase): ((...args: unknown[]) => void) | null {
+    const fn = (this.owner as Record<string, unknown>)[this.names[phase]];
     return typeof fn === "function" ? (fn as (...args: unknown[]) => void) : null;
   }
 

@@ -42,6 +42,8 @@ export class ViewManager extends Component {
   onDestroy(): void {
     this._views.clear();
     if (ViewManager.instance === this) ViewManager.instance = null;
+    // The global entry would keep the whole scene alive after it is left.
+    g.clearGlobalInstance("ViewManager", this);
   }
 
   get views(): ReadonlyMap<string, View> {

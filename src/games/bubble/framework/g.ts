@@ -31,6 +31,10 @@ export const g = {
     }
     scope[key] = object;
   },
+  /** Drops the entry of that name when it is still that object (a component leaving with its scene). */
+  clearGlobalInstance(name: string, object: object): void {
+    if (scope[name] === object) delete scope[name];
+  },
   getGlobal(name?: string): unknown {
     return name === undefined ? scope : scope[name];
   },

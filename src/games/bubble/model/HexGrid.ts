@@ -97,21 +97,33 @@ export class HexGrid<B extends GridBall = GridBall> {
    */
   load(lines: number, oneline: number, ids: readonly number[], make: (id: number, index: number) => B): void {
     this.reset(lines, oneline);
-    let g = 1;
-    for (let row = 1; row <= lines; row++) {
+    this.loadRows(ids, 1, lines, make);
+    this.endLoad(ids);
+  }
+
+  /**
+   * Rows first to last of a load begun by `reset` (a tall board is laid out over several frames): cell k
+   * takes element k while k is below the array's length.
+   */
+  loadRows(ids: readonly number[], first: number, last: number, make: (id: number, index: number) => B): void {
+    const oneline = this.colNum;
+    for (let row = first; row <= Math.min(last, this.lines); row++) {
       for (let col = 1; col <= oneline; col++) {
-        if (g >= ids.length) break;
+        const g = (row - 1) * oneline + col;
+        if (g >= ids.length) return;
         const id = ids[g - 1];
-        if (id) {
-          const ball = make(id, g);
-          ball.index = g;
-          this.balls.set(g, ball);
-          this.lastBallID = g;
-        }
-        g++;
+        if (!id) continue;
+        const ball = make(id, g);
+        ball.index = g;
+        this.balls.set(g, ball);
+        this.lastBallID = g;
       }
     }
-    this.maxIndex = g;
+  }
+
+  /** Ends a load: the loops run up to the array's length (one past the last cell the loader can fill). */
+  endLoad(ids: readonly number[]): void {
+    this.maxIndex = Math.min(ids.length, this.lines * this.colNum + 1);
   }
 
   index(col: number, row: number): number {

@@ -168,14 +168,18 @@ function arrow(dir: 1 | 2 | 3 | 4): PictureRecipe {
   };
 }
 
+/** Where the garage node's origin falls in its picture: the house stands up from it, walls, roof and all. */
+export const GARAGE_PICTURE = { width: 110, height: 100, originX: 55, originY: 90 } as const;
+
 function garage(index: 0 | 1): PictureRecipe {
   const g = GARAGE_KINDS[index];
+  const { width, height, originX, originY } = GARAGE_PICTURE;
   return {
-    width: 110,
-    height: 110,
+    width,
+    height,
     draw(ctx) {
-      const X = (p: Pt) => p.x + 55,
-        Y = (p: Pt) => 55 - p.y;
+      const X = (p: Pt) => p.x + originX,
+        Y = (p: Pt) => originY - p.y;
       const poly = (list: readonly Pt[], dy: number, fill: string) => {
         ctx.beginPath();
         list.forEach((p, i) => (i ? ctx.lineTo(X(p), Y(p) - dy) : ctx.moveTo(X(p), Y(p) - dy)));
@@ -192,7 +196,7 @@ function garage(index: 0 | 1): PictureRecipe {
       // The door faces the way the garage's cars drive out.
       const d = HEADINGS[g.direction];
       ctx.beginPath();
-      ctx.arc(55 + d.x * 18, 55 - 28 - d.y * 14, 8, 0, Math.PI * 2);
+      ctx.arc(originX + d.x * 18, originY - 28 - d.y * 14, 8, 0, Math.PI * 2);
       ctx.fillStyle = "#263238";
       ctx.fill();
     },

@@ -6,7 +6,7 @@ import { StationPassengerManager } from "../StationPassengerManager";
 import { StationEmojiManager } from "../StationEmojiManager";
 import { StationParking } from "../StationParking";
 import { StationLabelCoin } from "../kit/bindings";
-import { EDGE_BOXES, LOCKED_SPOTS, LOT_ORIGIN, QUEUE_ORIGIN, ROAD_BOX, SPOT_XS, TEACH_ORIGIN, TEACH_SCALE, VIP_SPOT } from "../lot-geometry";
+import { EDGE_BOXES, LOCKED_SPOTS, LOT_ORIGIN, QUEUE_ORIGIN, ROAD_BOX, SKILL_ROW, SPOT_XS, TEACH_ORIGIN, TEACH_SCALE, VIP_SPOT } from "../lot-geometry";
 import { PEOPLE_ATLAS } from "../StationPerson";
 import { stationClip } from "../station-sounds";
 import { StationFrame } from "../art/station-pictures";
@@ -104,7 +104,7 @@ export function buildGameScene(canvas: Node): void {
   badge.addChild(sum);
   hud.addChild(badge);
 
-  const bottom = node(canvas, "bottomBtns", 0, -585);
+  const bottom = node(canvas, "bottomBtns", 0, SKILL_ROW.y);
   button(bottom, "btnRefresh", StationFrame.skillRefresh, -230, 0, gameNode, "btnRefreshClick");
   button(bottom, "btnClear", StationFrame.skillClean, 0, 0, gameNode, "btnCleanClick");
   button(bottom, "btnSort", StationFrame.skillSort, 230, 0, gameNode, "btnSortClick");

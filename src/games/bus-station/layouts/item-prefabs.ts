@@ -13,7 +13,7 @@ import { UFO_PREFAB } from "../BusStationGame";
 import { PersonState } from "../StationEnums";
 import { carPrefabs, setGaragePrefab } from "../level-layout";
 import { stationClip } from "../station-sounds";
-import { StationFrame } from "../art/station-pictures";
+import { GARAGE_PICTURE, StationFrame } from "../art/station-pictures";
 import "../art/auto-atlas";
 
 export const ITEMS = "Pardenwick/game/prefabs/items/";
@@ -78,6 +78,8 @@ export const seatPersonPrefab = assets.registerPrefab(ITEMS + "Passenger", () =>
 setGaragePrefab(
   assets.registerPrefab(ITEMS + "AutoCreator", () => {
     const n = pictureNode("AutoCreator", "station0");
+    // The picture rises from the garage's footprint, so its origin sits near its foot.
+    n.setAnchorPoint(GARAGE_PICTURE.originX / GARAGE_PICTURE.width, 1 - GARAGE_PICTURE.originY / GARAGE_PICTURE.height);
     n.addComponent(StationAutoCreator);
     n.addChild(new Node("bornPoint"));
     n.addChild(new Node("creatorPoint"));

@@ -56,3 +56,69 @@ export function rotate(v: Pt, degrees: number): Pt {
     s = Math.sin(r);
   return { x: v.x * c - v.y * s, y: v.x * s + v.y * c };
 }
+
+/** Points of a convex hull, counterclockwise (Andrew's monotone chain). */
+export function convexHull(points: readonly Pt[]): Pt[] {
+  const p = points.slice().sort((a, b) => a.x - b.x || a.y - b.y);
+  if (p.length < 3) return p;
+  const cross = (o: Pt, a: Pt, b: Pt) => (a.x - o.x) * (b.y - o.y) - (a.y - o.y) * (b.x - o.x);
+  const lower: Pt[] = [];
+  for (const q of p) {
+    while (lower.length >= 2 && cross(lower[lower.length - 2], lower[lower.length - 1], q) <= 0) lower.pop();
+    lower.push(q);
+  }
+  const upper: Pt[] = [];
+  for (let i = p.length - 1; i >= 0; i--) {
+    const q = p[i];
+    while (upper.length >= 2 && cross(upper[upper.length - 2], upper[upper.length - 1], q) <= 0) upper.pop();
+    upper.push(q);
+  }
+  return lower.slice(0, -1).concat(upper.slice(0, -1));
+}
+
+/**
+ * The distances d for which the outline `moving`, slid by d along the unit `dir`, touches the
+ * outline `still` (touching counts): [first, last], or null when it never does. Exact for convex
+ * outlines (separating axes); other outlines are taken as their hulls, which only widens the range.
+ */
+export function slideContact(moving: readonly Pt[], dir: Pt, still: readonly Pt[]): [number, number] | null {
+  const a = convexHull(moving),
+    b = convexHull(still);
+  let lo = -Infinity,
+    hi = Infinity;
+  for (const poly of [a, b]) {
+    for (let i = 0; i < poly.length; i++) {
+      const p = poly[i],
+        q = poly[(i + 1) % poly.length];
+      const nx = q.y - p.y,
+        ny = p.x - q.x;
+      let aMin = Infinity,
+        aMax = -Infinity,
+        bMin = Infinity,
+        bMax = -Infinity;
+      for (const v of a) {
+        const s = v.x * nx + v.y * ny;
+        if (s < aMin) aMin = s;
+        if (s > aMax) aMax = s;
+      }
+      for (const v of b) {
+        const s = v.x * nx + v.y * ny;
+        if (s < bMin) bMin = s;
+        if (s > bMax) bMax = s;
+      }
+      const speed = dir.x * nx + dir.y * ny;
+      // Overlap on this axis: aMin + d·speed <= bMax and aMax + d·speed >= bMin.
+      if (Math.abs(speed) < 1e-12) {
+        if (aMin > bMax || aMax < bMin) return null;
+        continue;
+      }
+      let d0 = (bMin - aMax) / speed,
+        d1 = (bMax - aMin) / speed;
+      if (d0 > d1) [d0, d1] = [d1, d0];
+      if (d0 > lo) lo = d0;
+      if (d1 < hi) hi = d1;
+      if (lo > hi) return null;
+    }
+  }
+  return [lo, hi];
+}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { dealColor, recordSeats, refillSelect, type DealState } from "./color-deal";
 import { pushBehind, type DrawOrderNode } from "./draw-order";
-import { segmentCrossesOutline } from "./geometry";
+import { outlinesOverlap, segmentCrossesOutline, slideContact } from "./geometry";
 import { BUS, HEADINGS, MINIBUS, forwardSegment, parseAutoFrame } from "../auto-tables";
 import { StationLevelColors, levelColorWords } from "../StationLevelColors";
 import { AutoDirection } from "../auto-enums";
@@ -117,10 +117,59 @@ describe("car tables and frames", () => {
     expect(segmentCrossesOutline(a, b, at(1080))).toBe(false);
   });
 
+  it("the colour table holds every level's row, letter by letter", () => {
+    // The level table as designed, grouped by ten for reading.
+    const rows = [
+      "BRPR", "WCYWWYCYCY WC", "YRNNRYPPRP N", "RRBWCRRBCB BRCRWYBBWR BYYCCYYWWY WYC",
+      "OOBWCPPCPO RKKDPBCBKO PRPWWDRDRB WRCOKKDCRB DWCCDKKODB", "KCPRBCCRKP BPKKRPKPBR CBBRC",
+      "CCYKKOPKCP YOCCOPPKPK PCYKYOYO", "YOOBOBWWCR RYYCYCORYY CCBCOOWBWW BRBRRW",
+      "KOBBYONWWK YNKYYWBBON", "BRDCYRYDCD BBDRRKCBYK KCBKKCYYDR", "CRYBYWWDYK YRYPDRPCDW BDCBKBPPBW DWKCKR",
+      "NKCDNRDRCB WKWNNCKRBD RRBDWBCNBW CDKK", "CBPKWYKWWD KCWPKYDPPB DKBBDYBYCW C",
+      "BDRBWPWKPW YWBRKRYKRR BYKYDBPYDD P", "DDKOBYDPDR YRYOORODRP KBPKOPYKBP B",
+      "NBKCPRDRRC BKKDDCNOCK KNRPPODOBP OBN", "CCYYWRDCYY CPBOBODPBP BRRDWWRDO",
+      "OKWPKYPYKY BORWRBPNYN NOBWKRNRBP W", "BKRBCKYPYC ORWWOWKPRC YB", "WOOWDRCNOP DPCNPPCRWR NNOD",
+      "KWONDRRODK ONPDWRRWKK OKPBPPBWBN RNDBWO", "WOKKRCDCNB WDOWPDRPOK BRNNBPCBK",
+      "DKWDNOPBOW PRCKNCRKDR CBOBP", "CCDCWDOKKN OOKYBBDNBY WNBDPYPNPW",
+    ];
+    const names: Record<string, string> = { B: "Blue", N: "Brown", C: "Cyan", K: "Pink", P: "Purple", D: "DeepPurple", R: "Red", Y: "Yellow", O: "Orange", W: "White" };
+    const want = Object.fromEntries(rows.map((r, i) => [`level${i + 1}`, [...r.replace(/ /g, "")].map((l) => names[l])]));
+    expect(StationLevelColors).toEqual(want);
+  });
+
   it("the colour table gives level 1 blue, red, purple, red and 50 cars to level 5", () => {
     expect(levelColorWords(1)).toEqual(["blue", "red", "purple", "red"]);
     expect(StationLevelColors.level5).toHaveLength(50);
     expect(levelColorWords(3).slice(0, 4)).toEqual(["yellow", "red", "brown", "brown"]);
     expect(levelColorWords(99)).toEqual([]);
+  });
+});
+
+describe("a body slid along its heading", () => {
+  const square = (x: number, y: number, r = 1) => [
+    { x: x - r, y: y - r },
+    { x: x + r, y: y - r },
+    { x: x + r, y: y + r },
+    { x: x - r, y: y + r },
+  ];
+  it.each([
+    ["straight at it", { x: 1, y: 0 }, square(10, 0), [8, 12]],
+    ["past its corner with half a unit of overlap", { x: 1, y: 0 }, square(10, 1.5), [8, 12]],
+    ["a hair beside it", { x: 1, y: 0 }, square(10, 2.01), null],
+    ["away from it", { x: -1, y: 0 }, square(10, 0), [-12, -8]],
+  ] as const)("meets a square %s exactly where it does", (_name, dir, still, want) => {
+    const got = slideContact(square(0, 0), dir, still);
+    if (want === null) expect(got).toBeNull();
+    else expect(got!.map((v) => Math.round(v * 1e9) / 1e9)).toEqual(want);
+  });
+  it("catches a thin post that a sweep sampled every 8 units steps over", () => {
+    const post = [
+      { x: 13.9, y: -5 },
+      { x: 14.1, y: -5 },
+      { x: 14.1, y: 5 },
+      { x: 13.9, y: 5 },
+    ];
+    const samples = Array.from({ length: 5 }, (_, k) => 4 + 8 * k);
+    expect(samples.some((d) => outlinesOverlap(square(d, 0), post))).toBe(false);
+    expect(slideContact(square(0, 0), { x: 1, y: 0 }, post)!.map((v) => Math.round(v * 1e9) / 1e9)).toEqual([12.9, 15.1]);
   });
 });

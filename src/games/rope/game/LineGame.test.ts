@@ -11,6 +11,7 @@ import { Monster } from "../roles/Monster";
 import { LineAudio, LineDialogAddCoin } from "../kit/bindings";
 import { LineSound } from "../art/LineArt";
 import type { LevelObject } from "../map/levelMap";
+import { ObstacleTimeBomb } from "../obstacles/ObstacleTimeBomb";
 
 // Whole levels run here under physics: a busy machine needs more than the default 5 s per test.
 vi.setConfig({ testTimeout: 30000 });
@@ -65,6 +66,31 @@ describe("loading a level", () => {
     app.touch("start", pointOf(1)!.worldPosition.x, pointOf(1)!.worldPosition.y, 77);
     app.step(0.5);
     expect(teach.active).toBe(false);
+  });
+});
+
+describe("the pause line", () => {
+  it("keeps both points of a rope the map starts with hidden, even when only one side names the other", () => {
+    drawing(10, {}, [
+      { name: "wall", x: 250, y: -100, width: 64, height: 64, props: { isCanConnect: true, pointCode: 4, isConnected: true, connectCode: 5 } },
+      { name: "box", x: 250, y: -300, width: 60, height: 60, props: { isCanConnect: true, pointCode: 5 } },
+    ]);
+    expect([pointOf(4)!.active, pointOf(5)!.active]).toEqual([false, false]);
+    expect([1, 2, 3].map((c) => pointOf(c)!.active)).toEqual([true, true, true]);
+  });
+
+  it("holds the time bombs' fuses while the world is frozen and lets them run on after the last rope", () => {
+    const app = drawing(10, {}, [{ name: "timeBomb", x: 250, y: -400, width: 130, height: 90, props: { scale: 0.7, time: 5 } }]);
+    const bomb = m().timeBombArray[0].getComponent(ObstacleTimeBomb)!;
+    const held = bomb.timeSum;
+    expect(held).toBeLessThan(5);
+    app.step(2);
+    expect(bomb.timeSum).toBe(held);
+    expect(bomb.dragonDisplay!.timeScale).toBe(0);
+    expect(dragRope(app, 1, 2)).toBe(true);
+    app.step(1);
+    expect(bomb.timeSum).toBeLessThan(held - 0.8);
+    expect(bomb.dragonDisplay!.timeScale).toBe(1);
   });
 });
 

@@ -1,7 +1,12 @@
 import { describe, expect, it, vi } from "vitest";
 import "../../../app/scenes";
 import { openRopeLevel, waitForDrawing } from "../../../app/testing/rope-testing";
-import { engine, physics, RigidBody, Sprite, type Node } from "../../../engine";
+import { engine, instantiate, physics, RigidBody, Sprite, type Node, type PhysicsCollider, type PhysicsContact } from "../../../engine";
+import { gamePrefab, LinePrefabPath } from "../layouts/gamePrefabs";
+import { LineAudio } from "../kit/bindings";
+import { LineSound } from "../art/LineArt";
+import { AnimBomb } from "./AnimBomb";
+import type { ObstacleNuclear } from "../obstacles/ObstacleNuclear";
 import { LineManager } from "../LineManager";
 import { Role } from "../roles/Role";
 import type { ObstacleTNT } from "../obstacles/ObstacleTNT";
@@ -32,6 +37,18 @@ describe("an explosion", () => {
     app.step(1);
     expect(named("AnimBomb")).toHaveLength(0);
     expect(LineManager.getInstance().animBombNodeArray).toHaveLength(0);
+  });
+
+  it.each(["ObstacleTNT", "ObstacleNuclear"])("sets off a %s it reaches by itself, resting and far from any other TNT", (name) => {
+    const app = openRopeLevel({ objects: [shelf(0, -250), tnt(-200, -210), { name: "nuclear", x: 200, y: -200, width: 50, height: 70 }] });
+    app.step(0.5);
+    const target = named(name)[0];
+    const bomb = instantiate(gamePrefab(LinePrefabPath.bomb));
+    bomb.setPosition(target.x, target.y + 300);
+    root().addChild(bomb);
+    const other = { node: target, body: target.getComponent(RigidBody) } as unknown as PhysicsCollider;
+    bomb.getComponent(AnimBomb)!.collisionBeginEvent(null as unknown as PhysicsContact, null as unknown as PhysicsCollider, other);
+    expect(target.getComponent<ObstacleTNT | ObstacleNuclear>(name)!.hasExploded).toBe(true);
   });
 
   it("hurts a person in reach and knocks its part away", () => {
@@ -71,10 +88,14 @@ describe("an explosion", () => {
 });
 
 describe("the spike floor", () => {
-  it("impales whoever reaches it and cuts rope sections", () => {
+  it("impales whoever reaches it, with the impale sound once for each", () => {
     const app = openRopeLevel({ objects: [{ name: "character", x: 0, y: 100, width: 80, height: 140 }, { name: "monster", x: 200, y: 100, width: 80, height: 140 }] });
+    const spy = vi.spyOn(LineAudio.getInstance(), "playSFX");
     const m = LineManager.getInstance();
     expect(app.stepUntil(() => m.characterArray[0].getComponent(Role)!.getIsHurt() && m.monsterArray[0].getComponent(Role)!.getIsHurt(), 4)).toBe(true);
+    app.step(0.5);
+    expect(spy.mock.calls.filter(([clip]) => clip === LineSound.impaleHuman)).toHaveLength(2);
+    spy.mockRestore();
   });
   it("shows the selected floor", () => {
     openRopeLevel({ objects: [], storage: { Pemberlantspike: "dc3" } });

@@ -12,6 +12,12 @@ import { gamePrefab, LinePrefabPath } from "./gamePrefabs";
 import { button, node, pic, text } from "./parts";
 
 export const LINE_GAME_SCENE = "LineGame";
+/**
+ * The stroke the tutorial's hand draws on levels 1 and 3, in level coordinates: up from the
+ * falling person's hand to the roof point above it (the maps of those levels put them there).
+ */
+export const TUTORIAL_STROKE = { x: -222, fromY: -268, toY: -60 };
+
 /** Top of the spike floor in level coordinates. */
 export const SPIKES_TOP = -575;
 
@@ -85,9 +91,11 @@ export function buildLineGameScene(canvas: Node): void {
   const t3 = node(teach, "nodeLvl3");
   for (const t of [t1, t3]) {
     text(t, "hint", "从一个点拖到另一个点，画出绳子", 0, 300, 32, "#ffffff");
-    const hand = pic(t, "hand", LineFrame.hand, -120, 180, 70, 90);
+    // The finger's tip (the picture's top-left quarter) follows the stroke.
+    const at = (y: number) => y - 30;
+    const hand = pic(t, "hand", LineFrame.hand, TUTORIAL_STROKE.x + 20, at(TUTORIAL_STROKE.fromY), 70, 90);
     tween(hand)
-      .repeatForever(tween().to(1.2, { x: 120 }).delay(0.2).set({ x: -120 }).delay(0.2))
+      .repeatForever(tween().to(1.2, { y: at(TUTORIAL_STROKE.toY) }).delay(0.2).set({ y: at(TUTORIAL_STROKE.fromY) }).delay(0.2))
       .start();
   }
   const gt = teach.addComponent(GameTeaching);

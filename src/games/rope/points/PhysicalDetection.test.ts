@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import "../../../app/scenes";
 import { openRopeLevel, waitForDrawing } from "../../../app/testing/rope-testing";
-import { Vec2, type Node } from "../../../engine";
+import { physics, Vec2, type Node, type PhysicsRayCastResult } from "../../../engine";
 import { LineManager } from "../LineManager";
 import { ConnectPoint } from "./ConnectPoint";
 import type { LevelObject } from "../map/levelMap";
@@ -79,6 +79,43 @@ describe("the ray cast", () => {
     det.testPoint(point(5).worldPosition);
     expect(det.raycastDetector(root, from, c)).toBeNull();
     expect(wall.children.filter((t) => t.name === "wall").every((t) => t.color.toHex().toUpperCase().includes("FFFFFF"))).toBe(true);
+  });
+});
+
+describe("the ray cast's choice", () => {
+  it("keeps the earlier of two blockers whose origins are equally far from the start", () => {
+    const { det, root } = frozen();
+    det.testPoint(point(1).worldPosition);
+    const a = point(5).parent!;
+    const b = point(6).parent!;
+    // Two blockers mirrored about the start, so their origins are exactly as far from it.
+    const start = root.convertToNodeSpaceAR(a.worldPosition.add(b.worldPosition).mul(0.5));
+    const hitOf = (n: Node) => ({ collider: n.getComponent("PhysicsCollider"), point: n.worldPosition.clone(), normal: new Vec2(), fraction: 0.5 }) as unknown as PhysicsRayCastResult;
+    const spy = vi.spyOn(physics, "rayCast");
+    for (const [first, second] of [[a, b], [b, a]]) {
+      spy.mockReturnValue([hitOf(first), hitOf(second)]);
+      const hit = det.raycastDetector(root, start, new Vec2(start.x + 1, start.y));
+      expect(hit!.x).toBeCloseTo(root.convertToNodeSpaceAR(first.worldPosition).x, 3);
+      expect(det.obstacle).toBe(first);
+    }
+    spy.mockRestore();
+  });
+
+  it("spares a plank for either of its two points", () => {
+    const app = openRopeLevel({ objects: [...scene, { name: "wood", x: 0, y: -450, width: 200, height: 24, props: { isCanConnect: true, pointCode1: 8, pointCode2: 9 } }] });
+    expect(waitForDrawing(app)).toBe(true);
+    const game = LineManager.getInstance().game!;
+    const det = game.physicalDetection;
+    const root = game.levelRoot!;
+    const plank = point(8).parent!;
+    const c = root.convertToNodeSpaceAR(plank.worldPosition);
+    // A ray across the whole plank, ending at whichever point the finger found last.
+    for (const code of [8, 9]) {
+      det.testPoint(point(code).worldPosition);
+      expect(det.raycastDetector(root, new Vec2(c.x - 300, c.y), new Vec2(c.x + 300, c.y)), `code ${code}`).toBeNull();
+    }
+    det.testPoint(point(6).worldPosition);
+    expect(det.raycastDetector(root, new Vec2(c.x - 300, c.y), new Vec2(c.x + 300, c.y))).not.toBeNull();
   });
 });
 

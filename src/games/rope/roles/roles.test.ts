@@ -102,10 +102,20 @@ describe("a monster's attack", () => {
     LineManager.getInstance().game!.minusRopeSum();
     const m = LineManager.getInstance();
     const balls = () => engine.director.canvas!.getChildByName("levelRoot")!.children.filter((n) => n.name === "SkillBall").length;
-    app.step(1 + 0.1 * 6 + 0.02);
-    expect(balls()).toBeGreaterThan(0);
-    expect(app.stepUntil(() => roleOf(m.characterArray[0]).getIsHurt(), 1)).toBe(true);
-    const hurtAt = engine.time;
+    let hurtAt = -1;
+    const watch = (seconds: number) => {
+      for (let t = 0; t < seconds - 1e-9; t += 1 / 60) {
+        app.step(1 / 60);
+        if (hurtAt < 0 && roleOf(m.characterArray[0]).getIsHurt()) hurtAt = engine.time;
+      }
+    };
+    watch(1 + 0.1 * 6 + 0.02);
+    // All six are out (each lives 3.5 s, and a hit removes one only 2 s later), and no seventh follows.
+    expect(balls()).toBe(6);
+    watch(0.3);
+    expect(balls()).toBe(6);
+    if (hurtAt < 0) watch(1);
+    expect(hurtAt).toBeGreaterThan(0);
     app.stepUntil(() => outcomeOf(app) !== "none", 3);
     expect(outcomeOf(app)).toBe("fail");
     expect(engine.time - hurtAt).toBeGreaterThan(1.5);

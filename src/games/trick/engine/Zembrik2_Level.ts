@@ -6,6 +6,7 @@ import { ZEMBRIK_UI } from "../art/trick-art";
 import type { StageRecord } from "../StageRecord";
 import { DialogType } from "../dialogs/Zembrik2_DialogType";
 import { Zembrik2_DialogNarrator } from "../dialogs/Zembrik2_DialogNarrator";
+import { Zembrik2_DialogWin } from "../dialogs/Zembrik2_DialogWin";
 
 const NO_RECORD: StageRecord = { dialogue: [], saveFlag: "", tip: "", answer: "" };
 
@@ -29,6 +30,9 @@ export class Zembrik2_Level extends Component {
   dialogFont: Font | null = null;
   /** The answer picture; null where the answer is the record's text. */
   sfAnswer: SpriteFrame | null = null;
+  /** The win dialog's title and text for this stage; null keeps the dialog's own. */
+  winTitle: string | null = null;
+  winText: string | null = null;
   /** The win dialog has been asked for; a second request does nothing. */
   protected winOpened = false;
   protected failOpened = false;
@@ -124,7 +128,9 @@ export class Zembrik2_Level extends Component {
     Zembrik2_Resmanager.getInstance().loadPrefab(ZEMBRIK_UI + name, (prefab) => {
       const canvas = engine.director.canvas;
       if (!this.isValid || !canvas) return;
-      canvas.addChild(instantiate(prefab), DIALOG_Z);
+      const dialog = instantiate(prefab);
+      dialog.getComponent(Zembrik2_DialogWin)?.setWinText(this.winTitle, this.winText);
+      canvas.addChild(dialog, DIALOG_Z);
     });
   }
 }

@@ -14,6 +14,7 @@ import { CHAIR_NAME, Tavi_Ma } from "./Tavi_Ma";
 import { Tavi_LayMa } from "./Tavi_LayMa";
 import { Tavi_NanZhu } from "./Tavi_NanZhu";
 import { BROOM, HOME_THINGS, HomeFrame, STOOL } from "./fennistral-art";
+import { layoutProblems, refuseStage, targetListProblems, targetProblems } from "../engine/stageTables";
 
 export const FENNISTRAL_SCENE = "Fennistral";
 
@@ -30,8 +31,16 @@ export const HOME_LAYOUT = {
   mother: { x: 240, y: 130 },
   lying: { x: -265, y: -120 },
   stack: { x: 230, y: -330 },
-  savings: { x: 0, y: 300 },
+  // Where the savings show, by his feet as he jumps; they fall 300 to the floor in front of the
+  // family, clear of him, the table and the subtitle bar.
+  savings: { x: -70, y: -20 },
 } as const;
+
+/** The savings' scale as they show; they grow by 1 as they fall. */
+export const SAVINGS_SCALE = 0.8;
+
+/** What the win dialog says once the family is at peace (the dialog's own words are the shop's). */
+export const FENNISTRAL_WIN = { title: "和好啦！", text: "家和万事兴！" } as const;
 
 /** Lines of the family members. */
 const LINE = { wife: 2, mother: 3, lying: 11, husband: 12 } as const;
@@ -45,8 +54,28 @@ function personTarget<T extends Zembrik2_CollisionMagnifiterItems>(actor: Zembri
   return target;
 }
 
+/** What keeps the family room's tables from being played, one rule a line (empty when nothing does). */
+export function homeTableProblems(): string[] {
+  const lines = TaviData.dialogue.length;
+  const keys = new Set<string>();
+  const things = targetListProblems("HOME_THINGS", HOME_THINGS, { lines, looks: ["before", "after"], priced: false });
+  for (const t of Array.isArray(HOME_THINGS) ? HOME_THINGS : []) if (t && typeof t.key === "string") keys.add(t.key);
+  const own = { lines, looks: [], priced: false };
+  return [
+    ...things,
+    ...targetProblems("STOOL", STOOL, own, keys),
+    ...targetProblems("BROOM", BROOM, own, keys),
+    ...layoutProblems("HOME_LAYOUT", HOME_LAYOUT, ["wife", "husband", "mother", "lying", "stack", "savings"]),
+  ];
+}
+
 /** The family room: the quarrel, the household objects, the money stack. */
 export function buildFennistral(canvas: Node): void {
+  const problems = homeTableProblems();
+  if (problems.length) {
+    refuseStage(canvas, FENNISTRAL_SCENE, problems);
+    return;
+  }
   const game = buildStageRoot(canvas);
   const levelNode = node(canvas, "level", 0, 0, 720, 1280);
   picture(levelNode, "background", HomeFrame.background, 0, 0, 720, 1280).addComponent(CoverScreen);
@@ -98,6 +127,7 @@ export function buildFennistral(canvas: Node): void {
   const savings = picture(levelNode, "savings", HomeFrame.savings, S.x, S.y);
   savings.active = false;
   savings.zIndex = 50;
+  savings.setScale(SAVINGS_SCALE);
   husband.nodeMoney = savings;
 
   buildStack(levelNode, Zembrik2_MagnifiterManager, TrickFrame.money, FENNISTRAL_BILLS, HOME_LAYOUT.stack.x, HOME_LAYOUT.stack.y, 40);
@@ -108,6 +138,8 @@ export function buildFennistral(canvas: Node): void {
   level.sfAnswer = null;
   level.soundStart = voices[0];
   level.dragonNanZhu = nanActor;
+  level.winTitle = FENNISTRAL_WIN.title;
+  level.winText = FENNISTRAL_WIN.text;
 
   buildHud(canvas, game, "别吵了");
 }

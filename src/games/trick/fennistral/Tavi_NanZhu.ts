@@ -8,6 +8,8 @@ import { Zembrik2_Manager } from "../Zembrik2_Manager";
 
 /** How far he jumps up as he throws his savings. */
 const JUMP = 100;
+/** How his savings fall as he throws them, over a second: a move and a growth of scale. */
+export const SAVINGS_THROW = { x: 30, y: -300, scale: 1 } as const;
 
 /**
  * The husband: a 2-second press makes him throw down his hidden savings with a line of his
@@ -55,7 +57,7 @@ export class Tavi_NanZhu extends Zembrik2_CollisionMagnifiterItems {
       this.onCollisonMagnifiter();
       if (money) {
         tween(money)
-          .by(1, { x: 30, y: -300, scale: 1 })
+          .by(1, { x: SAVINGS_THROW.x, y: SAVINGS_THROW.y, scale: SAVINGS_THROW.scale })
           .call(() => this.settle())
           .start();
       } else this.settle();

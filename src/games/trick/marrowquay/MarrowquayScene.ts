@@ -11,6 +11,8 @@ import { Marrowquay_Shadow } from "./Marrowquay_Shadow";
 import { Marrowquay_Magnifier } from "./Marrowquay_Magnifier";
 import { Marrowquay_JiSuanQi } from "./Marrowquay_JiSuanQi";
 import { SHOP_GOODS, ShopFrame, WOMAN_PRICE } from "./marrowquay-art";
+import { SHADOW_PRICE } from "./Marrowquay_Shadow";
+import { amountProblem, layoutProblems, refuseStage, targetListProblems } from "../engine/stageTables";
 
 export const MARROWQUAY_SCENE = "Marrowquay";
 
@@ -29,8 +31,20 @@ export const SHOP_LAYOUT = {
   fires: { x: 235, y: 322 },
 } as const;
 
+/** What keeps the shop's tables from being played, one rule a line (empty when nothing does). */
+export function shopTableProblems(): string[] {
+  const goods = targetListProblems("SHOP_GOODS", SHOP_GOODS, { lines: MarrowquayData.dialogue.length, looks: ["look"], priced: true });
+  const woman = amountProblem("WOMAN_PRICE", WOMAN_PRICE, SHADOW_PRICE);
+  return [...goods, ...(woman ? [woman] : []), ...layoutProblems("SHOP_LAYOUT", SHOP_LAYOUT, ["woman", "curtain", "stack", "price", "fires"])];
+}
+
 /** The shop stage: goods on shelves and counter, the shopkeeper, the back-room curtain, the glasses. */
 export function buildMarrowquay(canvas: Node): void {
+  const problems = shopTableProblems();
+  if (problems.length) {
+    refuseStage(canvas, MARROWQUAY_SCENE, problems);
+    return;
+  }
   const game = buildStageRoot(canvas);
   const levelNode = node(canvas, "level", 0, 0, 720, 1280);
   picture(levelNode, "background", ShopFrame.background, 0, 0, 720, 1280).addComponent(CoverScreen);

@@ -8,6 +8,10 @@ import { SocketTag, type SocketRecord } from "./SocketTag";
 export const UNTAKEN_RECORD_MS = 10_000;
 /** At most this many untaken records wait; older ones give way. */
 export const MAX_WAITING_RECORDS = 256;
+/** A received packet above this size is dropped unread: the game's packets are a few hundred bytes. */
+export const MAX_PACKET_BYTES = 64 * 1024;
+/** Untaken packets wait up to this many bytes in all; the oldest give way. */
+export const MAX_WAITING_BYTES = 1024 * 1024;
 const PUMP_MS = 1000 / 60;
 
 /** Where a handler's packets go: true when they went out. */
@@ -67,6 +71,10 @@ export class MessageHandler {
         this.dispatchMessage({ type: tag, key: this.key });
         return;
       case SocketTag.KSOCKET_MESSAGE:
+        if (data && data.length > MAX_PACKET_BYTES) {
+          engine.log.warn(`socket ${this.key}: dropped a packet of ${data.length} bytes (at most ${MAX_PACKET_BYTES})`);
+          return;
+        }
         if (!data || !Package.verify(data)) {
           engine.log.warn(`socket ${this.key}: dropped a malformed packet of ${data?.length ?? 0} bytes`);
           return;
@@ -91,10 +99,21 @@ export class MessageHandler {
       return;
     }
     this._messages.push(record);
-    if (this._messages.length > MAX_WAITING_RECORDS) {
-      this._messages.shift();
-      engine.log.warn(`socket ${this.key}: too many packets nobody takes; dropped the oldest`);
+    let bytes = 0;
+    for (const r of this._messages) bytes += r.msg?.length ?? 0;
+    let dropped = 0;
+    while (this._messages.length > 1 && (this._messages.length > MAX_WAITING_RECORDS || bytes > MAX_WAITING_BYTES)) {
+      bytes -= this._messages.shift()!.msg?.length ?? 0;
+      dropped++;
     }
+    if (dropped) engine.log.warn(`socket ${this.key}: too many packets nobody takes; dropped the oldest ${dropped}`);
+  }
+
+  /** Bytes of the received packets that wait for a handler. */
+  get waitingBytes(): number {
+    let n = 0;
+    for (const r of this._messages) n += r.msg?.length ?? 0;
+    return n;
   }
 
   sendMessage(message: Message): void {

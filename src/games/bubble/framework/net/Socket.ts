@@ -1,6 +1,6 @@
 import { engine, openWebSocket, type SocketLike } from "../../../../engine";
 import type { Message } from "./Message";
-import { MessageHandler } from "./MessageHandler";
+import { MAX_PACKET_BYTES, MessageHandler } from "./MessageHandler";
 import { SocketTag, type SocketRecord } from "./SocketTag";
 
 export interface SocketConfig {
@@ -103,6 +103,12 @@ export class Socket {
     };
     ws.onmessage = (ev) => {
       if (!current()) return;
+      const size = byteSize(ev.data);
+      if (size > MAX_PACKET_BYTES) {
+        // Not even copied: one oversized frame must not hold the memory.
+        engine.log.warn(`socket ${c.key}: dropped a packet of ${size} bytes (at most ${MAX_PACKET_BYTES})`);
+        return;
+      }
       const handler = this._handler;
       toBytes(ev.data).then(
         (bytes) => {
@@ -217,6 +223,13 @@ function quietClose(ws: SocketLike): void {
   try {
     ws.close();
   } catch {}
+}
+
+/** Size of a received frame before it is read (0 for text, which is refused later). */
+function byteSize(data: unknown): number {
+  if (data instanceof ArrayBuffer || ArrayBuffer.isView(data)) return data.byteLength;
+  if (typeof Blob !== "undefined" && data instanceof Blob) return data.size;
+  return 0;
 }
 
 /** A received message as bytes; null for text. */

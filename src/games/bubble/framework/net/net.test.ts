@@ -8,6 +8,7 @@ import { startHeadless } from "../../../../app/headless";
 import { connManager } from "./connManager";
 import { ChatMessage, Command, Package } from "./game";
 import { Message } from "./Message";
+import { MAX_PACKET_BYTES, MAX_WAITING_BYTES, MessageHandler } from "./MessageHandler";
 import { MessageBase } from "./MessageBase";
 import { Net } from "./Net";
 import { Socket } from "./Socket";
@@ -109,7 +110,11 @@ describe("packets", () => {
     }
     expect(Package.fromBytes(packet(Command.Heartbeat))!.cmd()).toBe(Command.Heartbeat);
     const good = packet(Command.Chat, "abc");
-    const broken = [new Uint8Array(0), new Uint8Array([1, 2, 3]), good.slice(0, good.length - 3), Uint8Array.from(good, (v, i) => (i === 0 ? 200 : v))];
+    // The text "abc" with its terminator overwritten: a reader would run on past the string.
+    const at = good.findIndex((v, i) => v === 97 && good[i + 1] === 98 && good[i + 2] === 99 && good[i + 3] === 0);
+    expect(at).toBeGreaterThan(0);
+    const unterminated = Uint8Array.from(good, (v, i) => (i === at + 3 ? 65 : v));
+    const broken = [new Uint8Array(0), new Uint8Array([1, 2, 3]), good.slice(0, good.length - 3), Uint8Array.from(good, (v, i) => (i === 0 ? 200 : v)), unterminated];
     for (const b of broken) expect(Package.fromBytes(b)).toBeNull();
     let seed = 7;
     for (let i = 0; i < 500; i++) {
@@ -123,6 +128,38 @@ describe("packets", () => {
         }
       }).not.toThrow();
     }
+  });
+});
+
+describe("limits on what is received", () => {
+  const sink = { isOpen: () => true, send: () => {} };
+  const bigPacket = (bytes: number) => packet(Command.Chat, new Uint8Array(bytes).fill(7));
+
+  it("drops one packet above the size limit with a warning, unread, and takes the next", () => {
+    const app = start();
+    const client = new Client();
+    const got: number[] = [];
+    client.addListener(Command.Chat, (pkg) => (got.push(pkg.dataBytes()!.length), true));
+    const h = new MessageHandler(sink);
+    h.dispatch(SocketTag.KSOCKET_MESSAGE, bigPacket(MAX_PACKET_BYTES + 1));
+    h.dispatch(SocketTag.KSOCKET_MESSAGE, bigPacket(1000));
+    expect(got).toEqual([1000]);
+    expect(app.logs.filter((l) => l.startsWith("warn:") && l.includes("at most")).length).toBe(1);
+  });
+
+  it("untaken packets wait up to the byte limit; the oldest give way with a warning", () => {
+    const app = start();
+    const h = new MessageHandler(sink);
+    const size = 40_000;
+    const n = Math.ceil((2 * MAX_WAITING_BYTES) / size);
+    for (let i = 0; i < n; i++) h.dispatch(SocketTag.KSOCKET_MESSAGE, bigPacket(size));
+    expect(h.waitingBytes).toBeLessThanOrEqual(MAX_WAITING_BYTES);
+    expect(h.waitingBytes).toBeGreaterThan(MAX_WAITING_BYTES - 2 * size);
+    expect(h._messages.length).toBeLessThan(n);
+    expect(app.logs.some((l) => l.startsWith("warn:") && l.includes("dropped the oldest"))).toBe(true);
+    // The newest is still there for a handler that comes later.
+    const last = h._messages.at(-1)!.msg!;
+    expect(Package.fromBytes(last)!.dataBytes()!.length).toBe(size);
   });
 });
 

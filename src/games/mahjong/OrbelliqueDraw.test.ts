@@ -1,0 +1,118 @@
+import { describe, expect, it } from "vitest";
+import { type HeadlessApp } from "../../app/headless";
+import { startTiles, tileGame } from "../../app/testing/mahjong-testing";
+import { director, type Node } from "../../engine";
+import { RavnStorageInfo } from "../../platform/records/RavnStorageInfo";
+import { game_config_dyn } from "./game_config_dyn";
+import type { TileRec } from "./TileBoard";
+
+/** Free board tiles of distinct types, as many as asked. */
+function distinctFree(count: number): TileRec[] {
+  const seen = new Set<number>();
+  const out: TileRec[] = [];
+  for (const t of tileGame().tappable()) {
+    if (seen.has(t.type)) continue;
+    seen.add(t.type);
+    out.push(t);
+  }
+  if (out.length < count) throw new Error(`only ${out.length} free types`);
+  return out.slice(0, count);
+}
+
+function tapInto(app: HeadlessApp, tiles: TileRec[]): void {
+  for (const t of tiles) {
+    app.tap(tileGame().blockOf(t)!.node);
+    app.step(0.4);
+  }
+}
+
+/** The tile is the picture on top at its centre and just inside its left and right edges: seen whole across. */
+function seenWhole(app: HeadlessApp, node: Node): boolean {
+  const c = app.centerOf(node);
+  const edge = app.centerOf(node);
+  const right = node.convertToWorldSpaceAR({ x: node.width / 2 - 3, y: 0 });
+  const half = right.x - edge.x;
+  return [c, { x: c.x - half, y: c.y }, { x: c.x + half, y: c.y }].every((p) => app.isSeen(node, p));
+}
+
+describe("what the player sees of the bar", () => {
+  it("every tile in the bar is drawn whole in its slot over the bar, next to the nearly-full warning", () => {
+    const app = startTiles(6);
+    app.step(1.5);
+    const picks = distinctFree(6);
+    tapInto(app, picks);
+    const g = tileGame();
+    expect(g.matchList).toHaveLength(6);
+    const warning = app.find("Canvas/MAIN/warning")!;
+    expect(warning.active).toBe(true);
+    expect(app.isSeen(warning)).toBe(true);
+    for (const t of g.matchList) expect(seenWhole(app, g.blockOf(t)!.node), `bar tile ${t.id}`).toBe(true);
+    // Slots a tile's width apart or more: neighbours never overlap.
+    const xs = g.matchList.map((t) => app.centerOf(g.blockOf(t)!.node).x);
+    const node = g.blockOf(g.matchList[0])!.node;
+    const width = node.convertToWorldSpaceAR({ x: node.width / 2, y: 0 }).x - node.convertToWorldSpaceAR({ x: -node.width / 2, y: 0 }).x;
+    for (let i = 1; i < xs.length; i++) expect(xs[i] - xs[i - 1]).toBeGreaterThanOrEqual(width);
+  });
+
+  it("moved-up tiles are drawn whole above the bar, clear of the blinking warning", () => {
+    const app = startTiles(6);
+    app.step(1.5);
+    RavnStorageInfo.xiaochu = 1;
+    tapInto(app, distinctFree(5));
+    const g = tileGame();
+    const lifted = g.matchList.slice(0, 3);
+    app.tap("Canvas/MAIN/props_items/moveup");
+    app.step(0.3);
+    expect(g.matchList).toHaveLength(2);
+    const warning = app.find("Canvas/MAIN/warning")!;
+    expect(warning.active).toBe(true);
+    for (const t of lifted) expect(seenWhole(app, g.blockOf(t)!.node), `moved-up tile ${t.id}`).toBe(true);
+    for (const t of g.matchList) expect(seenWhole(app, g.blockOf(t)!.node), `bar tile ${t.id}`).toBe(true);
+    expect(app.isSeen(warning)).toBe(true);
+    // And a tap on one puts it back into the bar.
+    app.tap(g.blockOf(lifted[1])!.node);
+    expect(g.matchList).toContain(lifted[1]);
+  });
+});
+
+describe("the board as drawn", () => {
+  it("a tap where a layer-1 tile lies over a row-9 layer-0 tile reaches the layer-1 tile, drawn on top", () => {
+    const app = startTiles(1);
+    // A two-floor level: row 9 on the bottom floor, row 8 above it, shifted half a tile down and right.
+    game_config_dyn.source = {
+      levels: [null, { id: 1, level: 1, count: 6, floorIds: ["1", "2"], typeCount: 2 }],
+      floors: [null, { id: 1, floor: 1, count: 3, layouts: ["9,0", "9,1", "9,2"] }, { id: 2, floor: 2, count: 3, layouts: ["8,0", "8,1", "8,2"] }],
+    };
+    director.loadScene("Orbellique");
+    app.step(0.05);
+    app.tap("Canvas/MAIN/HowToPlay/node_ui/close");
+    app.step(1.5);
+    const g = tileGame();
+    const low = g.tileList.find((t) => t.layer === 0 && t.col === 1)!;
+    const high = g.tileList.find((t) => t.layer === 1 && t.col === 0)!;
+    expect(low.dark).toBe(true);
+    expect([low.row, high.row, high.z > low.z]).toEqual([9, 8, true]);
+    // Halfway between the two centres lies inside both boxes.
+    const a = app.centerOf(g.blockOf(low)!.node);
+    const b = app.centerOf(g.blockOf(high)!.node);
+    const p = { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 };
+    expect(app.isSeen(g.blockOf(high)!.node, p)).toBe(true);
+    app.touch("start", p.x, p.y);
+    app.touch("end", p.x, p.y);
+    app.step(0.1);
+    expect(g.matchList).toEqual([high]);
+  });
+
+  it("the board is centred: its widest tiles stand evenly either side of the screen's middle", () => {
+    const app = startTiles(2);
+    app.step(1.5);
+    const g = tileGame();
+    const xs = g.tileList.map((t) => app.centerOf(g.blockOf(t)!.node).x);
+    const middle = app.centerOf("Canvas/MAIN").x;
+    expect((Math.min(...xs) + Math.max(...xs)) / 2).toBeCloseTo(middle, 6);
+    // Down from the grid's top line to the lowest tile, centred on 150.
+    const minY = Math.min(...g.tileList.map((t) => t.y));
+    const c = app.find("Canvas/MAIN/bottoms/tile_container")!;
+    expect([c.x, c.y]).toEqual([-(Math.min(...g.tileList.map((t) => t.x)) + Math.max(...g.tileList.map((t) => t.x))) / 2, 150 - minY / 2]);
+  });
+});

@@ -1,0 +1,3 @@
+import { naiveSuite } from "./naive-suite";
+
+naiveSuite(1);
