@@ -109,12 +109,6 @@ export const KNOWN_UNSEEN: readonly { game: string; hit: RegExp; under: RegExp; 
     why: "a screw under a plate of a higher layer is covered and ignores taps by design",
   },
   {
-    game: "mahjong",
-    hit: /^Canvas\/MAIN\/bottoms\/tile_container\/TileBlock$/,
-    under: /^Canvas\/MAIN\/barBg$/,
-    why: "the slot bar's background is drawn over the tiles that sit in the bar (it comes after the board in the scene)",
-  },
-  {
     game: "bubble",
     hit: /^Canvas\/ViewLayer\/MessageBox\/btn_(exit|cancel|ok)$/,
     under: /^Canvas\/ViewLayer\/WinDialog$/,
