@@ -225,41 +225,26 @@ interface Plan {
   ids: number[];
   /** Steps taken; the board has moved on by as many. */
   taken: number;
-  /** The board's count of pieces when the plan was last followed. */
-  pieces: number;
 }
-const bottlePlan: Plan = { board: null, ids: [], taken: 0, pieces: -1 };
-const tilePlan: Plan = { board: null, ids: [], taken: 0, pieces: -1 };
+const bottlePlan: Plan = { board: null, ids: [], taken: 0 };
+const tilePlan: Plan = { board: null, ids: [], taken: 0 };
 
 function nextOfPlan<B extends object>(board: B, plan: Plan, search: (b: B) => number[] | null, present: (id: number) => boolean): number | undefined {
-  const pieces = countPieces(board);
   const next = plan.ids[plan.taken];
-  const onPlan = plan.board === board && next !== undefined && present(next) && plan.pieces === pieces;
-  if (!onPlan) {
+  if (plan.board !== board || next === undefined || !present(next)) {
     plan.board = board;
     plan.ids = search(board) ?? [];
     plan.taken = 0;
   }
   const id = plan.ids[plan.taken];
-  if (id === undefined) return undefined;
-  plan.taken++;
-  // Filled in after the move lands: until then the count is the one before it.
-  plan.pieces = -2;
-  pendingPlan = { plan, board };
+  if (id !== undefined) plan.taken++;
   return id;
 }
 
-let pendingPlan: { plan: Plan; board: object } | null = null;
-/** After a good move has landed: the plan remembers the board's piece count it now expects. */
-export function settlePlan(): void {
-  if (!pendingPlan) return;
-  pendingPlan.plan.pieces = countPieces(pendingPlan.board);
-  pendingPlan = null;
-}
-
-function countPieces(board: object): number {
-  const b = board as { removeNum?: number; leisureBottleArr?: unknown[]; tileList?: unknown[]; matchList?: unknown[] };
-  return (b.removeNum ?? 0) * 1000 + (b.leisureBottleArr?.length ?? 0) + (b.tileList?.length ?? 0) * 1000 + (b.matchList?.length ?? 0);
+/** The random player touched the board: the plans no longer hold. */
+export function dropPlans(): void {
+  bottlePlan.board = null;
+  tilePlan.board = null;
 }
 
 /** The bottle game's own search, or its greedy pick when the search runs out. */

@@ -6,7 +6,7 @@ import { createDefaultServerConfig } from "../../src/platform/ads/ServerConfig";
 import { Chance, derive } from "./random";
 import { checkRecords } from "./records";
 import { drawStartState, type StartState } from "./start-states";
-import { gameOfScene, goodMove, PLAY_SCENES, settlePlan, winShown } from "./good-moves";
+import { dropPlans, gameOfScene, goodMove, PLAY_SCENES, winShown } from "./good-moves";
 import { knownUnseen, sightProblems, type Reach } from "./sight";
 
 /** What a run of sessions shares; each session draws the rest from its seed. */
@@ -431,13 +431,13 @@ function play(
     lastGood = engine.time;
     // Short: a game that is still moving makes the good player wait above.
     step(c.range(0.1, 0.4));
-    settlePlan();
     return true;
   };
 
   const act = (): void => {
     if (consent() || steer() || good()) return;
     const kind = c.weighted({ node: 55, point: 12, drag: 18, wait: 15 });
+    if (kind !== "wait") dropPlans();
     if (kind === "node") {
       const list = reaches(app);
       watchSight(list);
