@@ -1,6 +1,8 @@
-// Cost of our physics layer over raw planck, side by side in one run on three scenes:
-// a 30-link rope (revolute + rope joints) with 50 loose bodies, a settled pile of 200 boxes,
-// and the same pile with every body listening for contacts; then the shape-collision manager
+// Cost of our physics layer over raw planck, side by side in one run: a 30-link rope (revolute +
+// rope joints) with 50 loose bodies; a pile of 200 boxes timed from the drop (all awake,
+// contacts beginning and ending), without and with every body listening on all four contact
+// hooks; the same pile settled, without and with the hooks. Each run flips which side goes
+// first, and the final positions of both sides are compared. Then the shape-collision manager
 // with 150 colliders.
 import * as planck from "planck";
 import {
@@ -21,13 +23,15 @@ import {
   physics,
   registerComponent,
 } from "../src/engine";
-import { fmt, summarise } from "./stats";
+import { fmt, frameMinimums, summarise } from "./stats";
 
 const PTM = 32;
 const FRAMES = 600;
-const RUNS = 7;
+const RUNS = 9;
 const WARMUP = 60;
 const SETTLE = 600;
+/** Steps timed from the drop: the fall, the knocks and the settling. */
+const FALL = 300;
 
 // ---- scenes, described once and built twice ----
 interface BodyDef {
@@ -46,6 +50,8 @@ interface SceneDef {
   hook: number;
   /** Steps run before timing. */
   settle: number;
+  /** Steps timed. */
+  frames: number;
 }
 
 function ropeScene(): SceneDef {
@@ -58,9 +64,10 @@ function ropeScene(): SceneDef {
   bodies.push({ x: 360, y: 100, angle: 0, type: "static", box: [700, 30] });
   const links: BodyDef[] = [];
   for (let i = 0; i < 30; i++) links.push({ x: 200 + 8 + 16 * i, y: 1100, angle: 180, type: "dynamic", box: [16, 5] });
-  return { bodies, links, hook: 0, settle: WARMUP };
+  return { bodies, links, hook: 0, settle: WARMUP, frames: FRAMES };
 }
-function pileScene(listen: boolean): SceneDef {
+/** 200 boxes in 20 staggered rows above a walled floor; `settled` times them once they have come to rest. */
+function pileScene(listen: boolean, settled: boolean): SceneDef {
   const bodies: BodyDef[] = [
     { x: 360, y: 60, angle: 0, type: "static", box: [420, 40], listen },
     { x: 140, y: 400, angle: 0, type: "static", box: [20, 700], listen },
@@ -69,20 +76,34 @@ function pileScene(listen: boolean): SceneDef {
   for (let i = 0; i < 200; i++) {
     const col = i % 10,
       row = Math.floor(i / 10);
-    bodies.push({ x: 178 + col * 40 + (row % 2) * 3, y: 100 + row * 36, angle: 0, type: "dynamic", box: [34, 34], listen });
+    // Gaps between the rows: the pile falls, knocks and slides before it rests.
+    bodies.push({ x: 178 + col * 40 + (row % 2) * 7, y: 140 + row * 52, angle: (i * 7) % 20, type: "dynamic", box: [34, 34], listen });
   }
-  return { bodies, links: [], hook: -1, settle: SETTLE };
+  return { bodies, links: [], hook: -1, settle: settled ? SETTLE : 0, frames: settled ? FRAMES : FALL };
 }
 
-/** What a game's contact listener does at least: notes the other side. */
+interface Counts {
+  begins: number;
+  ends: number;
+  pres: number;
+  posts: number;
+}
+const newCounts = (): Counts => ({ begins: 0, ends: 0, pres: 0, posts: 0 });
+let ourCounts = newCounts();
+
+/** What a game's contact listener does at least: notes each call. */
 class ContactCounter extends Component {
-  begins = 0;
-  ends = 0;
   onBeginContact(): void {
-    this.begins++;
+    ourCounts.begins++;
   }
   onEndContact(): void {
-    this.ends++;
+    ourCounts.ends++;
+  }
+  onPreSolve(): void {
+    ourCounts.pres++;
+  }
+  onPostSolve(): void {
+    ourCounts.posts++;
   }
 }
 registerComponent("BenchContactCounter", ContactCounter);
@@ -132,16 +153,27 @@ function buildOurs(canvas: Node, d: SceneDef): void {
 }
 
 // ---- straight on planck, in metres, same settings ----
-function buildRaw(d: SceneDef): { world: planck.World; counts: { begins: number; ends: number } } {
+function buildRaw(d: SceneDef): { world: planck.World; bodies: planck.Body[]; counts: Counts } {
   const w = new planck.World({ gravity: planck.Vec2(0, -640 / PTM) });
   w.createBody(); // our layer keeps a ground body too
-  const counts = { begins: 0, ends: 0 };
+  const counts = newCounts();
   if (d.bodies.some((b) => b.listen)) {
-    w.on("begin-contact", () => counts.begins++);
-    w.on("end-contact", () => counts.ends++);
+    // What a game on raw planck does to hear contacts per body, as our layer's listeners do:
+    // each event goes to both sides' own handlers, found through the bodies' user data.
+    type Side = { hear: (kind: keyof Counts) => void };
+    const both = (c: planck.Contact, kind: keyof Counts) => {
+      (c.getFixtureA().getBody().getUserData() as Side | null)?.hear(kind);
+      (c.getFixtureB().getBody().getUserData() as Side | null)?.hear(kind);
+    };
+    w.on("begin-contact", (c) => both(c, "begins"));
+    w.on("end-contact", (c) => both(c, "ends"));
+    w.on("pre-solve", (c) => both(c, "pres"));
+    w.on("post-solve", (c) => both(c, "posts"));
   }
+  const listener = { hear: (kind: keyof Counts) => counts[kind]++ };
   const make = (def: BodyDef): planck.Body => {
     const b = w.createBody({ type: def.type, position: planck.Vec2(def.x / PTM, def.y / PTM), angle: (def.angle * Math.PI) / 180 });
+    if (def.listen) b.setUserData(listener);
     const opt = { density: 1, friction: 0.2, restitution: 0 };
     if (def.circle) b.createFixture(planck.Circle(planck.Vec2(0, 0), def.circle / PTM), opt);
     else b.createFixture(planck.Box(def.box![0] / 2 / PTM, def.box![1] / 2 / PTM, planck.Vec2(0, 0), 0), opt);
@@ -165,7 +197,7 @@ function buildRaw(d: SceneDef): { world: planck.World; counts: { begins: number;
     if (i >= 2) w.createJoint(new planck.RopeJoint({ bodyA: b, bodyB: links[i - 2], localAnchorA: planck.Vec2(0, 0), localAnchorB: planck.Vec2(0, 0), maxLength: 32 / PTM }));
     links.push(b);
   });
-  return { world: w, counts };
+  return { world: w, bodies: bodies.concat(links), counts };
 }
 
 let current: SceneDef = ropeScene();
@@ -175,11 +207,21 @@ director.registerScene("BenchPhysics", (canvas) => {
   buildOurs(canvas, current);
 });
 
-function timeOurs(d: SceneDef, layerOnly: number[]): number {
+interface Side {
+  us: number;
+  /** Each timed step, microseconds. */
+  steps: number[];
+  /** Final body positions in pixels, in the order of the scene's description. */
+  end: number[];
+  counts: Counts;
+}
+
+function timeOurs(d: SceneDef, layerOnly: number[]): Side {
   current = d;
   engine.reset({ seed: 1 });
   director.loadScene("BenchPhysics");
   for (let i = 0; i < d.settle; i++) physics.step();
+  ourCounts = newCounts();
   // Time inside planck's own step too, to tell our layer's work apart from machine noise.
   const world = physics.world;
   const inner = world.step.bind(world);
@@ -189,44 +231,98 @@ function timeOurs(d: SceneDef, layerOnly: number[]): number {
     inner(h, vi, pi);
     insideNs += process.hrtime.bigint() - s0;
   };
+  const steps: number[] = [];
   const t0 = process.hrtime.bigint();
-  for (let i = 0; i < FRAMES; i++) physics.step();
+  for (let i = 0; i < d.frames; i++) {
+    const s0 = process.hrtime.bigint();
+    physics.step();
+    steps.push(Number(process.hrtime.bigint() - s0) / 1000);
+  }
   const total = process.hrtime.bigint() - t0;
   world.step = inner;
-  layerOnly.push(Number(total - insideNs) / 1000 / FRAMES);
-  return Number(total) / 1000 / FRAMES;
+  layerOnly.push(Number(total - insideNs) / 1000 / d.frames);
+  const end: number[] = [];
+  for (const rb of physics._bodies) {
+    const p = rb._b!.getPosition();
+    end.push(p.x * PTM, p.y * PTM);
+  }
+  return { us: Number(total) / 1000 / d.frames, steps, end, counts: ourCounts };
 }
-function timeRaw(d: SceneDef): number {
-  const { world } = buildRaw(d);
+function timeRaw(d: SceneDef): Side {
+  const { world, bodies, counts } = buildRaw(d);
   for (let i = 0; i < d.settle; i++) world.step(1 / 60, 10, 10);
+  Object.assign(counts, newCounts());
+  const steps: number[] = [];
   const t0 = process.hrtime.bigint();
-  for (let i = 0; i < FRAMES; i++) world.step(1 / 60, 10, 10);
-  return Number(process.hrtime.bigint() - t0) / 1000 / FRAMES;
+  for (let i = 0; i < d.frames; i++) {
+    const s0 = process.hrtime.bigint();
+    world.step(1 / 60, 10, 10);
+    steps.push(Number(process.hrtime.bigint() - s0) / 1000);
+  }
+  const us = Number(process.hrtime.bigint() - t0) / 1000 / d.frames;
+  const end: number[] = [];
+  for (const b of bodies) end.push(b.getPosition().x * PTM, b.getPosition().y * PTM);
+  return { us, steps, end, counts };
 }
 
 const scenes: [string, () => SceneDef][] = [
   ["rope of 30 links (revolute + rope joints) and 50 bodies", ropeScene],
-  ["settled pile of 200 boxes", () => pileScene(false)],
-  ["settled pile of 200 boxes, every body listening for contacts", () => pileScene(true)],
+  ["pile of 200 boxes from the drop", () => pileScene(false, false)],
+  ["pile of 200 boxes from the drop, every body on all four contact hooks", () => pileScene(true, false)],
+  ["settled pile of 200 boxes", () => pileScene(false, true)],
+  ["settled pile of 200 boxes, every body on all four contact hooks", () => pileScene(true, true)],
 ];
-console.log(`physics layer against raw planck, per step (${RUNS} runs x ${FRAMES} steps, interleaved; goal: at most 1.15 x raw):`);
+console.log(`physics layer against raw planck, per step (${RUNS} runs, interleaved, side order flipped each run; goal: at most 1.15 x raw):`);
+// PHYSICS_BENCH_ONLY=drop runs only the scenes whose titles hold that word (for profiling one).
+const only = process.env.PHYSICS_BENCH_ONLY;
 for (const [title, make] of scenes) {
+  if (only && !title.includes(only)) continue;
   const d = make();
   const ours: number[] = [];
   const raw: number[] = [];
   const layerOnly: number[] = [];
-  // Interleaved so drift of the machine hits both alike.
+  let drift = 0;
+  let last: { o: Side; r: Side } | null = null;
+  const ourSteps: number[][] = [];
+  const rawSteps: number[][] = [];
+  // One untimed run of each side first, so planck's code is compiled for both before timing.
+  timeRaw(d);
+  timeOurs(d, []);
   for (let r = 0; r < RUNS; r++) {
-    raw.push(timeRaw(d));
-    ours.push(timeOurs(d, layerOnly));
+    let o: Side, w: Side;
+    if (r % 2 === 0) {
+      w = timeRaw(d);
+      o = timeOurs(d, layerOnly);
+    } else {
+      o = timeOurs(d, layerOnly);
+      w = timeRaw(d);
+    }
+    raw.push(w.us);
+    ours.push(o.us);
+    ourSteps.push(o.steps);
+    rawSteps.push(w.steps);
+    for (let i = 0; i < Math.max(o.end.length, w.end.length); i++) drift = Math.max(drift, Math.abs((o.end[i] ?? NaN) - (w.end[i] ?? NaN)));
+    last = { o, r: w };
   }
   const so = summarise(ours),
     sr = summarise(raw),
     sl = summarise(layerOnly);
-  console.log(`  ${title}:`);
+  console.log(`  ${title} (${d.frames} steps${d.settle ? ` after ${d.settle} to settle` : ""}):`);
   console.log(`    planck directly: min ${fmt(sr.min)} us, median ${fmt(sr.median)} us; through our layer: min ${fmt(so.min)} us, median ${fmt(so.median)} us`);
   console.log(`    our layer's own work outside planck's step: median ${fmt(sl.median)} us (${((sl.median / sr.median) * 100).toFixed(1)}% of planck's step)`);
   console.log(`    ratio ours / raw: medians ${(so.median / sr.median).toFixed(3)}, minimums ${(so.min / sr.min).toFixed(3)}`);
+  // Both sides do the same work step by step, so each step's minimum over the runs is its own cost.
+  const sum = (v: number[]) => v.reduce((a, b) => a + b, 0);
+  const ro = sum(frameMinimums(ourSteps)),
+    rr = sum(frameMinimums(rawSteps));
+  console.log(`    repeatable work (each step's minimum over the runs): raw ${fmt(rr / d.frames)} us, ours ${fmt(ro / d.frames)} us per step, ratio ${(ro / rr).toFixed(3)}`);
+  const same = Number.isFinite(drift) && drift < 1e-6;
+  console.log(`    final positions: ${same ? "equal" : `DIFFER by up to ${drift} px`}`);
+  if (last && d.bodies.some((b) => b.listen)) {
+    const c = last.o.counts,
+      k = last.r.counts;
+    console.log(`    calls to the sides in the timed steps, ours / raw: begin ${c.begins}/${k.begins}, end ${c.ends}/${k.ends}, pre-solve ${c.pres}/${k.pres}, post-solve ${c.posts}/${k.posts}`);
+  }
 }
 
 // ---- collision manager, 150 colliders moving every frame ----

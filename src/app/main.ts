@@ -1,5 +1,5 @@
 import { startBrowser } from "../engine/browser";
-import { appExit, engine, runtime } from "../engine";
+import { appExit, engine, Node, NodeEvent, runtime } from "../engine";
 import "./scenes";
 import { loadAllGames } from "./lazy-games";
 import { BOOT_SCENE } from "../platform/boot/boot-scene-name";
@@ -64,5 +64,42 @@ else {
   },
   storage(key: string): string | null {
     return engine.storage.getItem(key);
+  },
+  /** The engine's node prototype, so the page benchmark can count live nodes through the heap profiler. */
+  get nodePrototype(): object {
+    return Node.prototype;
+  },
+  /** Nodes held by the running scene and the persistent roots (the rest of the live ones nothing shows). */
+  heldNodes(): number {
+    const count = (n: Node): number => n.children.reduce((s, ch) => s + count(ch), 1);
+    let total = runtime.scene ? count(runtime.scene) : 0;
+    for (const p of runtime.persistRoots) if (p.parent !== runtime.scene) total += count(p);
+    return total;
+  },
+  /** Page points of the nodes a finger reaches now, as the engine's hit test resolves them. */
+  touchables(): { name: string; x: number; y: number }[] {
+    const scene = runtime.scene;
+    if (!scene || engine.input.blocked) return [];
+    const events = [NodeEvent.TOUCH_START, NodeEvent.TOUCH_END];
+    const found = new Map<Node, { x: number; y: number }>();
+    const r = canvas.getBoundingClientRect();
+    const walk = (n: Node): void => {
+      if (!n.activeInHierarchy) return;
+      if (n.width > 0 && n.height > 0 && events.some((t) => n.hasListener(t))) {
+        const w = n.convertToWorldSpaceAR({ x: (0.5 - n.anchorX) * n.width, y: (0.5 - n.anchorY) * n.height });
+        const hit = engine.input.pick(scene, w);
+        if (hit && !found.has(hit)) {
+          const c = loop.renderer.toCanvas(w.x, w.y);
+          found.set(hit, { x: r.left + (c.x * r.width) / canvas.width, y: r.top + (c.y * r.height) / canvas.height });
+        }
+      }
+      for (const ch of n.children) walk(ch);
+    };
+    walk(scene);
+    return [...found].map(([n, p]) => ({ name: n.name, ...p }));
+  },
+  /** Opens a registered scene the way the games' own way back does, for the page benchmark's visits. */
+  loadScene(name: string): boolean {
+    return engine.director.loadScene(name);
   },
 };

@@ -4,9 +4,22 @@ import { CanvasRenderer } from "./canvas-renderer";
 import { WebBackend } from "./storage";
 import { consoleSink } from "./log";
 import type { OsName } from "./system";
+import { DirectorEvent } from "./director";
+import { pictureCache } from "./pictures/picture-cache";
 
 /** Most steps run to catch up after a stall; beyond that the page slows down instead. */
 const MAX_CATCH_UP_STEPS = 5;
+/**
+ * Milliseconds of a frame, counted from its start, within which new pictures are made; the
+ * rest wait for the next frame. Making a picture is the one cost of a first draw that grows
+ * with the scene, so this keeps a frame that meets many new ones under 16.7 ms.
+ */
+const PICTURE_TIME_MS = 10;
+/**
+ * Longest hold after a scene starts: the page keeps showing the last picture, with touches
+ * waiting, while the new scene's pictures are made over several frames; then it draws anyway.
+ */
+const MAX_HOLD_FRAMES = 20;
 
 export interface BrowserLoop {
   readonly renderer: CanvasRenderer;
@@ -54,6 +67,25 @@ export function startBrowser(canvas: HTMLCanvasElement, opts: { seed?: number } 
   resize();
   window.addEventListener("resize", resize);
 
+  // A new scene is first drawn only once its pictures are made (a few frames at most); until
+  // then the last picture stays up, and touches and keys wait, to reach the new scene once it
+  // shows (a tap on a scene not yet seen would land on something the player never saw).
+  let hold: { frames: number } | null = null;
+  let waiting: (() => void)[] = [];
+  const feed = (deliver: () => void) => {
+    if (hold || waiting.length) waiting.push(deliver);
+    else deliver();
+  };
+  const deliverWaiting = () => {
+    const list = waiting;
+    waiting = [];
+    for (const d of list) d();
+  };
+  engine.director.on(DirectorEvent.AFTER_SCENE_LAUNCH, () => {
+    if (!hold) hold = { frames: 0 };
+    else hold.frames = 0;
+  });
+
   const toWorld = (e: PointerEvent) => {
     const r = canvas.getBoundingClientRect();
     const sx = canvas.width / r.width,
@@ -65,29 +97,33 @@ export function startBrowser(canvas: HTMLCanvasElement, opts: { seed?: number } 
     down.add(e.pointerId);
     canvas.setPointerCapture?.(e.pointerId);
     const p = toWorld(e);
-    runtime.input.inject("start", e.pointerId, p.x, p.y);
+    feed(() => runtime.input.inject("start", e.pointerId, p.x, p.y));
     e.preventDefault();
   };
   const onMove = (e: PointerEvent) => {
     if (!down.has(e.pointerId)) return;
     const p = toWorld(e);
-    runtime.input.inject("move", e.pointerId, p.x, p.y);
+    feed(() => runtime.input.inject("move", e.pointerId, p.x, p.y));
   };
   const onUp = (phase: "end" | "cancel") => (e: PointerEvent) => {
     if (!down.delete(e.pointerId)) return;
     const p = toWorld(e);
-    runtime.input.inject(phase, e.pointerId, p.x, p.y);
+    feed(() => runtime.input.inject(phase, e.pointerId, p.x, p.y));
   };
   canvas.style.touchAction = "none";
   canvas.addEventListener("pointerdown", onDown);
   canvas.addEventListener("pointermove", onMove);
   canvas.addEventListener("pointerup", onUp("end"));
   canvas.addEventListener("pointercancel", onUp("cancel"));
-  const onKey = (type: "down" | "up") => (e: KeyboardEvent) => runtime.input.injectKey(type, e.key, e.repeat);
+  const onKey = (type: "down" | "up") => (e: KeyboardEvent) => feed(() => runtime.input.injectKey(type, e.key, e.repeat));
   const keyDown = onKey("down"),
     keyUp = onKey("up");
   window.addEventListener("keydown", keyDown);
   window.addEventListener("keyup", keyUp);
+
+  const endHold = () => {
+    hold = null;
+  };
 
   let last = performance.now();
   let acc = 0;
@@ -96,6 +132,7 @@ export function startBrowser(canvas: HTMLCanvasElement, opts: { seed?: number } 
   const step = runtime.fixedStep;
   const frame = (t: number) => {
     if (!running) return;
+    const started = pictureCache.now();
     acc += Math.min(0.5, Math.max(0, (t - last) / 1000));
     last = t;
     let n = 0;
@@ -105,7 +142,23 @@ export function startBrowser(canvas: HTMLCanvasElement, opts: { seed?: number } 
       n++;
     }
     if (n === MAX_CATCH_UP_STEPS) acc = 0;
-    renderer.render(runtime.scene);
+    pictureCache.limitUntil(started + PICTURE_TIME_MS);
+    try {
+      if (hold) {
+        let ready = true;
+        try {
+          ready = renderer.warm(runtime.scene);
+        } catch (e) {
+          engine.log.error("preparing the new scene's pictures failed:", e);
+        }
+        if (ready || ++hold.frames >= MAX_HOLD_FRAMES) endHold();
+      } else {
+        renderer.render(runtime.scene);
+        if (waiting.length) deliverWaiting();
+      }
+    } finally {
+      pictureCache.limitUntil(Infinity);
+    }
     raf = requestAnimationFrame(frame);
   };
   raf = requestAnimationFrame(frame);
@@ -114,6 +167,8 @@ export function startBrowser(canvas: HTMLCanvasElement, opts: { seed?: number } 
     renderer,
     stop() {
       running = false;
+      endHold();
+      waiting = [];
       cancelAnimationFrame(raf);
       window.removeEventListener("resize", resize);
       window.removeEventListener("keydown", keyDown);

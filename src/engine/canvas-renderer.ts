@@ -4,6 +4,51 @@ import { Mat23, type Color } from "./math";
 import { isDrawable, type RenderContext, type TextStyle } from "./render";
 import { logger } from "./log";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "./director";
+import { pictureCache } from "./pictures/picture-cache";
+
+/** What changes pixels; a warming pass skips these and keeps every other call (state, paths, clips). */
+const PIXEL_CALLS = new Set(["fill", "stroke", "fillRect", "strokeRect", "clearRect", "drawImage", "putImageData", "fillText", "strokeText"]);
+
+/**
+ * A view of the context for the warming pass: state, transforms and paths go to the real
+ * context (balanced by the renderer's save/restore), pixels go nowhere, and text is drawn on a
+ * small scratch canvas at the real font and scale so the fonts and glyphs are ready for the
+ * real draw. Text waits too once the frame's time for new pictures is spent.
+ */
+function warmingView(real: CanvasRenderingContext2D): CanvasRenderingContext2D {
+  const scratchCanvas = typeof OffscreenCanvas !== "undefined" ? new OffscreenCanvas(256, 64) : null;
+  const scratch = scratchCanvas?.getContext("2d") as OffscreenCanvasRenderingContext2D | null | undefined;
+  const text = (stroke: boolean) => (str: string) => {
+    if (!scratch || typeof str !== "string" || !str) return;
+    if (pictureCache.overBudget) {
+      pictureCache.deferred++;
+      return;
+    }
+    const t = real.getTransform();
+    const k = Math.max(Math.hypot(t.a, t.b), Math.hypot(t.c, t.d));
+    scratch.setTransform(k, 0, 0, k, 0, 0);
+    scratch.font = real.font;
+    scratch.lineWidth = real.lineWidth;
+    scratch.textBaseline = "top";
+    if (stroke) scratch.strokeText(str, 0, 0);
+    else scratch.fillText(str, 0, 0);
+  };
+  const fillText = text(false),
+    strokeText = text(true);
+  const noop = () => undefined;
+  return new Proxy(real, {
+    get(target, prop) {
+      if (prop === "fillText") return fillText;
+      if (prop === "strokeText") return strokeText;
+      if (typeof prop === "string" && PIXEL_CALLS.has(prop)) return noop;
+      const v = Reflect.get(target, prop, target);
+      return typeof v === "function" ? v.bind(target) : v;
+    },
+    set(target, prop, value) {
+      return Reflect.set(target, prop, value, target);
+    },
+  });
+}
 
 function css(c: Color | string | undefined, alpha: number, fallback = "#fff"): string {
   if (!c) return fallback;
@@ -18,14 +63,43 @@ export class CanvasRenderer {
   scale = 1;
   offsetX = 0;
   offsetY = 0;
-  private failed = new Set<unknown>();
+  /** Drawables whose draw failed, logged once each; weak so a left scene's components can go. */
+  private failed = new WeakSet<object>();
   drawnNodes = 0;
 
   /** One context for every drawable, pointed at the node being drawn: no allocations per draw. */
-  private readonly rc: DrawContext;
+  private rc: DrawContext;
+  private readonly drawing: DrawContext;
+  private warming: DrawContext | null = null;
+  ctx: CanvasRenderingContext2D;
 
-  constructor(readonly ctx: CanvasRenderingContext2D) {
-    this.rc = new DrawContext(ctx);
+  constructor(ctx: CanvasRenderingContext2D) {
+    this.ctx = ctx;
+    this.drawing = this.rc = new DrawContext(ctx);
+  }
+
+  /**
+   * Walks the scene as a draw would, without touching the canvas, so the pictures and the text
+   * the next draw needs are made now, within the picture cache's time limit. Answers whether
+   * everything was ready (nothing deferred).
+   */
+  warm(scene: Node | null): boolean {
+    if (!scene) return true;
+    const real = this.ctx;
+    this.warming ??= new DrawContext(warmingView(real));
+    this.rc = this.warming;
+    this.ctx = this.warming.ctx;
+    const before = pictureCache.deferred;
+    try {
+      real.save();
+      this.drawNode(scene, this.base, 1);
+    } finally {
+      real.restore();
+      this.ctx = real;
+      this.rc = this.drawing;
+      this.warming.current = null;
+    }
+    return pictureCache.deferred === before;
   }
 
   fit(canvasWidth: number, canvasHeight: number): void {
@@ -53,6 +127,8 @@ export class CanvasRenderer {
     // The whole canvas is the visible area: the design screen sits centred in it, and the
     // world around it shows on taller or wider screens instead of bars.
     this.drawNode(scene, this.base, 1);
+    // The context outlives the scene: it must not keep the last drawn node (and its tree).
+    this.rc.current = null;
   }
 
   private drawNode(n: Node, parent: Mat23, parentAlpha: number): void {
@@ -70,7 +146,7 @@ export class CanvasRenderer {
         ctx.globalAlpha = 1;
         c.render(this.context(n, alpha, m));
       } catch (e) {
-        if (!this.failed.has(c)) {
+        if (!this.failed.has(c) && this.rc === this.drawing) {
           this.failed.add(c);
           logger.error(`drawing "${n.name}" failed:`, e);
         }
@@ -97,7 +173,7 @@ export class CanvasRenderer {
   }
 
   private context(n: Node, alpha: number, m: Mat23): RenderContext {
-    this.rc.node = n;
+    this.rc.current = n;
     this.rc.alpha = alpha;
     this.rc.scale = Math.max(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d));
     return this.rc;
@@ -105,7 +181,11 @@ export class CanvasRenderer {
 }
 
 class DrawContext implements RenderContext {
-  node!: Node;
+  /** The node being drawn; null between draws. */
+  current: Node | null = null;
+  get node(): Node {
+    return this.current!;
+  }
   alpha = 1;
   scale = 1;
   constructor(readonly ctx: CanvasRenderingContext2D) {}

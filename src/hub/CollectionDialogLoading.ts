@@ -1,4 +1,4 @@
-import { audioEngine, Component, engine, registerComponent, type Node } from "../engine";
+import { audioEngine, Component, engine, registerComponent, tween, type Node } from "../engine";
 import { adUtils } from "../platform/ads/PlatformUtils";
 import { Step } from "../platform/ads/Step";
 import type { ChainLink, LaunchEntry } from "../kit/launch-entry";
@@ -42,6 +42,9 @@ export class CollectionDialogLoading extends Component {
   private loading = false;
 
   onLoad(): void {
+    // The spin starts on the shown copy, not on the prefab's template, so it ends with the overlay.
+    const spinner = this.node.getChildByName("animation");
+    if (spinner) tween(spinner).repeatForever(tween().by(1.2, { angle: -360 })).start();
     if (this.nodeTextLoading) CollectionTweenManager.getInstance().FlutteringUpDown(this.nodeTextLoading, 10);
   }
 

@@ -83,7 +83,7 @@ export function freeSpots(): number {
 }
 
 /** One attempt; "won", "lost" or "stuck". */
-function attempt(app: HeadlessApp, level: number, r: SolveResult, limitSeconds: number): "won" | "lost" | "stuck" {
+function attempt(app: HeadlessApp, level: number, r: SolveResult, limitSeconds: number, revive: boolean): "won" | "lost" | "stuck" {
   const m = StationManager.getInstance();
   openScene(app, level);
   if (!app.stepUntil(() => m.isCanOpreate, 5)) return "stuck";
@@ -99,7 +99,8 @@ function attempt(app: HeadlessApp, level: number, r: SolveResult, limitSeconds: 
     if (relive) {
       r.deadEnds++;
       app.step(0.5);
-      app.tap(relive);
+      // Without videos the offer is declined and the attempt is lost (the fail dialog follows).
+      app.tap(revive ? relive : "Canvas/DialogSkill/dialog/btnCancel");
       app.step(0.6);
       t += 1.1;
       continue;
@@ -177,20 +178,21 @@ function attempt(app: HeadlessApp, level: number, r: SolveResult, limitSeconds: 
 }
 
 /** Plays the level until it is won, at most `maxAttempts` times (each a fresh scene on the next seed). */
-export function solveLevel(level: number, opts: { seed?: number; maxAttempts?: number; limitSeconds?: number } = {}): SolveResult {
+/** `revive: false` declines the revive offer (a video), so a dead end loses the attempt. */
+export function solveLevel(level: number, opts: { seed?: number; maxAttempts?: number; limitSeconds?: number; revive?: boolean } = {}): SolveResult {
   const r: SolveResult = { level, won: false, taps: 0, deadEnds: 0, crashes: 0, attempts: 0, seconds: 0 };
   const seed = opts.seed ?? 7;
   for (let a = 0; a < (opts.maxAttempts ?? 4); a++) {
     r.attempts++;
     const app = startHeadless({ scene: "CollectionHome", seed: seed + a, storage: { [TEACH]: level === 1 ? "no" : "yes" } });
     const start = engine.time;
-    const out = attempt(app, level, r, opts.limitSeconds ?? 900);
+    const out = attempt(app, level, r, opts.limitSeconds ?? 900, opts.revive ?? true);
     r.seconds = Math.round(engine.time - start);
     if (out === "won") {
       r.won = true;
       return r;
     }
-    if (out === "lost") r.deadEnds++;
+    if (out === "lost" && (opts.revive ?? true)) r.deadEnds++;
   }
   return r;
 }

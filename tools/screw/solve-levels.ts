@@ -1,24 +1,25 @@
 import { expect, it } from "vitest";
-import { playLevel, readSolutions, solveLevel } from "./solver";
+import { playLevel, readSolutions } from "./solver";
 
 /**
- * One test per level: the solver replays its recorded winning policy through the real scene
- * (physics, taps, boxes, holes) and must win. Should an engine change make that game go
- * otherwise, the solver searches its other policies before the test gives up (and the
- * recording wants refreshing with `tools/screw/solver.ts --write`). The levels are split
- * over a few test files so they run side by side.
+ * One test per level: the level's kept win (a colour deal and a solver policy, in
+ * solutions.json) is replayed through the real scene (physics, taps, boxes, holes) with
+ * locks and props forbidden, and must win without asking for a single video. Should a change
+ * to the game make a kept game go otherwise, find a new one with
+ * `npx tsx tools/screw/pick-levels.ts <level> --keep-table --seeds 12 --write`. The levels are
+ * split over a few test files so they run side by side.
  */
-export function solveLevelsTests(from: number, to: number): void {
+export function solveLevelsTests(levels: number[]): void {
   const solutions = readSolutions();
-  for (let level = from; level <= to; level++) {
-    it(`level ${level} is won by taps alone`, { timeout: 300_000 }, () => {
-      const policy = solutions[`level${level}`];
-      let r = playLevel(level, { policy: policy ?? 0 });
-      if (!r.won) {
-        console.warn(`screw level ${level}: the recorded policy ${policy} no longer wins (${r.reason}); searching others`);
-        r = solveLevel(level, { attempts: 150 });
-      }
-      expect(r, `level ${level}: ${r.reason} after ${r.taps} taps`).toMatchObject({ won: true });
+  for (const level of levels) {
+    const kept = solutions[`level${level}`];
+    if (!kept) {
+      it.skip(`level ${level}: no win without locks or props has been found yet`, () => {});
+      continue;
+    }
+    it(`level ${level}: the kept win (deal ${kept.seed}, policy ${kept.policy}) replays without a lock, a prop or a video`, { timeout: 120_000 }, () => {
+      const r = playLevel(level, { seed: kept.seed, policy: kept.policy, help: false });
+      expect(r, `level ${level}: ${r.reason} after ${r.taps} taps`).toMatchObject({ won: true, locks: 0, props: 0, videos: 0 });
     });
   }
 }

@@ -1,21 +1,29 @@
 /**
- * Plays a screw level headless through the real scene, with physics, by taps on screws
- * only (no props, no locks), and reports whether it was won, the taps it took and how often
- * the holes came within one of full.
+ * Plays a screw level headless through the real scene, with physics, by taps on screws,
+ * and reports whether it was won, the taps it took, how often the holes came within one of
+ * full, and the help it used: lock slots opened and props (both cost a video or coins).
+ * With --no-help (the kept solutions) it never opens a lock or uses a prop; without it, it
+ * opens a lock when play is stuck. Props it never buys.
  *
- *   npx tsx tools/screw/solver.ts [level ...]
+ *   npx tsx tools/screw/solver.ts [level ...] [--no-help] [--write] [--difficulty] [--replay]
+ *
+ * --replay plays each level's kept win (tools/screw/solutions.json) once and reports it.
+ * --difficulty plays each level without help on a few colour deals with a few policies and
+ * prints how many of those games are won: the level's difficulty figure (fewer, harder).
  */
 import { readFileSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { startHeadless, type HeadlessApp } from "../../src/app/headless";
-import { Random, type Node } from "../../src/engine";
+import { PhysicsCollider, Random, type Node } from "../../src/engine";
 import { Graph } from "../../src/games/screw/Graph";
 import { Screw } from "../../src/games/screw/Screw";
 import { ScrewBox } from "../../src/games/screw/ScrewBox";
 import { ScrewManager } from "../../src/games/screw/ScrewManager";
 import { SCREW_PREFIX } from "../../src/games/screw/ScrewData";
 import { mostFrequentColor } from "../../src/games/screw/ScrewRules";
+import type { ScrewGame } from "../../src/games/screw/ScrewGame";
+import { adUtils } from "../../src/platform/ads/PlatformUtils";
 
 export interface SolveResult {
   level: number;
@@ -29,6 +37,24 @@ export interface SolveResult {
   reason: string;
   /** Games played until this result (the winning one last). */
   attempts: number;
+  /** Lock slots opened (each a rewarded video). */
+  locks: number;
+  /** Props bought (more holes, deleted plates, cleared holes) and revives taken. */
+  props: number;
+  /** Rewarded videos asked for, for whatever reason. */
+  videos: number;
+}
+
+/** Help a game may take: lock slots when stuck; the solver never buys props. */
+export interface PlayOptions {
+  seed?: number;
+  policy?: number;
+  maxSeconds?: number;
+  app?: HeadlessApp;
+  /** Open a lock slot when play is stuck (costs a video); off unless asked for. */
+  help?: boolean;
+  /** Called before each tap (benchmarks mark the frames with it). */
+  onTap?: () => void;
 }
 
 const STEP = 1 / 60;
@@ -55,8 +81,8 @@ function boxColors(): { open: Map<number, number>; coming: number } {
     const c = b.getComponent(ScrewBox);
     if (c) open.set(c.getColor(), (open.get(c.getColor()) ?? 0) + 3 - c.getScrewSum());
   }
-  const game = m.game as unknown as { nextScrewBoxArray: Node[] } | null;
-  const coming = (game?.nextScrewBoxArray.length ?? 0) + m.levelScrewBoxArray.filter((b) => b.getComponent(ScrewBox)?.isLeaving).length;
+  // Boxes in the scene that do not take screws yet: waiting, sliding in, or full and leaving (one comes after it).
+  const coming = m.levelScrewBoxArray.filter((b) => !m.gameBoxArray.includes(b)).length;
   return { open, coming };
 }
 
@@ -79,25 +105,47 @@ export function choose(moving: boolean, jitter: () => number): Screw | null {
   if (cands.length === 0) return null;
   const { open, coming } = boxColors();
   const fit = cands.filter((s) => (open.get(s.getColor() ?? -1) ?? 0) > 0);
+  const holes = holeState();
+  const seen = new Map<number, number>();
+  for (const s of cands) seen.set(s.getColor() ?? -1, (seen.get(s.getColor() ?? -1) ?? 0) + 1);
+  /** How well the player can feed a box of colour c: its screws in the holes, then on view. */
+  const feed = (c: number | null) => (c === null ? -6 : holes.colors.filter((h) => h === c).length * 8 + Math.min(3, seen.get(c) ?? 0) * 3);
   if (fit.length) {
-    // Screws that let their plate fall first (they uncover the most), then higher layers.
-    const fitScore = (s: Screw) => -left(s) * 10 + s.layerIndex * 0.1 + jitter();
+    // Screws that let their plate fall first (they uncover the most), then higher layers; a
+    // screw that completes its box picks the next box by what stays on the plates, so the
+    // colour it brings in counts too.
+    const fitScore = (s: Screw) => {
+      const completes = boxFor(s)?.getScrewSum() === 2;
+      const base = -left(s) * 10 + uncovers(s) * 6 + s.layerIndex * 0.1 + jitter();
+      if (!completes) return base;
+      // Completing a box while a box of the wanted colour is still roomy leaves the next box to chance: do the others first.
+      const next = predictNextBox(s);
+      return base + (next === null ? -300 : feed(next) * 4);
+    };
     return best(fit, fitScore);
   }
-  const holes = holeState();
-  // The last hole stays free: filling it with no fit would open the revive offer.
-  if (holes.free <= 1) return null;
-  // Keep a hole for what the box on its way may not take.
-  if ((coming > 0 || moving) && holes.free <= 2) return null;
+  // The last hole stays free, as filling it with no fit opens the revive offer, unless the
+  // box that entered last (one on its way) takes a colour held in the holes.
+  if (holes.free <= 1) {
+    const newest = m.levelScrewBoxArray[m.levelScrewBoxArray.length - 1]?.getComponent(ScrewBox);
+    if (holes.free === 0 || !newest || !moving) return null;
+    const c = newest.getColor();
+    const waiting = (m.game as unknown as { nextScrewBoxArray: Node[] } | null)?.nextScrewBoxArray ?? [];
+    if (waiting.includes(newest.node) && holes.colors.includes(c)) return best(cands, (s) => (seen.get(s.getColor() ?? -1) ?? 0) + jitter());
+    return null;
+  }
+  // A box on its way may take what is on view: wait for it rather than fill a hole.
+  if (coming > 0) return null;
+  // Keep a hole for what a box about to come may not take.
+  if (moving && holes.free <= 2) return null;
   const next = predictNextBox();
   // A colour the holes already hold, so a box coming for it takes more at once; then the colour most seen on top.
-  const count = new Map<number, number>();
-  for (const s of cands) count.set(s.getColor() ?? -1, (count.get(s.getColor() ?? -1) ?? 0) + 1);
+  const count = seen;
   const score = (s: Screw) => {
     const c = s.getColor() ?? -1;
     const held = holes.colors.filter((h) => h === c).length % 3;
     // A third of a colour already held makes a box's worth; a fourth only blocks a hole.
-    return (3 - Math.min(3, left(s))) * 9 + (c === next ? 30 : 0) + (held === 0 ? 0 : held * 10) - (held === 0 && holes.colors.includes(c) ? 25 : 0) + (count.get(c) ?? 0) + s.layerIndex * 0.01 + jitter();
+    return (3 - Math.min(3, left(s))) * 9 + uncovers(s) * 5 + (c === next ? 30 : 0) + (held === 0 ? 0 : held * 10) - (held === 0 && holes.colors.includes(c) ? 25 : 0) + (count.get(c) ?? 0) + s.layerIndex * 0.01 + jitter();
   };
   return best(cands, score);
 }
@@ -122,17 +170,58 @@ function left(s: Screw): number {
   return g.getScrewArray().filter((n) => n.isValid && n.getComponent(Screw)?.isOnPlate(g)).length;
 }
 
-/** The colour the next box out of the pool will have, when the choice is not left to chance. */
-function predictNextBox(): number | null {
+/**
+ * What taking the screw out does for the screws its plate covers: their number when it is
+ * the plate's last screw (the plate falls), a share of it otherwise.
+ */
+function uncovers(s: Screw): number {
+  const g = s.getPlate();
+  if (!g) return 0;
+  const n = coverCount(g);
+  const k = left(s);
+  return k <= 1 ? n : n / (k * k);
+}
+
+/** Screws on the board under the plate, on lower layers (by the plate's collider at their centres). */
+function coverCount(g: Graph): number {
+  const col = g.getComponent(PhysicsCollider);
+  if (!col) return 0;
+  let n = 0;
+  for (const node of ScrewManager.getInstance().screwArray) {
+    const s = node.getComponent(Screw);
+    if (!s || !s.isCanTouch || !node.parent || s.layerIndex >= g.getLayerIndex()) continue;
+    if (col.testPoint(node.worldPosition)) n++;
+  }
+  return n;
+}
+
+/** The box in play a screw would go to. */
+function boxFor(s: Screw): ScrewBox | null {
+  for (const b of ScrewManager.getInstance().gameBoxArray) {
+    const c = b.getComponent(ScrewBox);
+    if (c && c.getColor() === s.getColor() && c.getScrewSum() < 3) return c;
+  }
+  return null;
+}
+
+/**
+ * The colour the next box out of the pool will have (once `leaving` has left the plates),
+ * or null when the choice is left to chance.
+ */
+function predictNextBox(leaving?: Screw): number | null {
   const m = ScrewManager.getInstance();
   const list = m.JudgeColorScrewArray;
   const last: number[] = [];
-  for (let i = list.length - 1; i >= 0 && last.length < 9; i--) last.push(list[i].getComponent(Screw)?.getColor() ?? -1);
+  for (let i = list.length - 1; i >= 0 && last.length < 9; i--) {
+    const s = list[i].getComponent(Screw);
+    if (s && s !== leaving) last.push(s.getColor() ?? -1);
+  }
   const want = mostFrequentColor(last);
   if (want === null) return null;
+  const completing = leaving ? boxFor(leaving) : null;
   const roomy = (n: Node) => {
     const b = n.getComponent(ScrewBox);
-    return !!b && b.getColor() === want && b.getScrewSum() < 2;
+    return !!b && b !== completing && b.getColor() === want && b.getScrewSum() < 2;
   };
   if (m.gameBoxArray.some(roomy) || m.levelScrewBoxArray.some(roomy)) return null;
   return m.screwBoxArray.some((b) => b.getComponent(ScrewBox)?.getColor() === want) ? want : null;
@@ -152,7 +241,7 @@ export function busy(): boolean {
 }
 
 /** One game played by one policy: 0 is the plain greedy player, others break its ties by chance. */
-export function playLevel(level: number, opts: { seed?: number; policy?: number; maxSeconds?: number; app?: HeadlessApp; locks?: boolean } = {}): SolveResult {
+export function playLevel(level: number, opts: PlayOptions = {}): SolveResult {
   const app = opts.app ?? startHeadless({ scene: "ScrewGame", seed: opts.seed ?? 1, storage: { [SCREW_PREFIX + "progress"]: String(level) } });
   const m = ScrewManager.getInstance();
   const maxFrames = Math.round((opts.maxSeconds ?? 900) / STEP);
@@ -163,11 +252,38 @@ export function playLevel(level: number, opts: { seed?: number; policy?: number;
   let nearFull = 0;
   let stuck = 0;
   let frames = 0;
-  const res = (won: boolean, reason: string): SolveResult => ({ level, won, taps, nearFull, seconds: Math.round(frames * STEP), reason, attempts: 1 });
+  // Count every video asked for and every prop or revive carried out, whoever asks.
+  let videos = 0;
+  let props = 0;
+  const showVideo = adUtils.executeShowVideo;
+  adUtils.executeShowVideo = function (this: typeof adUtils, ...args: Parameters<typeof showVideo>) {
+    videos++;
+    return showVideo.apply(this, args);
+  };
+  const game = m.game as ScrewGame | null;
+  const counted = ["addTopHole", "delGlass", "clearTopHoleScrew", "relive"] as const;
+  const originals = counted.map((k) => game?.[k]);
+  if (game)
+    for (const k of counted) {
+      const f = game[k] as (...a: unknown[]) => unknown;
+      (game as unknown as Record<string, unknown>)[k] = (...a: unknown[]) => {
+        props++;
+        return f.apply(game, a);
+      };
+    }
+  const restore = () => {
+    adUtils.executeShowVideo = showVideo;
+    if (game) counted.forEach((k, i) => ((game as unknown as Record<string, unknown>)[k] = originals[i]));
+  };
+  const res = (won: boolean, reason: string): SolveResult => {
+    restore();
+    const locks = game ? 2 - game.getNodeBtnLockArray().length : 0;
+    return { level, won, taps, nearFull, seconds: Math.round(frames * STEP), reason, attempts: 1, locks, props, videos };
+  };
   app.step(0.5);
   /** A lock slot opens (a rewarded video) only when play is stuck, so its box comes in for what is on top then. */
   const openLock = (): boolean => {
-    if (opts.locks === false) return false;
+    if (!opts.help) return false;
     for (const name of ["btnLock0", "btnLock1"]) {
       const lock = app.find(`Canvas/nodeLayerTop/${name}`);
       if (!lock) continue;
@@ -184,6 +300,7 @@ export function playLevel(level: number, opts: { seed?: number; policy?: number;
     if (m.isCanOpreate) {
       const pick = choose(moving, jitter);
       if (pick) {
+        opts.onTap?.();
         app.tap(pick.node);
         frames += 2;
         taps++;
@@ -203,11 +320,11 @@ export function playLevel(level: number, opts: { seed?: number; policy?: number;
 }
 
 /** Plays the level with one policy after another until one wins (at most `attempts`). */
-export function solveLevel(level: number, opts: { seed?: number; attempts?: number } = {}): SolveResult {
+export function solveLevel(level: number, opts: { seed?: number; attempts?: number; help?: boolean } = {}): SolveResult {
   let last: SolveResult | null = null;
   const attempts = opts.attempts ?? 60;
   for (let policy = 0; policy < attempts; policy++) {
-    const r = playLevel(level, { seed: opts.seed, policy });
+    const r = playLevel(level, { seed: opts.seed, policy, help: opts.help });
     last = { ...r, attempts: policy + 1 };
     if (r.won) return last;
   }
@@ -217,31 +334,91 @@ export function solveLevel(level: number, opts: { seed?: number; attempts?: numb
 /** The first policy that won each level, kept so tests replay one game per level. */
 export const SOLUTIONS_FILE = path.join(path.dirname(fileURLToPath(import.meta.url)), "solutions.json");
 
-export function readSolutions(file = SOLUTIONS_FILE): Record<string, number> {
+/** A kept win: the seed of the colour deal and the policy that won it without help. */
+export interface Solution {
+  seed: number;
+  policy: number;
+}
+
+export function readSolutions(file = SOLUTIONS_FILE): Record<string, Solution> {
   try {
-    return JSON.parse(readFileSync(file, "utf8"));
+    const raw = JSON.parse(readFileSync(file, "utf8")) as Record<string, Solution | number>;
+    // An entry of just a number is a policy on the deal of seed 1.
+    return Object.fromEntries(Object.entries(raw).map(([k, v]) => [k, typeof v === "number" ? { seed: 1, policy: v } : v]));
   } catch {
     return {};
   }
 }
 
+/** The games behind a level's difficulty figure: these colour deals, each played by these policies. */
+export const DIFFICULTY_SEEDS = [1, 2, 3, 4];
+export const DIFFICULTY_POLICIES = 3;
+
+export interface Difficulty {
+  level: number;
+  /** Games of the DIFFICULTY_SEEDS x DIFFICULTY_POLICIES grid won without help. */
+  wins: number;
+  games: number;
+}
+
+/** How many of the grid's games the level's solver wins without help: fewer, harder. */
+export function measureDifficulty(level: number): Difficulty {
+  let wins = 0;
+  let games = 0;
+  for (const seed of DIFFICULTY_SEEDS)
+    for (let policy = 0; policy < DIFFICULTY_POLICIES; policy++) {
+      const r = playLevel(level, { policy, seed, help: false });
+      games++;
+      if (r.won && r.locks === 0 && r.props === 0 && r.videos === 0) wins++;
+    }
+  return { level, wins, games };
+}
+
+/** The levels named on the command line, or all 25. */
+function levelArgs(argv: string[]): number[] {
+  const levels = argv.filter((a, i, all) => !a.startsWith("--") && all[i - 1] !== "--out" && all[i - 1] !== "--attempts").map(Number);
+  return levels.length ? levels : Array.from({ length: 25 }, (_, i) => i + 1);
+}
+
 const isMain = process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url);
 if (isMain) {
-  const write = process.argv.includes("--write");
-  const outAt = process.argv.indexOf("--out");
-  const out = outAt > 0 ? process.argv[outAt + 1] : SOLUTIONS_FILE;
-  const levels = process.argv
-    .slice(2)
-    .filter((a, i, all) => !a.startsWith("--") && all[i - 1] !== "--out")
-    .map(Number);
-  const found = readSolutions(out);
-  for (const level of levels.length ? levels : Array.from({ length: 25 }, (_, i) => i + 1)) {
-    const t = Date.now();
-    const r = solveLevel(level, { attempts: 150 });
-    if (r.won && write) {
-      found[`level${level}`] = r.attempts - 1;
-      writeFileSync(out, JSON.stringify(found, null, 1) + "\n");
+  const argv = process.argv.slice(2);
+  const write = argv.includes("--write");
+  const help = !argv.includes("--no-help");
+  const outAt = argv.indexOf("--out");
+  const out = outAt >= 0 ? argv[outAt + 1] : SOLUTIONS_FILE;
+  const attemptsAt = argv.indexOf("--attempts");
+  const attempts = attemptsAt >= 0 ? Number(argv[attemptsAt + 1]) : 150;
+  if (argv.includes("--replay")) {
+    // The kept wins, each replayed once: what the tests check.
+    const kept = readSolutions(out);
+    for (const level of levelArgs(argv)) {
+      const k = kept[`level${level}`];
+      if (!k) {
+        console.log(`level ${level}: no kept win`);
+        continue;
+      }
+      const r = playLevel(level, { seed: k.seed, policy: k.policy, help: false });
+      console.log(`level ${level}: deal ${k.seed}, policy ${k.policy}: ${r.won ? "won" : "LOST (" + r.reason + ")"} in ${r.taps} taps, locks ${r.locks}, props ${r.props}, videos ${r.videos}`);
     }
-    console.log(`level ${level}: ${r.won ? "won" : "LOST (" + r.reason + ")"} in ${r.taps} taps, holes within one of full ${r.nearFull} times, ${r.seconds} s played, game ${r.attempts}, ${Date.now() - t} ms`);
+  } else if (argv.includes("--difficulty")) {
+    console.log(`level  games won without locks or props, of ${DIFFICULTY_SEEDS.length} deals x ${DIFFICULTY_POLICIES} policies (fewer = harder)`);
+    for (const level of levelArgs(argv)) {
+      const d = measureDifficulty(level);
+      console.log(`${String(level).padStart(5)}  ${d.wins}/${d.games}`);
+    }
+  } else {
+    const found = readSolutions(out);
+    for (const level of levelArgs(argv)) {
+      const t = Date.now();
+      const r = solveLevel(level, { attempts, help });
+      if (r.won && write) {
+        found[`level${level}`] = { seed: 1, policy: r.attempts - 1 };
+        writeFileSync(out, JSON.stringify(found, null, 1) + "\n");
+      }
+      console.log(
+        `level ${level}: ${r.won ? "won" : "LOST (" + r.reason + ")"} in ${r.taps} taps, locks ${r.locks}, props ${r.props}, videos ${r.videos}, holes within one of full ${r.nearFull} times, ${r.seconds} s played, game ${r.attempts}, ${Date.now() - t} ms`,
+      );
+    }
   }
 }

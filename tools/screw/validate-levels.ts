@@ -62,6 +62,28 @@ export function placeLevel(c: LevelContent, level: number): Placed[] {
   return out;
 }
 
+/** Layers on the board together: the four top ones at the start, then any four as the stack goes down. */
+export const SHOWN_LAYERS = 4;
+/** The range the screw positions and the plates' places in their groups keep to. */
+export const COORD_RANGE = { left: -235, right: 255, bottom: -240, top: 280 };
+
+/**
+ * Pairs of screws of a level on different layers that show together, standing closer than a
+ * screw's width: one would hide part of the other.
+ */
+export function crowdedScrews(c: LevelContent, level: number): { a: Pt; b: Pt; layers: [number, number] }[] {
+  const all = placeLevel(c, level).flatMap((p) => p.screws.map((s) => ({ s, layer: p.layer })));
+  const out: { a: Pt; b: Pt; layers: [number, number] }[] = [];
+  for (let i = 0; i < all.length; i++)
+    for (let j = i + 1; j < all.length; j++) {
+      const x = all[i],
+        y = all[j];
+      if (x.layer === y.layer || Math.abs(x.layer - y.layer) >= SHOWN_LAYERS) continue;
+      if (Math.hypot(x.s.x - y.s.x, x.s.y - y.s.y) < SCREW_RADIUS * 2) out.push({ a: x.s, b: y.s, layers: [x.layer, y.layer] });
+    }
+  return out;
+}
+
 /** Whether a plate's outline reaches over a screw head at p. */
 function reaches(outline: Pt[], p: Pt): boolean {
   return outlinesOverlap(outline, circle(p, SCREW_RADIUS)) || edgeDistance(outline, p) < SCREW_RADIUS * 0.999 || insideAll(outline, p);
@@ -90,14 +112,17 @@ export function validateLevels(c: LevelContent = readLevelContent()): string[] {
     if (Object.keys(pos).length !== group.plates.length) bad(`${name}: ${group.plates.length} plates but ${Object.keys(pos).length} position lists`);
     if (group.plates.length < 1 || group.plates.length > 5) bad(`${name}: ${group.plates.length} plates (1 to 5)`);
     let total = 0;
+    const inRange = (q: Pt) => q.x >= COORD_RANGE.left && q.x <= COORD_RANGE.right && q.y >= COORD_RANGE.bottom && q.y <= COORD_RANGE.top;
     group.plates.forEach((p, i) => {
       if (!p.name.includes("graph")) bad(`${name}/${p.name}: a plate's name must contain "graph"`);
+      if (!inRange(p)) bad(`${name}/${p.name}: placed at (${p.x}, ${p.y}), outside x ${COORD_RANGE.left} to ${COORD_RANGE.right}, y ${COORD_RANGE.bottom} to ${COORD_RANGE.top}`);
       const list = pos[`children${i}`] ?? [];
       total += list.length;
       if (list.length < 1 || list.length > 15) bad(`${name}/children${i}: ${list.length} screws (1 to 15)`);
       for (const s of list) {
         if (!Number.isInteger(s.x) || !Number.isInteger(s.y)) bad(`${name}/children${i}: screw (${s.x}, ${s.y}) is not on whole pixels`);
         if (!screwFits(p.shape, s)) bad(`${name}/children${i}: screw (${s.x}, ${s.y}) is not inside its plate`);
+        if (!inRange(s)) bad(`${name}/children${i}: screw (${s.x}, ${s.y}) outside x ${COORD_RANGE.left} to ${COORD_RANGE.right}, y ${COORD_RANGE.bottom} to ${COORD_RANGE.top}`);
       }
       for (let a = 0; a < list.length; a++)
         for (let b = a + 1; b < list.length; b++)
@@ -144,6 +169,9 @@ export function validateLevels(c: LevelContent = readLevelContent()): string[] {
     if (screws < 3 * entry.colorSum || screws < 6) bad(`level${level}: ${screws} screws cannot fill ${entry.colorSum} colours`);
     if (entry.colorSum !== want.colorSum || names.length !== want.groups || plates !== want.plates || screws !== want.screws)
       bad(`level${level}: ${entry.colorSum} colours, ${names.length} groups, ${plates} plates, ${screws} screws; wanted ${want.colorSum}, ${want.groups}, ${want.plates}, ${want.screws}`);
+    const crowded = crowdedScrews(c, level);
+    if (crowded.length)
+      bad(`level${level}: ${crowded.length} pairs of screws on layers shown together stand closer than a screw's width, as (${crowded[0].a.x}, ${crowded[0].a.y}) on layer ${crowded[0].layers[0]} and (${crowded[0].b.x}, ${crowded[0].b.y}) on layer ${crowded[0].layers[1]}`);
   }
 
   // ---- the tutorial: each of the hand's points touches a screw no higher plate covers ----

@@ -25,6 +25,7 @@ export abstract class PhysicsCollider extends Component {
   private _restitution = 0;
   private _sensor = false;
   private _group: string | null = null;
+  private _groupIndex = 0;
   /** @internal */ _body: RigidBody | null = null;
   /** @internal */ _fixtures: planck.Fixture[] = [];
 
@@ -84,6 +85,21 @@ export abstract class PhysicsCollider extends Component {
   }
   set group(g: string | null) {
     this._group = g;
+    physics._run(() => this._refilter());
+  }
+  /**
+   * Overrides the groups for pairs that share it, as in Box2D: colliders with the same
+   * positive index always meet, with the same negative index never; 0 (the default) or two
+   * different indices leave it to the groups. It lets a game keep more sets apart than
+   * there are groups (say, every layer of a stack meeting only itself).
+   */
+  get groupIndex(): number {
+    return this._groupIndex;
+  }
+  set groupIndex(v: number) {
+    v = Math.trunc(v) || 0;
+    if (v === this._groupIndex) return;
+    this._groupIndex = v;
     physics._run(() => this._refilter());
   }
   get effectiveGroup(): string {
@@ -166,7 +182,7 @@ export abstract class PhysicsCollider extends Component {
   }
   /** @internal */
   _refilter(): void {
-    const f = physics._filterFor(this.effectiveGroup);
+    const f = { ...physics._filterFor(this.effectiveGroup), groupIndex: this._groupIndex };
     for (const fx of this._fixtures) fx.setFilterData(f);
   }
   private _destroyFixtures(): void {
@@ -189,7 +205,7 @@ export abstract class PhysicsCollider extends Component {
         userData: this,
         filterCategoryBits: filter.categoryBits,
         filterMaskBits: filter.maskBits,
-        filterGroupIndex: 0,
+        filterGroupIndex: this._groupIndex,
       });
       this._fixtures.push(f);
     }

@@ -51,6 +51,7 @@ const CONTACT_HOOKS = {
   post: "onPostSolve",
 } as const;
 
+
 const MAX_GROUPS = 32;
 const IDENTITY: ParentXf = { m: new Mat23(), inv: new Mat23(), angle: 0, changed: false, pass: 0 };
 
@@ -303,6 +304,26 @@ export class PhysicsManager implements EngineSystem {
   /** @internal world transform of a body node's parent, worked out once per pass */
   _parentXf(p: Node | null): ParentXf {
     if (!p) return IDENTITY;
+    // Bodies mostly share a parent and come one after another: spare the table lookup.
+    const last = this.lastXf;
+    if (p === this.lastParent && last && last.pass === this.pass) return last;
+    const xf = this.lookUpParentXf(p);
+    // Held only during a pass over the bodies, never beyond: the parent may be a left scene's.
+    if (this.inPass) {
+      this.lastParent = p;
+      this.lastXf = xf;
+    }
+    return xf;
+  }
+  private inPass = false;
+  private endPass(): void {
+    this.inPass = false;
+    this.lastParent = null;
+    this.lastXf = null;
+  }
+  private lastParent: Node | null = null;
+  private lastXf: ParentXf | null = null;
+  private lookUpParentXf(p: Node): ParentXf {
     const hit = this.parentCache.get(p);
     if (hit && hit.pass === this.pass) return hit;
     const m = p.getWorldMatrix();
@@ -325,16 +346,26 @@ export class PhysicsManager implements EngineSystem {
   syncToWorld(): void {
     this.pass++;
     let gone: RigidBody[] | null = null;
-    for (const b of this._bodies) {
-      // A node destroyed this frame leaves the world before the next step, not at the frame's end.
-      if (b.node._destroying) (gone ??= []).push(b);
-      else b._syncToWorld();
+    this.inPass = true;
+    try {
+      for (const b of this._bodies) {
+        // A node destroyed this frame leaves the world before the next step, not at the frame's end.
+        if (b.node._destroying) (gone ??= []).push(b);
+        else b._syncToWorld();
+      }
+    } finally {
+      this.endPass();
     }
     if (gone) for (const b of gone) b._destroy();
   }
   private syncFromWorld(): void {
     this.pass++;
-    for (const b of this._bodies) b._syncFromWorld();
+    this.inPass = true;
+    try {
+      for (const b of this._bodies) b._syncFromWorld();
+    } finally {
+      this.endPass();
+    }
   }
 
   // ---- stepping ----
@@ -413,9 +444,10 @@ export class PhysicsManager implements EngineSystem {
     const node = self.node;
     // A node on its way out hears nothing more; the other side still gets its end.
     if (!node || node._destroying || node._destroyed) return;
-    // No copy of the list: components only leave it at the end of the frame, and one added
-    // by a callback is not called before its next contact.
-    const list = node.components;
+    // Only the components that have the hook; the list is made again after a component joins
+    // or leaves, and one added by a callback is not called before its next contact.
+    // The hook's bit gives its place in the body's lists (1, 2, 4, 8 -> 0 to 3).
+    const list = rb._hookComponents(31 - Math.clz32(bit), name);
     for (let i = 0, n = list.length; i < n; i++) {
       const comp = list[i];
       const fn = (comp as any)[name];
@@ -546,6 +578,7 @@ export class PhysicsManager implements EngineSystem {
     this.once = [];
     this.withImpulse = [];
     this.parentCache = new WeakMap();
+    this.endPass();
     this._bodies.length = 0;
     this.stepping = false;
     this._enabled = false;

@@ -483,6 +483,33 @@ describe("contacts", () => {
     app.step(1.5);
     expect(box.y).toBeLessThan(-200);
   });
+
+  it("a shared positive group index makes colliders of a group that does not meet itself meet, and only those", () => {
+    // Three stacked boxes of one group that passes through itself; the two sharing an index land on each other.
+    let low!: Node, same!: Node, other!: Node;
+    const app = physicsScene((c) => {
+      ground(c, -300);
+      low = makeBody(c, "low", 0, -200, { listen: true });
+      same = makeBody(c, "same", 0, 0);
+      other = makeBody(c, "other", 0, 200);
+      for (const n of [low, same, other]) n.getComponent(PhysicsBoxCollider)!.group = "plates";
+      low.getComponent(PhysicsBoxCollider)!.groupIndex = 3;
+      same.getComponent(PhysicsBoxCollider)!.groupIndex = 3;
+      other.getComponent(PhysicsBoxCollider)!.groupIndex = 4;
+      physics.setGroupsCollide("plates", "plates", false);
+    });
+    app.step(2);
+    expect(same.y).toBeGreaterThan(low.y + 30);
+    // The third falls through both to the ground, where it rests beside the lowest.
+    expect(other.y).toBeLessThan(low.y + 10);
+    expect(log(low)).toContain("begin:same");
+    expect(log(low)).not.toContain("begin:other");
+    // Changing the index on a live collider takes effect.
+    other.getComponent(PhysicsBoxCollider)!.groupIndex = 3;
+    other.setPosition(0, 300);
+    app.step(2);
+    expect(other.y).toBeGreaterThan(same.y + 30);
+  });
 });
 
 describe("ray casts", () => {

@@ -75,6 +75,26 @@ export class RigidBody extends Component {
     this._listen = v;
     physics._listenersChanged();
   }
+  private _hookLists: (Component[] | null)[] = [null, null, null, null];
+  private _hookListsEpoch = -1;
+  /**
+   * @internal the components of this node that have a contact hook, by hook (0 begin, 1 end,
+   * 2 pre-solve, 3 post-solve), worked out again only after a component joins or leaves a node:
+   * pre- and post-solve run for every touching pair on every step.
+   */
+  _hookComponents(hook: number, name: string): readonly Component[] {
+    if (this._hookListsEpoch !== runtime.componentEpoch) {
+      this._hookListsEpoch = runtime.componentEpoch;
+      this._hookLists = [null, null, null, null];
+    }
+    let list = this._hookLists[hook];
+    if (!list) {
+      list = this.node.components.filter((c) => typeof (c as unknown as Record<string, unknown>)[name] === "function");
+      this._hookLists[hook] = list;
+    }
+    return list;
+  }
+
   /** @internal which contact hooks this node's components have (see CONTACT_HOOK_BITS); 0 when not listening */
   _contactHooks(): number {
     if (!this._listen) return 0;

@@ -1,4 +1,5 @@
 import { drawRecipe } from "./draw";
+import type { PictureRecipe } from "./recipe";
 import type { SpriteFrame } from "./sprite-frame";
 
 type Bitmap = HTMLCanvasElement | OffscreenCanvas | ImageBitmap;
@@ -16,6 +17,44 @@ function makeCanvas(w: number, h: number): HTMLCanvasElement | OffscreenCanvas |
 
 const OffscreenCanvasCtor: new (...a: any[]) => object = typeof OffscreenCanvas !== "undefined" ? OffscreenCanvas : class {};
 
+const clock: () => number = typeof performance !== "undefined" ? () => performance.now() : () => Date.now();
+
+/** Distinct recipe texts remembered for sharing; past that the table starts over (sharing only is lost). */
+const MAX_RECIPE_KEYS = 4000;
+const recipeKeys = new WeakMap<PictureRecipe, string>();
+const keyOfText = new Map<string, string>();
+let nextRecipeKey = 1;
+
+/**
+ * One key per picture as drawn: recipes with the same content share it, whichever frame
+ * object, frame name or texture carries them, so a scene that makes a frame per node still
+ * makes each bitmap once. A recipe with free drawing code is only itself.
+ */
+export function recipeKey(recipe: PictureRecipe): string {
+  let k = recipeKeys.get(recipe);
+  if (k !== undefined) return k;
+  if (recipe.draw) k = `d${nextRecipeKey++}`;
+  else {
+    let text: string | null = null;
+    try {
+      text = JSON.stringify(recipe);
+    } catch {
+      text = null;
+    }
+    if (text === null) k = `d${nextRecipeKey++}`;
+    else {
+      k = keyOfText.get(text);
+      if (k === undefined) {
+        if (keyOfText.size >= MAX_RECIPE_KEYS) keyOfText.clear();
+        k = `r${nextRecipeKey++}`;
+        keyOfText.set(text, k);
+      }
+    }
+  }
+  recipeKeys.set(recipe, k);
+  return k;
+}
+
 /** Most bitmaps kept; beyond that the least recently used go (sizes and tints vary a lot). */
 const MAX_ENTRIES = 1500;
 /** Largest side of one cached bitmap, in canvas pixels. */
@@ -30,17 +69,41 @@ export class PictureCache {
   private map = new Map<string, Bitmap>();
   hits = 0;
   misses = 0;
+  /** Misses not drawn because the frame's time for new pictures was spent; they come on a later frame. */
+  deferred = 0;
+  private deadline = Infinity;
+
+  /**
+   * Gives new pictures of this frame time until `ms` from now (clock of `performance.now()`);
+   * past it a miss answers null and counts in `deferred`. `Infinity` lifts the limit.
+   */
+  limitUntil(deadlineMs: number): void {
+    this.deadline = deadlineMs;
+    this.deferred = 0;
+  }
+  /** The time source of `limitUntil`. */
+  now(): number {
+    return clock();
+  }
+  /** Whether the frame's time for new pictures is spent (another drawer may then wait too). */
+  get overBudget(): boolean {
+    return this.deadline !== Infinity && clock() > this.deadline;
+  }
 
   get(frame: SpriteFrame, w: number, h: number, tint: string, grey: boolean): Bitmap | null {
     const bw = Math.max(1, Math.min(MAX_SIDE, Math.ceil(w)));
     const bh = Math.max(1, Math.min(MAX_SIDE, Math.ceil(h)));
-    const key = `${frame.id}|${bw}x${bh}|${tint}|${grey ? 1 : 0}`;
+    const key = `${recipeKey(frame.recipe)}|${bw}x${bh}|${tint}|${grey ? 1 : 0}`;
     const hit = this.map.get(key);
     if (hit) {
       this.hits++;
       this.map.delete(key);
       this.map.set(key, hit);
       return hit;
+    }
+    if (this.deadline !== Infinity && clock() > this.deadline) {
+      this.deferred++;
+      return null;
     }
     this.misses++;
     const c = makeCanvas(bw, bh);

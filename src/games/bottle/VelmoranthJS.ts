@@ -322,6 +322,8 @@ export class VelmoranthJS extends Component {
       this.disarm(n);
       n.__tap = (e: EventTouch) => this.clickStartCallBackFun(e, b);
       n.on(NodeEvent.TOUCH_START, n.__tap, this);
+      // Front bottles are a little under a fingertip: their touch boxes grow to one, the nearest bottle winning between them.
+      n.minTouchSize = 80;
     }
   }
   private disarm(n: Touchable): void {

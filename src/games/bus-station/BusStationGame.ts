@@ -116,6 +116,17 @@ export class BusStationGame extends Component {
 
   onDestroy(): void {
     stationPassengers()?.managerDestroy();
+    // The manager lives for the run: a left lot must not stay reachable through it.
+    const m = StationManager.getInstance();
+    if (m.game !== this) return;
+    m.game = null;
+    m.passengerManager = null;
+    m.levelRoot = null;
+    m.vipAuto = null;
+    m.dialogTip = null;
+    m.dialogVipTip = null;
+    m.emojiManager = null;
+    for (const list of [m.autoArray, m.drivingAutoArray, m.parkingAutoArray, m.leaveAutoArray, m.autoCreatorArray, m.hopingInPassengerArray]) list.length = 0;
   }
 
   getParkingArray(): Node[] {

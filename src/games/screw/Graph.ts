@@ -8,13 +8,15 @@ import {
   registerComponent,
   RigidBody,
   tween,
-  type PhysicsCollider,
-  type PhysicsContact,
+  PhysicsCollider,
 } from "../../engine";
 import { ScrewManager } from "./ScrewManager";
 import type { ScrewPoint } from "./ScrewPosInfo";
 import type { Screw } from "./Screw";
 import type { ScrewGame } from "./ScrewGame";
+
+/** The collision group of every plate; see `setLayerIndex`. */
+export const PLATE_GROUP = "screwPlate";
 
 const PREVIEW_GREY = "#636363";
 const GLASS_OPACITY = 185;
@@ -63,12 +65,17 @@ export class Graph extends Component {
 
   /**
    * The layer number, and the draw order with it. Plates of other layers pass through each
-   * other: the contact filter below reads this number, as there are more layers than
-   * collision categories.
+   * other before any contact is computed: plates share a collision group that does not meet
+   * itself, and the layer is their group index, which makes plates of one layer meet (a
+   * level has more layers than there are collision groups).
    */
   setLayerIndex(n: number): void {
     this.layerIndex = n;
     this.node.zIndex = n;
+    for (const c of this.getComponents(PhysicsCollider)) {
+      c.group = PLATE_GROUP;
+      c.groupIndex = n;
+    }
   }
 
   /** One screw per position, made now and attached only when the plate is shown. */
@@ -236,12 +243,6 @@ export class Graph extends Component {
       .to(0.35, { opacity: 0 })
       .call(() => this.node.destroy())
       .start();
-  }
-
-  /** Plates of other layers pass through each other; only plates of one layer collide. */
-  onPreSolve(contact: PhysicsContact, _self: PhysicsCollider, other: PhysicsCollider): void {
-    const g = other.node.getComponent(Graph);
-    if (g && g.layerIndex !== this.layerIndex) contact.setEnabled(false);
   }
 
   /** The plate's screw positions in the form of one entry of the position table. */

@@ -35,16 +35,28 @@ export class MapCreator {
 
   /** The plates of the level's groups, stacked and tinted, with their (uncoloured) screws. */
   buildPlates(level: number | string): void {
+    const step = this.plateSteps(level, Infinity);
+    while (!step());
+  }
+
+  /**
+   * The same build in steps: each call builds whole groups until at least `screwsPerStep`
+   * screws were made (or the groups run out) and answers whether the build is done. A big
+   * level is so spread over frames; what is built does not depend on the step size.
+   */
+  plateSteps(level: number | string, screwsPerStep: number): () => boolean {
     const m = ScrewManager.getInstance();
     const colors = ColorManager.getInstance();
+    const names = ScrewLevelInfo.getInstance().getCombines(level);
+    let next = 0;
     let base = 0;
     let top = 1;
     let tint = colors.getRandomColor();
-    for (const name of ScrewLevelInfo.getInstance().getCombines(level)) {
+    const buildGroup = (name: string) => {
       const prefab = this.preGraphCombineArray.find((p) => p.name === name);
       if (!prefab) {
         engine.log.error(`MapCreator: no plate group "${name}" for level ${level}; it is left out`);
-        continue;
+        return;
       }
       const group = instantiate(prefab);
       group.children.slice().forEach((child, i) => {
@@ -66,33 +78,54 @@ export class MapCreator {
       group.destroy();
       base = top;
       m.maxLayerIndex = top;
-    }
+    };
+    return () => {
+      const until = m.screwArray.length + screwsPerStep;
+      while (next < names.length && m.screwArray.length < until) buildGroup(names[next++]);
+      return next >= names.length;
+    };
   }
 
   /** Makes the boxes and deals the colours; false (nothing dealt) when the screws cannot fill the colours. */
   setScrewColor(level: number | string, colorSum: number): boolean {
+    const step = this.colorSteps(level, colorSum, Infinity);
+    if (!step) return false;
+    while (!step());
+    return true;
+  }
+
+  /**
+   * The same in steps of at most `boxesPerStep` boxes (the colours are all drawn at once,
+   * in the same order, so the step size changes nothing); null, with the error logged, when
+   * the screws cannot fill the colours.
+   */
+  colorSteps(level: number | string, colorSum: number, boxesPerStep: number): (() => boolean) | null {
     const m = ScrewManager.getInstance();
     const n = m.screwArray.length;
     engine.log.log("螺丝数量：", n);
     if (3 * colorSum > n || n === 0) {
       engine.log.error("颜色种类数量错误，请检查！！！", `(level ${level}: ${colorSum} colours, ${n} screws)`);
-      return false;
+      return null;
     }
     const first = Number(level) === 1;
     const boxes = first ? LEVEL1_BOXES.slice() : boxColorList(rand, ColorManager.getInstance().screwColors.length, colorSum, n);
-    for (const c of boxes) {
-      if (!m.prefabBox) break;
-      const box = instantiate(m.prefabBox);
-      box.getComponent(ScrewBox)?.setColor(c);
-      m.screwBoxArray.push(box);
-    }
-    engine.log.log("箱子数量：", m.screwBoxArray.length);
     const dealt = first ? m.screwArray.map((_, k) => LEVEL1_SCREWS[k % LEVEL1_SCREWS.length]) : dealScrewColors(rand, boxes, n);
-    m.screwArray.forEach((s: Node, k) => {
-      const c = dealt[k];
-      if (c !== undefined) s.getComponent(Screw)?.setColor(c);
-    });
-    return true;
+    let made = 0;
+    return () => {
+      const until = Math.min(boxes.length, made + boxesPerStep);
+      for (; made < until && m.prefabBox; made++) {
+        const box = instantiate(m.prefabBox);
+        box.getComponent(ScrewBox)?.setColor(boxes[made]);
+        m.screwBoxArray.push(box);
+      }
+      if (made < boxes.length && m.prefabBox) return false;
+      engine.log.log("箱子数量：", m.screwBoxArray.length);
+      m.screwArray.forEach((s: Node, k) => {
+        const c = dealt[k];
+        if (c !== undefined) s.getComponent(Screw)?.setColor(c);
+      });
+      return true;
+    };
   }
 
   /**

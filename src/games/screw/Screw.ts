@@ -39,6 +39,9 @@ const RELIVE_DELAY = 1;
  * the first box in play of its colour, or else to the first empty hole; while a plate of a
  * higher layer touches it, it cannot move.
  */
+/** Touch box of a screw, in design pixels. */
+const PIECE_TOUCH = 80;
+
 export class Screw extends Component {
   soundScrew: AudioClip | null = null;
   /** The head's turning animation ("shang" out, "xia" in). */
@@ -109,6 +112,8 @@ export class Screw extends Component {
     this.initJoint();
     this.node.opacity = 0;
     this.node.on(NodeEvent.TOUCH_END, this.onClick, this);
+    // A screw is smaller than a fingertip: its touch box grows to a finger's size, the nearest screw winning where boxes meet.
+    this.node.minTouchSize = PIECE_TOUCH;
     m.curGraphScrewSum++;
     // Screws stand on the board, not in the turning plate, so they stay upright by themselves.
     this.node.angle = 0;

@@ -13,7 +13,7 @@ import {
   type Prefab,
 } from "../../engine";
 import { adUtils } from "../../platform/ads/PlatformUtils";
-import { Graph } from "./Graph";
+import { Graph, PLATE_GROUP } from "./Graph";
 import { MapCreator } from "./MapCreator";
 import { Screw } from "./Screw";
 import { BOX_SIZE, ScrewBox } from "./ScrewBox";
@@ -51,6 +51,12 @@ const LAUNCH_GRAVITY = { x: 0, y: -640 };
  * slots, the locks, the waiting boxes, the holes and the progress bar, carries out revives
  * and the props' actions and ends the level with the win reward.
  */
+/** How much of a level's build goes into one frame. */
+const BUILD_SCREWS_PER_FRAME = 30;
+const BUILD_BOXES_PER_FRAME = 30;
+const BUILD_PLATES_PER_FRAME = 5;
+const PREVIEW_PLATES_PER_FRAME = 2;
+
 export class ScrewGame extends Component {
   nodeLevelRoot: Node | null = null;
   nodeLayerTop: Node | null = null;
@@ -76,11 +82,15 @@ export class ScrewGame extends Component {
   statisticalColor: StatisticalColor | null = null;
   /** Set once the win was decided, so it runs once. */
   private won = false;
+  /** Preview plates still to enter the scene, a few a frame. */
+  private previewQueue: Node[] = [];
 
   onLoad(): void {
     const m = ScrewManager.getInstance();
     m.isCreateJson = this.isCreateJson;
     m.game = this;
+    // Plates meet only plates of their own layer (the layer is each plate's group index).
+    if (physics.groupsCollide(PLATE_GROUP, PLATE_GROUP)) physics.setGroupsCollide(PLATE_GROUP, PLATE_GROUP, false);
     this.ensureReady(() => this.init());
   }
 
@@ -126,8 +136,9 @@ export class ScrewGame extends Component {
 
   /**
    * Starts the level. Building a big level makes hundreds of nodes, so the work is spread
-   * over three frames (plates and screws, then boxes and colours, then the scene); input
-   * stays off until the board is ready, so no tap lands on a half-built level.
+   * over frames (plates and screws a few groups a frame, then boxes and colours, then the
+   * shown plates a few a frame, then boxes, holes and bar); input stays off until the board
+   * is ready, so no tap lands on a half-built level.
    */
   init(): void {
     const m = ScrewManager.getInstance();
@@ -141,6 +152,7 @@ export class ScrewGame extends Component {
     m.isTeaching = false;
     m.hand = null;
     this.nextScrewBoxArray = [];
+    this.previewQueue = [];
     this.clearBoxSum = 0;
     this.topHoleSum = 0;
     this.won = false;
@@ -155,14 +167,28 @@ export class ScrewGame extends Component {
       layer.active = true;
       tween(layer).delay(1.5).to(0.5, { opacity: 255 }).start();
     }
-    creator.buildPlates(level);
-    this.scheduleOnce(() => {
-      if (!creator.setScrewColor(level, ScrewLevelInfo.getInstance().getColorSum(level))) {
-        this.abandonLevel(level);
-        return;
+    // One step per frame: plates and screws, then boxes and colours, then the shown plates, then the rest of the board.
+    const plates = creator.plateSteps(level, BUILD_SCREWS_PER_FRAME);
+    let colors: (() => boolean) | null = null;
+    let shown: (() => boolean) | null = null;
+    const step = (): void => {
+      if (!this.isValid) return;
+      if (!colors) {
+        if (!plates()) return this.scheduleOnce(step, 0);
+        colors = creator.colorSteps(level, ScrewLevelInfo.getInstance().getColorSum(level), BUILD_BOXES_PER_FRAME);
+        if (!colors) return this.abandonLevel(level);
+        return this.scheduleOnce(step, 0);
       }
+      if (!shown) {
+        if (!colors()) return this.scheduleOnce(step, 0);
+        shown = this.initGraphMapSteps(BUILD_PLATES_PER_FRAME);
+        return this.scheduleOnce(step, 0);
+      }
+      if (!shown()) return this.scheduleOnce(step, 0);
       this.scheduleOnce(() => this.startBoard(), 0);
-    }, 0);
+    };
+    // The scene's own first frame builds the scene and may load the tables: the level starts on the next.
+    this.scheduleOnce(step, 0);
   }
 
   /** The built level goes into the scene: shown layers, start boxes, locks, holes and the bar; then input is on. */
@@ -170,7 +196,6 @@ export class ScrewGame extends Component {
     const m = ScrewManager.getInstance();
     const made = m.screwBoxArray.length;
     this.statisticalColor = new StatisticalColor();
-    this.initGraphMap();
     this.initScrewBox();
     this.initTopBtns();
     this.initTopHoles();
@@ -193,24 +218,54 @@ export class ScrewGame extends Component {
   }
 
   initGraphMap(): void {
-    const m = ScrewManager.getInstance();
-    const from = m.maxLayerIndex - (SHOWN_LAYERS - 1);
-    for (const plate of m.graphArray.slice()) {
-      const g = plate.getComponent(Graph);
-      if (!g || g.getLayerIndex() < from) continue;
-      this.nodeLevelRoot?.addChild(plate);
-      g.addInScene();
-    }
-    this.curLayerIndex = from;
-    this.addPreviewGraph();
+    const step = this.initGraphMapSteps(Infinity);
+    while (!step());
   }
 
+  /**
+   * The four top layers shown, then the preview, in steps of at most `platesPerStep` plates
+   * (each plate entering the scene builds its body and collider); true when done.
+   */
+  initGraphMapSteps(platesPerStep: number): () => boolean {
+    const m = ScrewManager.getInstance();
+    const from = m.maxLayerIndex - (SHOWN_LAYERS - 1);
+    const plates = m.graphArray.filter((p) => (p.getComponent(Graph)?.getLayerIndex() ?? 0) >= from);
+    let next = 0;
+    return () => {
+      const until = Math.min(plates.length, next + platesPerStep);
+      for (; next < until; next++) {
+        const plate = plates[next];
+        if (!plate.isValid) continue;
+        this.nodeLevelRoot?.addChild(plate);
+        plate.getComponent(Graph)?.addInScene();
+      }
+      if (next < plates.length) return false;
+      this.curLayerIndex = from;
+      this.addPreviewGraph();
+      return true;
+    };
+  }
+
+  /**
+   * The next layer down enters as the grey preview. Each plate entering builds its body, so
+   * they come a few a frame (`update`); a layer shown before its preview is all in takes
+   * the rest at once.
+   */
   addPreviewGraph(): void {
     const layer = this.curLayerIndex - 1;
     if (layer < 1) return;
     for (const plate of ScrewManager.getInstance().graphArray) {
       if (plate.parent || plate.getComponent(Graph)?.getLayerIndex() !== layer) continue;
+      this.previewQueue.push(plate);
+    }
+  }
+
+  update(): void {
+    for (let n = 0; n < PREVIEW_PLATES_PER_FRAME && this.previewQueue.length; ) {
+      const plate = this.previewQueue.shift()!;
+      if (!plate.isValid || plate.parent) continue;
       this.nodeLevelRoot?.addChild(plate);
+      n++;
     }
   }
 

@@ -157,8 +157,9 @@ describe("the revive test", () => {
     for (const n of loose.slice(0, 4)) screwOf(n).toHole();
     app.step(1);
     expect(holeColors().filter((c) => c !== null)).toHaveLength(4);
-    // A box of the fifth screw's colour entered the scene last: the full row keeps input on.
-    const fifth = loose[4];
+    // A box of the fifth screw's colour (none of the four in the holes has it) entered the scene last: the full row keeps input on.
+    const held = new Set(loose.slice(0, 4).map((n) => screwOf(n).getColor()));
+    const fifth = loose.slice(4).find((n) => !held.has(screwOf(n).getColor()))!;
     const fifthColor = screwOf(fifth).getColor()!;
     const newest = instantiate(m().prefabBox!);
     newest.getComponent(ScrewBox)!.setColor(fifthColor);
@@ -172,7 +173,7 @@ describe("the revive test", () => {
     const taken = app.find("Canvas/nodeLayerHole")!.children[4].children.find((c) => c.getComponent(Screw))!;
     taken.destroy();
     app.step(0.1);
-    const other = loose.slice(5).find((n) => screwOf(n).getColor() !== fifthColor)!;
+    const other = loose.slice(4).find((n) => n !== fifth && screwOf(n).getColor() !== fifthColor)!;
     screwOf(other).toHole();
     app.step(0.8);
     expect(m().isCanOpreate).toBe(false);

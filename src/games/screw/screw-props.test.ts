@@ -99,9 +99,10 @@ describe("the prop dialog", () => {
   it("a plate deleted before its screws attach fills a waiting box of their colour, which leaves once it is in its slot", () => {
     const app = startHeadless({ scene: "ScrewGame", storage: { [SCREW_PREFIX + "progress"]: "2" } });
     app.step(0.3);
-    const plate = m().graphArray.find((g) => g.getComponent(Graph)!.getIsShow())!;
-    const own = plate.getComponent(Graph)!.getScrewArray().slice();
     const inPlay = new Set(boxColors(m().gameBoxArray));
+    // A shown plate with a screw of a colour no box in play has.
+    const plate = m().graphArray.find((g) => g.getComponent(Graph)!.getIsShow() && g.getComponent(Graph)!.getScrewArray().some((s) => !inPlay.has(screwOf(s).getColor()!)))!;
+    const own = plate.getComponent(Graph)!.getScrewArray().slice();
     const color = own.map((s) => screwOf(s).getColor()!).find((c) => !inPlay.has(c))!;
     expect(color).toBeDefined();
     // Every pool box of that colour has already come out and waits off-screen, as after boxes completed;
@@ -244,8 +245,10 @@ describe("revive, fail and win", () => {
     game().btnLockClick({ currentTarget: app.find("Canvas/nodeLayerTop/btnLock0") });
     expect(video).not.toHaveBeenCalled();
     video.mockRestore();
-    app.step(2 / 60);
-    expect(m().isCanOpreate).toBe(true);
+    // Then it comes in a few plates a frame, input still off, and input goes on once the board is whole.
+    expect(app.stepUntil(() => plates().length > 0, 1)).toBe(true);
+    expect(m().isCanOpreate).toBe(false);
+    expect(app.stepUntil(() => m().isCanOpreate, 1)).toBe(true);
     expect(m().gameBoxArray).toHaveLength(2);
     expect(m().topHoleArray).toHaveLength(5);
     expect(plates().length).toBeGreaterThan(0);

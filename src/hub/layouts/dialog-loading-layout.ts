@@ -1,4 +1,4 @@
-import { assets, BlockInputEvents, DESIGN_HEIGHT, DESIGN_WIDTH, tween, type Node, type Prefab } from "../../engine";
+import { assets, BlockInputEvents, DESIGN_HEIGHT, DESIGN_WIDTH, type Node, type Prefab } from "../../engine";
 import { CollectionDialogLoading } from "../CollectionDialogLoading";
 import { HubFrame } from "../hub-art";
 import { addNode, addPicture } from "../../kit/ui/ui-parts";
@@ -14,10 +14,7 @@ function buildDialogLoading(): Node {
   root.addComponent(BlockInputEvents);
   const bg = addPicture(root, "bg", HubFrame.loadingBg, 0, 0, DESIGN_WIDTH * 2, DESIGN_HEIGHT * 2);
   bg.opacity = 230;
-  const spinner = addPicture(root, "animation", HubFrame.spinner, 0, 80);
-  tween(spinner)
-    .repeatForever(tween().by(1.2, { angle: -360 }))
-    .start();
+  addPicture(root, "animation", HubFrame.spinner, 0, 80);
   const text = addPicture(root, "textLoading", HubFrame.loadingText, 0, -90);
   const c = root.addComponent(CollectionDialogLoading);
   c.nodeTextLoading = text;
