@@ -54,14 +54,14 @@ describe("save records: defaults and keys", () => {
   });
 
   it.each(levelRecords)("$name reads stored levels as numbers, so arithmetic never joins texts", ({ rec, prefix }) => {
-    boot({ [prefix + "progress"]: "12" });
+    boot({ [prefix + "progress"]: "6" });
     const level = rec().getLevel();
-    expect(level).toBe(12);
-    expect(level + 1).toBe(13);
+    expect(level).toBe(6);
+    expect(level + 1).toBe(7);
     rec().setLevel(5);
-    expect(rec().getLevel()).toBe(12);
-    rec().setLevel(13);
-    expect(app.storage.getItem(prefix + "progress")).toBe("13");
+    expect(rec().getLevel()).toBe(6);
+    rec().setLevel(7);
+    expect(app.storage.getItem(prefix + "progress")).toBe("7");
   });
 
   it.each(levelRecords)("$name reads a stored progress that is not a number as 1 and says so once", ({ rec, prefix }) => {

@@ -64,14 +64,28 @@ export class SaveRecord implements KitSwitchData, KitSignInData {
   }
 }
 
-/** A game's save record: the above plus level progress, 1 when nothing is stored. */
+/**
+ * A game's save record: the above plus level progress, 1 when nothing is stored. The game
+ * stores the level after the one won, so progress runs from 1 to its last level + 1.
+ */
 export class LevelSaveRecord extends SaveRecord implements KitLevelData {
-  getLevel(): number {
-    return this.store.readNumber("progress", 1);
+  constructor(
+    prefix: string,
+    readonly lastLevel: number,
+  ) {
+    super(prefix);
   }
-  /** Progress only rises; the comparison is numeric. */
+  /**
+   * The stored progress as a whole level from 1 to the last level + 1; a value outside that
+   * (0 would lock every level, 1e300 open them all) reads as the nearest valid one, is
+   * reported once and written back.
+   */
+  getLevel(): number {
+    return this.store.readWhole("progress", 1, this.lastLevel + 1, 1);
+  }
+  /** Progress only rises, never past the last level + 1; the comparison is numeric. */
   setLevel(n: number): void {
-    this.store.raiseNumber("progress", n, 1);
+    this.store.raiseNumber("progress", n, 1, this.lastLevel + 1);
   }
 }
 

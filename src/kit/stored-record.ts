@@ -66,35 +66,62 @@ export class StoredRecord {
     return true;
   }
 
-  /** A stored count that cannot go below 0: a negative one reads as the default, like one that does not parse. */
+  /**
+   * A stored whole number kept between `min` and `max`. Absent or empty reads as the default;
+   * text that is no finite number reads as the default too; a fraction or a value out of range reads
+   * as the nearest valid whole number. A repaired value is reported once and written back, so
+   * the next read and every other screen see the same number.
+   */
+  readWhole(field: string, min: number, max: number, fallback: number): number {
+    const v = engine.storage.getItem(this.key(field));
+    if (v === null || v === "") return fallback;
+    const n = v.trim() === "" ? NaN : Number(v);
+    const fixed = Number.isFinite(n) ? Math.min(max, Math.max(min, Math.round(n))) : fallback;
+    if (String(fixed) !== v) {
+      engine.log.warnOnce(`bad-whole:${this.key(field)}`, `stored "${this.key(field)}" is not a whole number from ${min} to ${max} (${JSON.stringify(v)}); using ${fixed}`);
+      this.writeText(field, fixed);
+    }
+    return fixed;
+  }
+
+  /** A stored count of coins: a whole number from 0 to the cap (see `readWhole`). */
   readBalance(field: string, fallback: number): number {
-    const n = this.readNumber(field, fallback);
-    if (n >= 0) return n;
-    engine.log.warnOnce(`bad-balance:${this.key(field)}`, `stored "${this.key(field)}" is below 0 (${n}); using ${fallback}`);
-    return fallback;
+    return this.readWhole(field, 0, BALANCE_CAP, fallback);
   }
 
   /**
-   * Lowers the stored balance by n only when it covers n, so a negative n always raises it.
-   * An amount that is not a whole finite number changes nothing.
+   * Lowers the stored balance by n only when it covers n, so a negative n always raises it
+   * (never past the cap). An amount that is not a whole finite number changes nothing.
    */
   spendNumber(field: string, n: number, fallback: number): void {
-    const amount = Number(n);
-    if (!Number.isFinite(amount) || !Number.isInteger(amount)) {
+    const amount = wholeAmount(n);
+    if (amount === null) {
       engine.log.warn(`"${this.key(field)}": refused to spend ${JSON.stringify(n)}, not a whole number`);
       return;
     }
     const have = this.readBalance(field, fallback);
-    if (have >= amount) this.writeText(field, have - amount);
+    if (have >= amount) this.writeText(field, Math.min(BALANCE_CAP, have - amount));
   }
 
-  /** Stores n as the progress only when it is above the stored one; progress never goes down. */
-  raiseNumber(field: string, n: number, fallback: number): boolean {
+  /**
+   * Stores n as the progress only when it is above the stored one and not past `max`;
+   * progress never goes down. Only whole numbers are stored.
+   */
+  raiseNumber(field: string, n: number, fallback: number, max = Number.MAX_SAFE_INTEGER): boolean {
     const next = Number(n);
-    if (!Number.isFinite(next) || next <= this.readNumber(field, fallback)) return false;
+    if (!Number.isInteger(next) || next > max || next <= this.readWhole(field, 1, max, fallback)) return false;
     this.writeText(field, next);
     return true;
   }
+}
+
+/** The most coins a balance holds; a credit past it stops there. */
+export const BALANCE_CAP = 999_999_999;
+
+/** A spend or credit as a whole finite number (numbers given as text count), or null. */
+export function wholeAmount(n: unknown): number | null {
+  const amount = typeof n === "string" && n.trim() === "" ? NaN : Number(n);
+  return Number.isFinite(amount) && Number.isInteger(amount) ? amount : null;
 }
 
 function sameEntry(a: unknown, b: unknown): boolean {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { startHeadless } from "../app/headless";
-import { CollectionData, COLLECTION_PREFIX, DEFAULT_COINS } from "./CollectionData";
+import { CollectionData, COLLECTION_PREFIX } from "./CollectionData";
 import { ScrewData } from "../games/screw/ScrewData";
 
 const COINS = COLLECTION_PREFIX + "coins";
@@ -31,10 +31,12 @@ describe("the shared wallet", () => {
     expect(app.storage.getItem(COINS)).toBe("250");
   });
 
-  it.each(["-1", "-500"])("reads a stored balance of %s as the default, like an unreadable one", (stored) => {
+  it.each(["-1", "-500"])("reads a stored balance of %s as 0, the nearest balance there can be", (stored) => {
     const app = startHeadless({ scene: "CollectionHome", storage: { [COINS]: stored } });
-    expect(CollectionData.getInstance().getCoins()).toBe(DEFAULT_COINS);
+    expect(CollectionData.getInstance().getCoins()).toBe(0);
     CollectionData.getInstance().minusCoin(100);
-    expect(app.storage.getItem(COINS)).toBe(String(DEFAULT_COINS - 100));
+    expect(app.storage.getItem(COINS)).toBe("0");
+    CollectionData.getInstance().minusCoin(-100);
+    expect(app.storage.getItem(COINS)).toBe("100");
   });
 });

@@ -57,7 +57,7 @@ function openScene(app: HeadlessApp, level: number): void {
 }
 
 /** Passengers of each colour waiting for a seat beyond what parked and arriving cars still hold. */
-function demand(pm: StationPassengerManager, m: StationManager): Map<string, number> {
+export function demand(pm: StationPassengerManager, m: StationManager): Map<string, number> {
   const d = new Map<string, number>();
   pm.getWaitPassengerArray().forEach((p, i) => d.set(colorOf(p), (d.get(colorOf(p)) ?? 0) + (i < 8 ? 3 : 1)));
   for (const n of [...m.parkingAutoArray, ...m.drivingAutoArray]) {
@@ -68,7 +68,7 @@ function demand(pm: StationPassengerManager, m: StationManager): Map<string, num
 }
 
 /** Whether the queue's head has a seat waiting in a parked car or one on its way. */
-function headServed(pm: StationPassengerManager, m: StationManager): boolean {
+export function headServed(pm: StationPassengerManager, m: StationManager): boolean {
   const head = pm.getWaitPassengerArray()[0];
   if (!head) return true;
   const color = colorOf(head);

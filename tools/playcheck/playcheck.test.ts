@@ -1,10 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { Button, ClickHandler, Component, director, engine, Node, registerComponent, Sprite } from "../../src/engine";
+import { Button, ClickHandler, Color, Component, director, engine, Graphics, Node, registerComponent, Sprite } from "../../src/engine";
 import "../../src/app/scenes";
 import { MODE_FIRST_SCENES } from "../../src/hub/CollectionDialogLoading";
 import { checkRecords } from "./records";
+import { EDITION_VALUES } from "../../src/platform/edition/build-values";
 import { formatSummary, summarize } from "./report";
-import { runSession, type SessionResult } from "./session";
+import { drawOptions, runSession, type SessionResult } from "./session";
+import { drawStartState } from "./start-states";
+import { Chance } from "./random";
 
 /** A scene with one button that reports an error and no way out: both must be caught. */
 class Trap extends Component {
@@ -22,6 +25,33 @@ director.registerScene("PlaycheckTrapScene", (canvas: Node) => {
   n.addComponent(Sprite);
   n.addComponent(Button).clickEvents.push(ClickHandler.create(trap.node, "PlaycheckTrap", "press"));
   canvas.addChild(n);
+});
+
+/** A filled box: a picture the draw query sees. */
+function picture(name: string, parent: Node, w: number, h: number, x = 0, y = 0): Node {
+  const n = new Node(name);
+  n.setContentSize(w, h);
+  n.setPosition(x, y);
+  const g = n.addComponent(Graphics);
+  g.fillColor = new Color(120, 120, 120, 255);
+  g.rect(-w / 2, -h / 2, w, h);
+  g.fill();
+  parent.addChild(n);
+  return n;
+}
+
+/** A button hidden under an opaque panel that lets touches through, and a button off the screen. */
+director.registerScene("PlaycheckHiddenScene", (canvas: Node) => {
+  picture("btnHidden", canvas, 200, 120).addComponent(Button);
+  picture("panel", canvas, 400, 300);
+  picture("btnAway", canvas, 100, 100, 0, 2000).addComponent(Button);
+  // A page-like touch surface with no picture of its own over a background hides nothing.
+  picture("background", canvas, 720, 300, 0, -450);
+  const surface = new Node("pages");
+  surface.setContentSize(720, 300);
+  surface.setPosition(0, -450);
+  surface.addComponent(Button);
+  canvas.addChild(surface);
 });
 
 const failuresOf = (results: SessionResult[]) => results.flatMap((r) => r.failures);
@@ -52,8 +82,24 @@ describe("the random-play checker", () => {
   });
 });
 
+describe("what the player cannot see", () => {
+  it("reports a button under an unrelated picture and a button off the screen, not a bare touch surface", () => {
+    const r = runSession(11, { seconds: 12, scene: "PlaycheckHiddenScene" });
+    const unseen = r.failures.filter((f) => f.kind === "unseen").map((f) => f.message);
+    expect(unseen.some((m) => m.includes('reaches "Canvas/btnHidden"') && m.includes('under "Canvas/panel"')), unseen.join("\n")).toBe(true);
+    expect(unseen.some((m) => m.includes('"Canvas/btnAway" takes touches but lies wholly off the screen')), unseen.join("\n")).toBe(true);
+    expect(unseen.filter((m) => m.includes("pages"))).toEqual([]);
+  });
+});
+
 describe("the stored-record checks", () => {
   const SCREW = "Brelloquin202405112222progress";
+  const BUS = "Quillomere_Data_20240929progress";
+  const ROPE = "Pemberlantprogress";
+  const BOTTLE = `Tuvq${EDITION_VALUES[1].storageName}`;
+  const MAHJONG = `Ravn${EDITION_VALUES[2].storageName}`;
+  const bottle = (o: object) => JSON.stringify({ goldNum: 100, gameLev: 1, maxLevelNum: 21, carArr: {}, TuvqFirstPlayGame: false, ...o });
+  const tiles = (levelNum: number) => JSON.stringify({ signIn: {}, chehui: 0, xiaochu: 0, yichu: 0, shuaxin: 0, levelNum });
   it.each<[string, Record<string, string>, Record<string, string>, RegExp | null]>([
     ["a sound state", {}, { Collection202406131136coins: "1200", [SCREW]: "3", rec: '{"coins":5}' }, null],
     ["a record that does not parse", {}, { rec: '{"coins":' }, /does not parse/],
@@ -62,11 +108,41 @@ describe("the stored-record checks", () => {
     ["coins that are not a number", {}, { Collection202406131136coins: "NaN" }, /coins/],
     ["infinite coins inside a record", {}, { rec: '{"user":{"coin":1e999}}' }, /coins "rec.user.coin"/],
     ["progress that went down", { [SCREW]: "5" }, { [SCREW]: "4" }, /went down from 5 to 4/],
-    ["progress past the last level", {}, { [SCREW]: "27" }, /past the last level 26/],
+    ["progress past the last level", {}, { [SCREW]: "27" }, /not a level from 1 to 26/],
+    ["progress at 0", {}, { [SCREW]: "0" }, /not a level from 1 to 26/],
+    ["the bus station's last level won", {}, { [BUS]: "25" }, null],
+    ["the rope game's last level won", {}, { [ROPE]: "61" }, null],
+    ["bubble progress past its last level", {}, { "Info.level": "92" }, /"Info.level" = 92/],
+    ["bubble coins that are a fraction", {}, { "Info.diamond": "2.5" }, /coins "Info.diamond"/],
+    ["bottle coins that are negative", {}, { [BOTTLE]: bottle({ goldNum: -1 }) }, /goldNum/],
+    ["bottle progress that went up", { [BOTTLE]: bottle({ gameLev: 4 }) }, { [BOTTLE]: bottle({ gameLev: 5 }) }, null],
+    ["bottle progress that went down", { [BOTTLE]: bottle({ gameLev: 5 }) }, { [BOTTLE]: bottle({ gameLev: 4 }) }, /gameLev" went down from 5 to 4/],
+    ["bottle progress wrapping from its last level to the first", { [BOTTLE]: bottle({ gameLev: 30 }) }, { [BOTTLE]: bottle({ gameLev: 1 }) }, null],
+    ["bottle progress wrapping from another level", { [BOTTLE]: bottle({ gameLev: 29 }) }, { [BOTTLE]: bottle({ gameLev: 1 }) }, /went down from 29 to 1/],
+    ["bottle progress past its last level", {}, { [BOTTLE]: bottle({ gameLev: 31 }) }, /gameLev" = 31, not a level from 1 to 30/],
+    ["mahjong progress that went down", { [MAHJONG]: tiles(7) }, { [MAHJONG]: tiles(6) }, /levelNum" went down from 7 to 6/],
+    ["mahjong progress past its last level", {}, { [MAHJONG]: tiles(101) }, /levelNum" = 101, not a level from 1 to 100/],
+    ["mahjong at its last level", { [MAHJONG]: tiles(99) }, { [MAHJONG]: tiles(100) }, null],
     ["the screw game's last level won (it stores the level after it)", {}, { [SCREW]: "26" }, null],
   ])("%s", (_what, before, after, expected) => {
     const problems = checkRecords(before, after);
     if (expected) expect(problems.join("\n")).toMatch(expected);
     else expect(problems).toEqual([]);
+  });
+});
+
+describe("the starting states", () => {
+  it("range over coins, progress, props and skins, and are sound records themselves", () => {
+    const states = Array.from({ length: 300 }, (_, i) => drawOptions(i + 1)).filter((o) => o.start);
+    expect(states.length).toBeGreaterThan(60);
+    const drawn = states.map((o, i) => drawStartState(new Chance(i + 7), o.edition));
+    const coins = drawn.map((d) => d.state.coins);
+    expect(coins).toContain(0);
+    expect(coins.some((c) => c > 0 && c < 500)).toBe(true);
+    expect(coins.some((c) => c >= 1_000_000)).toBe(true);
+    expect(new Set(drawn.map((d) => d.state.progress))).toEqual(new Set(["first", "middle", "last", "done"]));
+    expect(drawn.some((d) => d.state.propsAtZero && d.storage["Info.item_4"] === "0")).toBe(true);
+    expect(drawn.some((d) => d.state.skinsOwned) && drawn.some((d) => !d.state.skinsOwned)).toBe(true);
+    for (const d of drawn) expect(checkRecords({}, d.storage)).toEqual([]);
   });
 });

@@ -4,20 +4,41 @@ import { SCREW_PREFIX } from "../../src/games/screw/ScrewData";
 import { ScrewManager } from "../../src/games/screw/ScrewManager";
 import { LINE_PREFIX } from "../../src/games/rope/LineData";
 import { LineManager } from "../../src/games/rope/LineManager";
+import { LAST_LEVEL as BUBBLE_LAST } from "../../src/games/bubble/model/Consts";
+import { LAST_LEVEL as MAHJONG_LAST } from "../../src/games/mahjong/MahjongGlobals";
+import { EDITION_VALUES } from "../../src/platform/edition/build-values";
+
+/** The bottle game's levels; winning the last starts again at the first. */
+export const BOTTLE_LAST = 30;
 
 /**
- * Progress keys whose last level is known. A game that stores its progress under another key
- * adds a row here, so the checker also catches progress past its last level; every key named
- * like progress or a level is checked for going down in any case.
+ * Progress whose last level is known: a stored key, or a member of a record kept as JSON under
+ * that key (`member`). A game that stores its progress elsewhere adds a row here, so the checker
+ * also catches progress past its last level or going down; every key named like progress or a
+ * level is checked for going down in any case. `wraps`: after the last level play starts again
+ * at the first, so that one step down is allowed.
  */
-export const PROGRESS_LIMITS: readonly { key: string; last: () => number }[] = [
-  { key: `${STATION_PREFIX}progress`, last: () => STATION_LAST },
-  // The screw game stores the level after the one won, so winning its last level stores one past it.
+export interface ProgressRow {
+  key: string | (() => string[]);
+  member?: string;
+  last: () => number;
+  wraps?: boolean;
+}
+
+/** The JSON records of the three editions under one prefix. */
+const editions = (prefix: string) => () => EDITION_VALUES.map((e) => prefix + e.storageName);
+
+export const PROGRESS_LIMITS: readonly ProgressRow[] = [
+  // These games store the level after the one won, so winning the last level stores one past it.
+  { key: `${STATION_PREFIX}progress`, last: () => STATION_LAST + 1 },
   { key: `${SCREW_PREFIX}progress`, last: () => ScrewManager.getInstance().MAX_LEVEL + 1 },
-  { key: `${LINE_PREFIX}progress`, last: () => LineManager.getInstance().MAX_LEVEL },
+  { key: `${LINE_PREFIX}progress`, last: () => LineManager.getInstance().MAX_LEVEL + 1 },
+  { key: "Info.level", last: () => BUBBLE_LAST + 1 },
+  { key: editions("Tuvq"), member: "gameLev", last: () => BOTTLE_LAST, wraps: true },
+  { key: editions("Ravn"), member: "levelNum", last: () => MAHJONG_LAST },
 ];
 
-const COIN_NAME = /coins?$/i;
+const COIN_NAME = /(coins?|goldNum|diamond)$/i;
 const PROGRESS_NAME = /(progress|level|lvl)$/i;
 
 /** A number as storage holds it: the text of a number, or nothing. */
@@ -26,6 +47,17 @@ function asNumber(v: unknown): number | null {
   if (typeof v !== "string" || v.trim() === "") return null;
   const n = Number(v);
   return Number.isNaN(n) && v.trim() !== "NaN" ? null : n;
+}
+
+/** A member of a stored JSON object, or undefined. */
+function memberOf(text: string | undefined, member: string): unknown {
+  if (!text) return undefined;
+  try {
+    const doc = JSON.parse(text);
+    return doc && typeof doc === "object" ? (doc as Record<string, unknown>)[member] : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /** Every number-like member named like coins or progress, as "key" or "key.path". */
@@ -88,9 +120,23 @@ export function checkRecords(before: Record<string, string>, after: Record<strin
     const was = asNumber(then.get(path));
     if (was !== null && Number.isFinite(was) && n < was) problems.push(`progress "${path}" went down from ${was} to ${n}`);
   }
-  for (const { key, last } of PROGRESS_LIMITS) {
-    const n = asNumber(after[key]);
-    if (n !== null && n > last()) problems.push(`progress "${key}" = ${n}, past the last level ${last()}`);
+  for (const row of PROGRESS_LIMITS) {
+    for (const key of typeof row.key === "string" ? [row.key] : row.key()) {
+      const path = row.member ? `${key}.${row.member}` : key;
+      const n = row.member ? asNumber(memberOf(after[key], row.member)) : asNumber(after[key]);
+      if (n === null) continue;
+      const last = row.last();
+      if (!Number.isInteger(n) || n < 1 || n > last) {
+        problems.push(`progress "${path}" = ${n}, not a level from 1 to ${last}`);
+        continue;
+      }
+      // A member of a JSON record is not seen by the name-based check above.
+      if (!row.member) continue;
+      const was = asNumber(memberOf(before[key], row.member));
+      if (was === null || n >= was) continue;
+      if (row.wraps && was === last && n === 1) continue;
+      problems.push(`progress "${path}" went down from ${was} to ${n}`);
+    }
   }
   return problems;
 }

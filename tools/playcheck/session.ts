@@ -5,6 +5,9 @@ import { PLATFORM_TABLE } from "../../src/platform/edition/platform-table";
 import { createDefaultServerConfig } from "../../src/platform/ads/ServerConfig";
 import { Chance, derive } from "./random";
 import { checkRecords } from "./records";
+import { drawStartState, type StartState } from "./start-states";
+import { dropPlans, gameOfScene, goodMove, PLAY_SCENES, winShown } from "./good-moves";
+import { knownUnseen, sightProblems, type Reach } from "./sight";
 
 /** What a run of sessions shares; each session draws the rest from its seed. */
 export interface RunOptions {
@@ -15,14 +18,20 @@ export interface RunOptions {
    * into it whenever it finds itself in the hub. Any other registered scene starts at once.
    */
   scene?: string;
+  /** Leave out the good moves (plain random play), as the checker played before it had them. */
+  randomOnly?: boolean;
 }
 
 /** What a session drew from its seed. */
 export interface SessionOptions {
   platform: string;
   edition: number;
-  /** Storage carried over from an earlier session of this many seconds (0: a fresh install). */
+  /** Storage carried over from an earlier session of this many seconds (0: none). */
   carriedSeconds: number;
+  /** A state drawn from a wide range of coins, progress, props and skins (instead of a fresh install or an earlier session). */
+  start?: StartState;
+  /** Share of the actions that are the game's own good moves. */
+  goodShare: number;
   /** Days between the earlier session and this one. */
   daysLater: number;
   host: boolean;
@@ -34,7 +43,7 @@ export interface SessionOptions {
 
 export interface Failure {
   seed: number;
-  kind: "exception" | "error-line" | "no-way-back" | "input-blocked" | "records";
+  kind: "exception" | "error-line" | "no-way-back" | "input-blocked" | "records" | "unseen";
   message: string;
   scene: string;
   options: SessionOptions;
@@ -56,6 +65,12 @@ export interface SessionResult {
   scenes: Record<string, SceneStats>;
   /** The game asked to end (the terms refused): the rest of the session was skipped. */
   ended: boolean;
+  /** Levels won, by game. */
+  wins: Record<string, number>;
+  /** Known hidden touch targets met (left to their games), by what they are. */
+  known: Record<string, number>;
+  /** Games whose scenes the session played in. */
+  games: string[];
   /** Every action, when asked for (replays). */
   trace?: string[];
 }
@@ -66,15 +81,23 @@ const CONTENT = "Canvas/scrollView/view/content";
 const AGREE = "Canvas/AgreementWindow/main_content/agreeButton";
 const REFUSE = "Canvas/AgreementWindow/main_content/refuseButton";
 const BLOCKED_LIMIT = 10;
+/** Seconds a hidden or off-screen touch target must last to be reported. */
+const UNSEEN_LIMIT = 4;
 const WAY_BACK_LIMIT = 40;
 const WAY_OUT = /back|close|cancel|return|exit|quit|home|tuichu|abandon|返回|关闭|取消|放弃/i;
+/** Where a dialog offers no way out (a win dialog leads only on), the navigator goes on. */
+const WAY_ON = /next|continue|^btn_?ok$|confirm|下一|继续|确定/i;
 const TOUCH_EVENTS = [NodeEvent.TOUCH_START, NodeEvent.TOUCH_END, NodeEvent.TOUCH_MOVE, NodeEvent.TOUCH_CANCEL];
 
 /** The session's draw of platform, edition, history, host and remote document. */
 export function drawOptions(seed: number): SessionOptions {
   const c = new Chance(derive(seed, 1));
   const platforms = Object.keys(PLATFORM_TABLE);
-  const carried = c.chance(0.35);
+  const history = c.weighted({ fresh: 4, carried: 3, drawn: 4 });
+  const carried = history === "carried";
+  // A stream of its own, so the share does not follow the draws above.
+  const g = new Chance(derive(seed, 5));
+  const good = g.chance(0.85);
   return {
     platform: c.pick(platforms),
     edition: c.int(0, 2),
@@ -89,6 +112,8 @@ export function drawOptions(seed: number): SessionOptions {
       [1080, 2340],
       [1536, 2048],
     ]),
+    goodShare: good ? g.pick([0.7, 0.85, 0.95]) : 0,
+    ...(history === "drawn" ? { start: { coins: 0, progress: "first", propsAtZero: false, skinsOwned: false } } : {}),
   };
 }
 
@@ -126,21 +151,27 @@ function remoteOption(kind: string, c: Chance): HeadlessOptions["remoteConfig"] 
   }
 }
 
-/** Nodes a finger can reach now: each touchable node's centre, as the engine's hit test resolves it. */
-export function reachableNodes(app: HeadlessApp): Node[] {
+/** Each touchable node's centre as the engine's hit test resolves it. */
+export function reaches(app: HeadlessApp): Reach[] {
   const scene = runtime.scene;
   if (!scene || engine.input.blocked) return [];
-  const found = new Set<Node>();
+  const out: Reach[] = [];
   const walk = (n: Node): void => {
     if (!n.activeInHierarchy) return;
     if (n.width > 0 && n.height > 0 && TOUCH_EVENTS.some((t) => n.hasListener(t))) {
-      const hit = engine.input.pick(scene, app.centerOf(n));
-      if (hit) found.add(hit);
+      const at = app.centerOf(n);
+      const hit = engine.input.pick(scene, at);
+      if (hit) out.push({ node: n, hit, at });
     }
     for (const ch of n.children) walk(ch);
   };
   walk(scene);
-  return [...found];
+  return out;
+}
+
+/** Nodes a finger can reach now. */
+export function reachableNodes(app: HeadlessApp): Node[] {
+  return [...new Set(reaches(app).map((r) => r.hit))];
 }
 
 /** A node that does something when touched, as opposed to a bare input blocker. */
@@ -177,7 +208,11 @@ export function runSession(seed: number, run: RunOptions, opts: { trace?: boolea
   const c = new Chance(seed);
   let storage: Record<string, string> | undefined;
   let now = DEFAULT_START_MS;
-  if (options.carriedSeconds > 0) {
+  if (options.start) {
+    const drawn = drawStartState(new Chance(derive(seed, 4)), options.edition);
+    options.start = drawn.state;
+    storage = drawn.storage;
+  } else if (options.carriedSeconds > 0) {
     const earlier = play(derive(seed, 2), options, { seconds: options.carriedSeconds, scene: run.scene }, undefined, now, false);
     storage = earlier.storage;
     now += options.daysLater * 86_400_000 + 3_600_000;
@@ -273,6 +308,49 @@ function play(
     }
   };
 
+  // Wins, each counted once while its dialog is shown.
+  const wins: Record<string, number> = {};
+  const counted = new WeakSet<object>();
+  const games = new Set<string>();
+  const watchWins = (): void => {
+    const w = winShown();
+    if (!w || counted.has(w.mark)) return;
+    counted.add(w.mark);
+    wins[w.game] = (wins[w.game] ?? 0) + 1;
+    if (all) all.push(`${engine.time.toFixed(2)}s won a level of ${w.game}`);
+  };
+
+  // What the player cannot see, reported when it lasts: a flying coin or a fade passing over a
+  // button for a moment hides nothing the player needs.
+  const unseenSince = new Map<string, number>();
+  const known: Record<string, number> = {};
+  const knownSeen = new Set<string>();
+  let lastSight = -Infinity;
+  const watchSight = (list: readonly Reach[]): void => {
+    const scene = runtime.scene;
+    const canvas = app.find("Canvas");
+    // Once a second is enough to see what lasts.
+    if (!scene || !canvas || !check || engine.time - lastSight < 1) return;
+    lastSight = engine.time;
+    const lo = canvas.convertToWorldSpaceAR({ x: -canvas.anchorX * canvas.width, y: -canvas.anchorY * canvas.height });
+    const screen = { x0: lo.x, y0: lo.y, x1: lo.x + canvas.width, y1: lo.y + canvas.height };
+    const now = sightProblems(scene, list, screen);
+    const keys = new Set(now.map((p) => p.key));
+    for (const k of [...unseenSince.keys()]) if (!keys.has(k)) unseenSince.delete(k);
+    for (const p of now) {
+      const since = unseenSince.get(p.key);
+      if (since === undefined) unseenSince.set(p.key, engine.time);
+      else if (engine.time - since >= UNSEEN_LIMIT) {
+        const k = knownUnseen(p);
+        if (!k) fail("unseen", `${p.message} (for ${UNSEEN_LIMIT} s or more)`);
+        else if (!knownSeen.has(k.why)) {
+          knownSeen.add(k.why);
+          known[`${k.game}: ${k.why}`] = (known[`${k.game}: ${k.why}`] ?? 0) + 1;
+        }
+      }
+    }
+  };
+
   // Stepping in small slices, so the checks see every scene and every blocked stretch.
   let lastUsable = engine.time;
   const step = (seconds: number): void => {
@@ -288,7 +366,10 @@ function play(
       if (!visited.has(scene)) {
         visited.add(scene);
         stat(scene).sessions++;
+        const game = gameOfScene(scene);
+        if (game) games.add(game);
       }
+      watchWins();
       if (reachableNodes(app).some(useful)) lastUsable = engine.time;
       else if (engine.time - lastUsable > BLOCKED_LIMIT) {
         fail("input-blocked", `no touchable node for ${BLOCKED_LIMIT} s on "${scene}"`);
@@ -332,11 +413,35 @@ function play(
     return { x: centre.x + c.range(-w / 2, w / 2), y: centre.y + c.range(-h / 2, h / 2) };
   };
 
+  const played = new Set<object>();
+  let lastGood = 0;
+  /** The game's own good move, part of the time: false when it has none now. */
+  const good = (): boolean => {
+    if (run.randomOnly || !options.goodShare || !c.chance(options.goodShare)) return false;
+    if (!PLAY_SCENES.has(app.sceneName)) return false;
+    let moved = false;
+    guard("good move", () => (moved = goodMove(app, note, played)));
+    // With no move to make now (something still moving), the good player waits for one, unless
+    // the scene has shown something else for long (a dialog): then the random player has a turn.
+    if (!moved) {
+      if (engine.time - lastGood > 3) return false;
+      step(0.2);
+      return true;
+    }
+    lastGood = engine.time;
+    // Short: a game that is still moving makes the good player wait above.
+    step(c.range(0.1, 0.4));
+    return true;
+  };
+
   const act = (): void => {
-    if (consent() || steer()) return;
+    if (consent() || steer() || good()) return;
     const kind = c.weighted({ node: 55, point: 12, drag: 18, wait: 15 });
+    if (kind !== "wait") dropPlans();
     if (kind === "node") {
-      const nodes = reachableNodes(app);
+      const list = reaches(app);
+      watchSight(list);
+      const nodes = [...new Set(list.map((r) => r.hit))];
       if (nodes.length) tapNode(c.pick(nodes));
       else step(0.2);
     } else if (kind === "point") {
@@ -380,7 +485,9 @@ function play(
     const deadline = engine.time + WAY_BACK_LIMIT;
     while (engine.time < deadline && !appExit.ended && app.sceneName !== HUB_HOME) {
       if (consent()) continue;
-      const ways = reachableNodes(app).filter((n) => WAY_OUT.test(n.name));
+      const reach = reachableNodes(app);
+      const out = reach.filter((n) => WAY_OUT.test(n.name));
+      const ways = out.length ? out : reach.filter((n) => WAY_ON.test(n.name));
       if (ways.length) tapNode(c.pick(ways), "navigate");
       step(0.5);
     }
@@ -390,7 +497,7 @@ function play(
   const after = snapshot(app);
   if (check) for (const p of checkRecords(before, after)) fail("records", p);
   return {
-    session: { seed, options, failures, actions: Object.values(scenes).reduce((s, x) => s + x.actions, 0), scenes, ended: appExit.ended, trace: all },
+    session: { seed, options, failures, actions: Object.values(scenes).reduce((s, x) => s + x.actions, 0), scenes, ended: appExit.ended, wins, games: [...games], known, trace: all },
     storage: after,
   };
 }

@@ -99,7 +99,7 @@ function holeState(): { free: number; colors: number[] } {
 }
 
 /** The tap the greedy player makes now, or null to wait. */
-function choose(moving: boolean, jitter: () => number): Screw | null {
+export function choose(moving: boolean, jitter: () => number): Screw | null {
   const m = ScrewManager.getInstance();
   const cands = m.screwArray.map(tappable).filter((s): s is Screw => !!s);
   if (cands.length === 0) return null;
@@ -228,7 +228,7 @@ function predictNextBox(leaving?: Screw): number | null {
 }
 
 /** Whether some screw or box is still moving or about to (then waiting may open a fit). */
-function busy(): boolean {
+export function busy(): boolean {
   const m = ScrewManager.getInstance();
   const { coming } = boxColors();
   if (coming > 0) return true;

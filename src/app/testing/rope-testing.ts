@@ -18,6 +18,8 @@ export interface OpenOptions extends HeadlessOptions {
   level?: number;
   /** The map's objects; without them the level's own map file is used. */
   objects?: readonly LevelObject[];
+  /** The map file's JSON as stored, for maps the object list cannot express (broken ones). */
+  mapData?: unknown;
   row?: Partial<LevelRow>;
 }
 
@@ -27,7 +29,8 @@ export function openRopeLevel(opts: OpenOptions = {}): HeadlessApp {
   const app = startHeadless({ ...opts, scene: BOOT });
   const m = LineManager.getInstance();
   let maps: TiledMapAsset[] | null = null;
-  if (opts.objects) maps = [new TiledMapAsset(`lvl_${level}`, `Tethermoor/maps/lvl_${level}`, toTiled(opts.objects))];
+  if (opts.mapData !== undefined) maps = [new TiledMapAsset(`lvl_${level}`, `Tethermoor/maps/lvl_${level}`, opts.mapData)];
+  else if (opts.objects) maps = [new TiledMapAsset(`lvl_${level}`, `Tethermoor/maps/lvl_${level}`, toTiled(opts.objects))];
   else assets.loadDir<TiledMapAsset>(LineResourceType.LvlMaps.path, "tiledMap", (err, list) => (maps = err ? [] : list));
   assets.load(LineResourceType.Transition.path, "prefab", (err, p) => (m.preTransition = err ? null : p));
   app.stepUntil(() => maps !== null && m.preTransition !== null, 2);

@@ -4,7 +4,8 @@ import { DataCenter, declareFields, readNumber } from "./framework/DataCenter";
 import { Device } from "./framework/Device";
 import { LifeSystem } from "./framework/LocalLifeSystem";
 import { Toast } from "./framework/ToastManager";
-import { Consts } from "./model/Consts";
+import { Consts, LAST_LEVEL } from "./model/Consts";
+import { BALANCE_CAP } from "../../kit/stored-record";
 import { ITEM_TABLE, type ItemRow } from "./model/items";
 import { getStar } from "./model/rules";
 
@@ -243,6 +244,13 @@ export class Info extends DataCenter {
   }
 
   onGetGames(_list: unknown): void {}
+
+  /** The level reached runs to one past the last level (all won); coins and item counts are balances. */
+  protected override wholeRange(name: string): readonly [number, number] | null {
+    if (name === "level") return [1, LAST_LEVEL + 1];
+    if (name === "diamond" || /^item_\d+$/.test(name)) return [0, BALANCE_CAP];
+    return null;
+  }
 }
 declareFields(Info, INFO_FIELDS);
 

@@ -155,8 +155,15 @@ export class BusStationGame extends Component {
     const level = m.curLevel;
     const next = (step: () => void) => this.scheduleOnce(() => this.isValid && step(), 0);
     assets.load(LEVEL_DATA_DIR + "level" + level, "json", (err) => {
+      if (!this.isValid) return;
       if (err) {
         engine.log.error(`bus station: level ${level} has no layout data:`, err);
+        this.abandonLevel();
+        return;
+      }
+      // Data the lot cannot be built from is reported (level and rule) by the check.
+      if (!loadedLayout(level)) {
+        this.abandonLevel();
         return;
       }
       StationResManager.getInstance().loadPrefab(LEVEL_PREFAB_DIR + "level" + level, (prefab) => {
@@ -181,6 +188,15 @@ export class BusStationGame extends Component {
         enter(0);
       });
     });
+  }
+
+  /** A level that cannot be built is not played on an empty lot: the player goes back to the level menu. */
+  private abandonLevel(): void {
+    const m = StationManager.getInstance();
+    m.isCanOpreate = false;
+    this.ended = true;
+    engine.log.warn(`bus station: level ${m.curLevel} is left for the level menu`);
+    StationTransition.getInstance().loadScene("BusStationMenu");
   }
 
   initPeopleSum(): void {

@@ -1,7 +1,7 @@
 import { engine } from "../../engine";
 import { WalletGameRecord } from "../../kit/save-record";
 import { CollectionData } from "../../kit/CollectionData";
-import { StationManager } from "./StationManager";
+import { MAX_LEVEL, StationManager } from "./StationManager";
 
 export const STATION_PREFIX = "Quillomere_Data_20240929";
 
@@ -14,7 +14,7 @@ export class StationData extends WalletGameRecord {
     return engine.singleton(StationData);
   }
   constructor() {
-    super(STATION_PREFIX);
+    super(STATION_PREFIX, MAX_LEVEL);
   }
   protected wallet(): CollectionData {
     return CollectionData.getInstance();

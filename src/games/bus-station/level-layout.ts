@@ -1,6 +1,5 @@
 import { assets, engine, instantiate, Label, Node, Sprite, type Prefab } from "../../engine";
 import { AutoDirection, AutoType } from "./auto-enums";
-import { kindOf } from "./auto-tables";
 import { MAX_LEVEL } from "./StationManager";
 
 /** Level layout data files, one a level ("level1" to "level24"), under assets/. */
@@ -39,6 +38,7 @@ export function layoutErrors(data: unknown): string[] {
   const errs: string[] = [];
   const items = (data as LevelLayout | null)?.items;
   if (!Array.isArray(items)) return ["no item list"];
+  if (items.length === 0) return ["an empty item list"];
   items.forEach((it, i) => {
     const num = (v: unknown) => typeof v === "number" && Number.isFinite(v);
     if (!it || typeof it !== "object" || !num(it.x) || !num(it.y)) errs.push(`item ${i}: no position`);
@@ -46,8 +46,11 @@ export function layoutErrors(data: unknown): string[] {
       if (it.garage !== 0 && it.garage !== 1) errs.push(`item ${i}: garage index ${String(it.garage)}`);
       if (!Number.isInteger(it.cars) || it.cars < 0) errs.push(`item ${i}: garage car count ${String(it.cars)}`);
     } else {
-      if (!kindOf(String((it as LevelCar).car ?? ""))) errs.push(`item ${i}: car kind ${String((it as LevelCar).car)}`);
+      // The builder looks the kind up as written, so "Sedan" is no kind.
+      if (!(Object.values(AutoType) as unknown[]).includes((it as LevelCar).car)) errs.push(`item ${i}: car kind ${String((it as LevelCar).car)}`);
       if (![1, 2, 3, 4].includes((it as LevelCar).dir)) errs.push(`item ${i}: heading ${String((it as LevelCar).dir)}`);
+      const next = (it as LevelCar).next;
+      if (next !== undefined && typeof next !== "boolean") errs.push(`item ${i}: lane mark ${JSON.stringify(next)} is not true or false`);
     }
   });
   return errs;

@@ -46,7 +46,7 @@ export class LineData extends WalletGameRecord {
     return engine.singleton(LineData);
   }
   constructor() {
-    super(LINE_PREFIX);
+    super(LINE_PREFIX, LineManager.getInstance().MAX_LEVEL);
   }
   protected wallet(): CollectionData {
     return CollectionData.getInstance();

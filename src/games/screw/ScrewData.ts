@@ -14,7 +14,7 @@ export class ScrewData extends WalletGameRecord {
     return engine.singleton(ScrewData);
   }
   constructor() {
-    super(SCREW_PREFIX);
+    super(SCREW_PREFIX, ScrewManager.getInstance().MAX_LEVEL);
   }
   protected wallet(): CollectionData {
     return CollectionData.getInstance();

@@ -2,6 +2,7 @@ import { engine } from "../../engine";
 import type { KitCoinData } from "../../kit/contract";
 import { LevelSaveRecord } from "../../kit/save-record";
 import { SkinShelf } from "../../kit/skin-shelf";
+import { MAXLEVEL } from "./Zembrik2_Manager";
 
 export const ZEMBRIK2_PREFIX = "ZembrikOstravelle2_20240724";
 
@@ -25,14 +26,17 @@ export class Zembrik2_Data extends LevelSaveRecord implements KitCoinData {
     return engine.singleton(Zembrik2_Data);
   }
   constructor() {
-    super(ZEMBRIK2_PREFIX);
+    super(ZEMBRIK2_PREFIX, MAXLEVEL);
   }
   private readonly snakers = new SkinShelf(this.store, SNAKERS);
 
   getCoins(): number {
-    return this.store.readNumber("coins", 100);
+    return this.store.readBalance("coins", 100);
   }
-  /** Spends n when the balance covers it; a negative n adds. No label to recount here. */
+  /**
+   * Spends n when the balance covers it; a negative n adds. The amount passes the wallet's
+   * whole-number check, so a fraction or a text never reaches the balance. No label to recount here.
+   */
   minusCoin(n: number): void {
     this.store.spendNumber("coins", n, 100);
   }

@@ -6,7 +6,7 @@ import type { Zembrik2_Game } from "./engine/Zembrik2_Game";
 import type { Zembrik2_SelectAnswer } from "./widgets/Zembrik2_SelectAnswer";
 import type { Zembrik2_SelectButtons } from "./widgets/Zembrik2_SelectButtons";
 
-/** Number of stages of the engine's own stage list; nothing reads it. */
+/** Number of stages of the engine's own stage list; the save record's progress runs up to one past it. */
 export const MAXLEVEL = 8;
 
 /**

@@ -198,7 +198,7 @@ export class DataCenter {
         case "number": {
           const n = readNumber(text);
           if (n === null) engine.log.warn(`${key} holds "${text}", not a number; kept ${this.kvs[name]}`);
-          else this.kvs[name] = n;
+          else this.kvs[name] = this.inRange(name, n, text);
           break;
         }
         case "boolean":
@@ -208,6 +208,23 @@ export class DataCenter {
           this.kvs[name] = text;
       }
     }
+  }
+
+  /**
+   * The whole-number range of a number field, or null for any finite number. A record
+   * names its counts and levels here, so a stored 0 or 1e300 cannot lock or open them all.
+   */
+  protected wholeRange(_name: string): readonly [number, number] | null {
+    return null;
+  }
+
+  /** A loaded number kept whole and in its field's range: the nearest valid value, reported once (the load writes it back). */
+  private inRange(name: string, n: number, text: string): number {
+    const range = this.wholeRange(name);
+    if (!range) return n;
+    const fixed = Math.min(range[1], Math.max(range[0], Math.round(n)));
+    if (fixed !== n) engine.log.warnOnce(`bad-whole:${this.key(name)}`, `${this.key(name)} holds "${text}", not a whole number from ${range[0]} to ${range[1]}; using ${fixed}`);
+    return fixed;
   }
 
   save(): void {

@@ -42,14 +42,13 @@ describe("building a level from its map", () => {
         { name: "wood", x: 0, y: -400, width: 200, height: 24, props: { isCanConnect: true, pointCode1: 30, pointCode2: 31 } },
         { name: "wall", x: 300, y: 300, width: 64, height: 64, props: { isCanConnect: true, pointCode: 21 } },
         { name: "pauseLine", x: 200, y: 150, width: 200, height: 10 },
-        { name: "Wall", x: 0, y: 0, width: 64, height: 64, props: { isCanConnect: true, pointCode: 99 } },
       ],
     });
     expect(codes()).toEqual([22, 21, 30, 31, 10, 40, 41]);
     const wood = point(30).parent!;
     expect([point(30).x, point(31).x]).toEqual([-78, 78]);
     expect(wood.getComponent(ObstacleWood)!.getSecCode()).toBe(31);
-    // "Wall" is no kind of the map.
+    // An object of a kind the map does not know ("Wall") stops the build instead: see map-check.test.ts.
     expect(root().children.filter((n) => n.name === "ObstacleWall")).toHaveLength(2);
   });
 

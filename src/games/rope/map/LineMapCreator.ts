@@ -4,6 +4,8 @@ import { LineManager } from "../LineManager";
 import { ConnectPoint } from "../points/ConnectPoint";
 import { Line_Cordage } from "../rope/Line_Cordage";
 import { boolProp, getMateLvlPosition, numProp } from "./mapObjects";
+import { mapDataErrors } from "./map-check";
+import { LineTransition } from "../kit/bindings";
 import type { PauseLine } from "../game/PauseLine";
 import type { SpeedBumps } from "../items/SpeedBumps";
 import type { ObstacleWall } from "../obstacles/ObstacleWall";
@@ -68,14 +70,19 @@ export class LineMapCreator extends Component {
     const asset = (m.levelMapAssets as TiledMapAsset[]).find((a) => a && a.name === name);
     if (!asset) {
       engine.log.error(`rope level ${level}: no map "${name}" loaded`);
-      return false;
+      return this.abandon();
+    }
+    const errs = mapDataErrors(asset.data, PASS_ORDER);
+    if (errs.length) {
+      engine.log.error(`rope level ${level}: map "${name}" cannot be built: ${errs.join("; ")}`);
+      return this.abandon();
     }
     const map = this.node.getComponent(TiledMap) ?? this.node.addComponent(TiledMap);
     map.tmxAsset = asset;
     const group = map.getObjectGroup("lvl");
     if (!group) {
       engine.log.error(`rope level ${level}: map "${name}" has no object group "lvl"`);
-      return false;
+      return this.abandon();
     }
     this.objects = group.getObjects();
     this.addPauseLine();
@@ -95,6 +102,13 @@ export class LineMapCreator extends Component {
     this.scheduleOnce(() => this.addInitRope(), 0);
     for (const p of m.connectPointNodeArray) p.active = false;
     return true;
+  }
+
+  /** A level that cannot be built is not played empty: the player goes back to the level list. */
+  private abandon(): false {
+    LineManager.getInstance().isCanConnect = false;
+    LineTransition.getInstance().loadScene("LineMenu");
+    return false;
   }
 
   private each(kind: MapKind, prefab: Prefab | null, fn: (node: Node, o: TiledObject) => void): void {

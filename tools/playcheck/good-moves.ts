@@ -1,0 +1,322 @@
+/**
+ * Each game's own good moves on the live scene, as its solver, bot or hint would make them,
+ * and how each game shows a won level. The random player hands over to these part of the
+ * time, so levels are won in the sessions and what follows a win (the win dialog, the next
+ * level, the last level's end) is played too.
+ */
+import { engine, runtime, v2, type Component, type Node } from "../../src/engine";
+import type { HeadlessApp } from "../../src/app/headless";
+import { StationManager } from "../../src/games/bus-station/StationManager";
+import { StationAutoUtils } from "../../src/games/bus-station/StationAutoUtils";
+import type { StationAutomobile } from "../../src/games/bus-station/StationAutomobile";
+import type { StationPassengerManager } from "../../src/games/bus-station/StationPassengerManager";
+import type { StationPerson } from "../../src/games/bus-station/StationPerson";
+import { ScrewManager } from "../../src/games/screw/ScrewManager";
+import { LineManager } from "../../src/games/rope/LineManager";
+import { LineLevelData } from "../../src/games/rope/map/LineLevelData";
+import { ConnectPoint } from "../../src/games/rope/points/ConnectPoint";
+import { Game } from "../../src/games/bubble/Game";
+import { VelmoranthJs } from "../../src/games/bottle/TuvqGlobals";
+import { greedyPick, solveSearch } from "../../src/games/bottle/TuvqAutoPlay";
+import { solveTiles } from "../../src/games/mahjong/TileSolver";
+import type { game_main } from "../../src/games/mahjong/game_main";
+import { dragRope, pointOf } from "../../src/app/testing/rope-testing";
+import { solveFennistral, solveMarrowquay } from "../../src/app/testing/trick-testing";
+import { chooseAngle } from "../bubble/bot";
+import { choose as screwChoice, busy as screwBusy } from "../screw/solver";
+import { demand, freeSpots, headServed, tapPoint } from "../bus-station/solver";
+import { sweepsClear } from "../bus-station/layout-check";
+import type { LevelCar } from "../../src/games/bus-station/level-layout";
+
+/** The games as the report names them, with the scenes that belong to each. */
+export const GAME_SCENES: Readonly<Record<string, readonly string[]>> = {
+  "bus station": ["BusStationMenu", "BusStationGame"],
+  screw: ["ScrewGame"],
+  rope: ["LineGame", "LineMenu"],
+  bottle: ["Velmoranth"],
+  mahjong: ["MaJianglevel", "Orbellique"],
+  bubble: ["WextrLevel", "Halvewisp", "WextrMain"],
+  Marrowquay: ["Marrowquay"],
+  Fennistral: ["Fennistral"],
+};
+
+export function gameOfScene(scene: string): string | null {
+  for (const [game, scenes] of Object.entries(GAME_SCENES)) if (scenes.includes(scene)) return game;
+  return null;
+}
+
+/** The scenes where the good player plays (elsewhere it leaves the turn to the random one). */
+export const PLAY_SCENES = new Set(["BusStationGame", "ScrewGame", "LineGame", "Halvewisp", "Velmoranth", "Orbellique", "Marrowquay", "Fennistral", "MaJianglevel"]);
+
+/** The component of each game's win dialog; the mahjong game shows its win in a result view instead. */
+const WIN_COMPONENTS: Readonly<Record<string, string>> = {
+  StationDialogWin: "bus station",
+  ScrewDialogWin: "screw",
+  LineDialogWin: "rope",
+  TuvqWinPrefab: "bottle",
+  WinDialog: "bubble",
+};
+
+/**
+ * The win on screen now, as the game and something that stays the same for as long as that
+ * win is shown (so a win is counted once), or null.
+ */
+export function winShown(): { game: string; mark: object } | null {
+  const scene = runtime.scene;
+  if (!scene) return null;
+  const name = scene.name;
+  if (name === "Marrowquay" || name === "Fennistral") {
+    const dialog = scene.getChildByPath("Canvas/DialogWin");
+    return dialog?.activeInHierarchy ? { game: name, mark: dialog } : null;
+  }
+  if (name === "Orbellique") {
+    const win = scene.getChildByPath("Canvas/MAIN")?.getComponent<game_main>("game_main")?.result_view?.getChildByName("win");
+    return win?.activeInHierarchy ? { game: "mahjong", mark: win } : null;
+  }
+  let found: { game: string; mark: object } | null = null;
+  // Win dialogs sit near the top of the tree: a shallow walk keeps this cheap on every step.
+  const walk = (n: Node, depth = 0): void => {
+    if (found || !n.activeInHierarchy || depth > 4) return;
+    for (const c of n.components as Component[]) {
+      const game = WIN_COMPONENTS[c.constructor.name];
+      if (game) {
+        found = { game, mark: c };
+        return;
+      }
+    }
+    for (const ch of n.children) walk(ch, depth + 1);
+  };
+  walk(scene);
+  return found;
+}
+
+type Note = (what: string) => void;
+
+/** Taps the node's centre when a touch there reaches it (no dialog or cover over it); false otherwise. */
+function tapReached(app: HeadlessApp, n: Node): boolean {
+  const scene = runtime.scene;
+  if (!scene || !n.activeInHierarchy) return false;
+  for (let x: Node | null = runtime.input.pick(scene, app.centerOf(n)); x; x = x.parent)
+    if (x === n) {
+      app.tap(n);
+      return true;
+    }
+  return false;
+}
+
+/**
+ * One good move of the game on screen, played through touches: true when one was made (the
+ * caller then lets time pass), false when this scene has none to make now.
+ */
+export function goodMove(app: HeadlessApp, note: Note, done: Set<object>): boolean {
+  const scene = runtime.scene?.name ?? "";
+  switch (scene) {
+    case "BusStationGame":
+      return busMove(app, note);
+    case "ScrewGame":
+      return screwMove(app, note);
+    case "LineGame":
+      return ropeMove(app, note);
+    case "Halvewisp":
+      return bubbleMove(app, note);
+    case "Velmoranth":
+      return bottleMove(app, note);
+    case "Orbellique":
+      return tileMove(app, note);
+    case "MaJianglevel":
+      return tileLevelPick(app, note);
+    case "Marrowquay":
+    case "Fennistral":
+      return stageMove(app, note, scene, done);
+    default:
+      return false;
+  }
+}
+
+const carOf = (n: Node) => n.getComponent("StationZIndex") as unknown as StationAutomobile;
+const colorOf = (n: Node) => (n.getComponent("StationPerson") as unknown as StationPerson).getColor();
+
+/** The bus-station solver's choice: a car that can leave, of the colour the queue most needs. */
+function busMove(app: HeadlessApp, note: Note): boolean {
+  const relive = app.find("Canvas/DialogSkill/dialog/btnAd");
+  if (relive?.activeInHierarchy) {
+    if (!tapReached(app, relive)) return false;
+    note("good: revive");
+    return true;
+  }
+  const m = StationManager.getInstance();
+  const pm = m.passengerManager as unknown as StationPassengerManager | null;
+  const root = m.levelRoot;
+  if (!m.isCanOpreate || m.drivingAutoArray.length > 0 || !pm || !root || freeSpots() === 0) return false;
+  const utils = StationAutoUtils.getInstance();
+  const lot: LevelCar[] = m.autoArray.filter((n) => n.isValid).map((n) => ({ car: carOf(n).type, dir: carOf(n).direction, x: n.x, y: n.y }));
+  const teaching = app.storage.getItem("Quillomere_Data_20240929teachState") !== "yes";
+  const free = m.autoArray.filter((n, i) => n.isValid && (teaching ? carOf(n).isTouchAuto : !utils.isBlocked(n, m.autoArray) && sweepsClear(lot[i], lot)));
+  if (!free.length) return false;
+  const d = demand(pm, m);
+  const head = pm.getWaitPassengerArray()[0];
+  const headColor = head ? colorOf(head) : null;
+  const served = headServed(pm, m);
+  const score = (n: Node) => (d.get(carOf(n).getColor()) ?? 0) + (!served && carOf(n).getColor() === headColor ? 100 : 0);
+  free.sort((a, b) => score(b) - score(a));
+  const best = free[0];
+  if (!teaching && served && score(best) <= 0 && m.parkingAutoArray.length > 0) return false;
+  const p = tapPoint(best, root);
+  if (!p) return false;
+  note(`good: car ${best.name} at ${p.x.toFixed(0)},${p.y.toFixed(0)}`);
+  app.touch("start", p.x, p.y, 9101);
+  app.step(1 / 60);
+  app.touch("end", p.x, p.y, 9101);
+  return true;
+}
+
+/** The screw solver's greedy choice. */
+function screwMove(app: HeadlessApp, note: Note): boolean {
+  const m = ScrewManager.getInstance();
+  const lock = app.find("Canvas/DialogRelive/dialog/btnVideo") ?? app.find("Canvas/DialogRelive/dialog/btnAd");
+  if (lock?.activeInHierarchy) {
+    note("good: revive");
+    app.tap(lock);
+    return true;
+  }
+  if (!m.isCanOpreate) return false;
+  const pick = screwChoice(screwBusy(), () => 0);
+  if (!pick) return false;
+  if (!tapReached(app, pick.node)) return false;
+  note(`good: screw ${pick.node.name}`);
+  return true;
+}
+
+/** The rope hint: the next pair of the level's tip not yet joined, drawn as a rope. */
+function ropeMove(app: HeadlessApp, note: Note): boolean {
+  const m = LineManager.getInstance();
+  if (!m.isCanConnect) return false;
+  const tip = LineLevelData.getInstance().row(Number(m.curLevel)).tip;
+  const joined = (code: number) => !!pointOf(code)?.getComponent(ConnectPoint)?.getIsBeConnected();
+  const next = tip.find(([a, b]) => !joined(a) && !joined(b));
+  if (!next) return false;
+  note(`good: rope ${next[0]}-${next[1]}`);
+  return dragRope(app, next[0], next[1]);
+}
+
+/** The bubble bot's aim, fired by a release along it. */
+function bubbleMove(app: HeadlessApp, note: Note): boolean {
+  const game = Game.instance;
+  const lv = game?.level;
+  if (!game || !lv || !game.curBall || !lv.isReady() || lv.isStopped() || !game._launchEnabled || game.gamePaused) return false;
+  const a = chooseAngle(game);
+  const r = (a * Math.PI) / 180;
+  const c = game.positions!.curball;
+  const p = game.node.convertToWorldSpaceAR(v2(c.x + Math.cos(r) * 260, c.y - Math.sin(r) * 260));
+  note(`good: shoot at ${a.toFixed(0)} degrees`);
+  app.touch("start", p.x, p.y, 9102);
+  app.step(1 / 60);
+  app.touch("end", p.x, p.y, 9102);
+  return true;
+}
+
+/**
+ * A searched plan, kept while play follows it: the search is the costly part, and a board
+ * that only moved along the plan needs none again. A move of the random player off the plan
+ * (its next step gone from the board) brings a new search.
+ */
+interface Plan {
+  board: object | null;
+  ids: number[];
+  /** Steps taken; the board has moved on by as many. */
+  taken: number;
+}
+const bottlePlan: Plan = { board: null, ids: [], taken: 0 };
+const tilePlan: Plan = { board: null, ids: [], taken: 0 };
+
+function nextOfPlan<B extends object>(board: B, plan: Plan, search: (b: B) => number[] | null, present: (id: number) => boolean): number | undefined {
+  const next = plan.ids[plan.taken];
+  if (plan.board !== board || next === undefined || !present(next)) {
+    plan.board = board;
+    plan.ids = search(board) ?? [];
+    plan.taken = 0;
+  }
+  const id = plan.ids[plan.taken];
+  if (id !== undefined) plan.taken++;
+  return id;
+}
+
+/** The random player touched the board: the plans no longer hold. */
+export function dropPlans(): void {
+  bottlePlan.board = null;
+  tilePlan.board = null;
+}
+
+/** The bottle game's own search, or its greedy pick when the search runs out. */
+function bottleMove(app: HeadlessApp, note: Note): boolean {
+  // Stuck with the slots full: the revive's video, or else a new try.
+  for (const path of ["Canvas/reviveWindow/revive", "Canvas/losePrefab/ui/again"]) {
+    const b = app.find(path);
+    if (b?.activeInHierarchy && tapReached(app, b)) {
+      note(`good: ${b.name}`);
+      return true;
+    }
+  }
+  const g = VelmoranthJs;
+  if (!g || g.moving !== 0 || g.board.won) return false;
+  const id = nextOfPlan(g.board, bottlePlan, (board) => solveSearch(board, 40000)?.path ?? null, (i) => g.board.bottleAllArr.some((b) => b.id === i)) ?? greedyPick(g.board)?.id;
+  const b = id === undefined ? null : g.board.bottleAllArr.find((x) => x.id === id);
+  const n = b ? g.nodeOfBottle(b) : null;
+  if (!n) return false;
+  if (!tapReached(app, n)) return false;
+  note(`good: bottle ${id}`);
+  return true;
+}
+
+/** The tile solver's next pick. */
+function tileMove(app: HeadlessApp, note: Note): boolean {
+  const g = runtime.scene?.getChildByPath("Canvas/MAIN")?.getComponent<game_main>("game_main");
+  if (!g || g.lock || g.result_view?.activeInHierarchy) return false;
+  const id = nextOfPlan(g.board, tilePlan, (board) => {
+    const found = solveTiles(board, 6000);
+    return found.won ? found.path : found.path.slice(0, 1);
+  }, (i) => g.tileList.some((t) => t.id === i));
+  const rec = id === undefined ? null : g.tileList.find((t) => t.id === id);
+  const block = rec ? g.blockOf(rec) : null;
+  if (!block) return false;
+  if (!tapReached(app, block.node)) return false;
+  note(`good: tile ${id}`);
+  return true;
+}
+
+/** In the tile game's level select, an open level of the page on show (its levels come in pages of 24 of rising size). */
+function tileLevelPick(app: HeadlessApp, note: Note): boolean {
+  const scene = runtime.scene;
+  if (!scene) return false;
+  const open: Node[] = [];
+  const walk = (n: Node): void => {
+    if (!n.activeInHierarchy) return;
+    if (n.name === "item" && !n.getChildByName("lock")?.active) open.push(n);
+    else for (const ch of n.children) walk(ch);
+  };
+  walk(scene);
+  if (!open.length) return false;
+  // The checker's own choice must replay from the seed: the clock of the run picks.
+  const item = open[Math.floor(engine.time * 1000) % open.length];
+  if (!tapReached(app, item)) return false;
+  note(`good: level ${(item as Node & { levelNum?: number }).levelNum}`);
+  return true;
+}
+
+/** A stage's answer, played once per visit from its opening. */
+function stageMove(app: HeadlessApp, note: Note, scene: string, done: Set<object>): boolean {
+  const root = runtime.scene;
+  if (!root || done.has(root) || root.getChildByPath("Canvas/DialogWin") || root.getChildByPath("Canvas/DialogFail")) return false;
+  done.add(root);
+  note(`good: the answer of ${scene}`);
+  try {
+    if (scene === "Marrowquay") solveMarrowquay(app);
+    else solveFennistral(app);
+  } catch (e) {
+    // Random play before it may have moved what the answer drags (a found item is gone); a
+    // throw of the game itself is the checker's to report.
+    if (!(e instanceof Error && e.message.startsWith("no node at"))) throw e;
+    note(`good: the answer stopped: ${e.message}`);
+  }
+  return true;
+}

@@ -1,0 +1,143 @@
+/**
+ * What the player cannot see: a touch that lands on a node whose picture is hidden under an
+ * unrelated one (the player taps what they do not see), and a node that takes touches while
+ * lying wholly off the visible screen.
+ */
+import { drawnNodesAt, NodeEvent, type Node } from "../../src/engine";
+
+export interface Reach {
+  /** The touchable node whose centre was tried. */
+  node: Node;
+  /** What the hit test reached there. */
+  hit: Node;
+  at: { x: number; y: number };
+}
+
+export interface SightProblem {
+  /** The same pair of nodes gives the same key while it lasts. */
+  key: string;
+  message: string;
+}
+
+function contains(a: Node, b: Node): boolean {
+  for (let x: Node | null = b; x; x = x.parent) if (x === a) return true;
+  return false;
+}
+
+/**
+ * Whether the drawn picture belongs to the touched node: the picture is the node's own or a
+ * child's, or a part of the same control (the touch area and the picture of a control are
+ * often siblings under it), or the touched node lies inside the drawn one.
+ */
+function related(hit: Node, drawn: Node): boolean {
+  if (contains(hit, drawn) || contains(drawn, hit)) return true;
+  const owner = hit.parent;
+  return !!owner && owner.parent !== null && owner.name !== "Canvas" && contains(owner, drawn) && owner.children.length <= 8;
+}
+
+/** A tutorial's pointing hand lies over what it points at on purpose. */
+function pointer(n: Node): boolean {
+  for (let x: Node | null = n; x && x.parent; x = x.parent) if (/hand|finger|teach/i.test(x.name)) return true;
+  return false;
+}
+
+export function pathOf(n: Node): string {
+  const parts: string[] = [];
+  for (let x: Node | null = n; x && x.parent; x = x.parent) parts.unshift(x.name);
+  return parts.join("/");
+}
+
+function covers(a: Box, b: Box): boolean {
+  return a.x0 <= b.x0 + 1 && a.y0 <= b.y0 + 1 && a.x1 >= b.x1 - 1 && a.y1 >= b.y1 - 1;
+}
+
+const TOUCHES = [NodeEvent.TOUCH_START, NodeEvent.TOUCH_END];
+/** Whether the drawn node, or a node above it up to what it shares with the touched one, takes touches. */
+function interactiveBelow(drawn: Node, hit: Node): boolean {
+  for (let x: Node | null = drawn; x && x.parent && !contains(x, hit); x = x.parent) if (TOUCHES.some((t) => x!.hasListener(t))) return true;
+  return false;
+}
+
+type Box = { x0: number; y0: number; x1: number; y1: number };
+
+/** The world box of a node's content. */
+function worldBox(n: Node): Box {
+  const a = n.convertToWorldSpaceAR({ x: -n.anchorX * n.width, y: -n.anchorY * n.height });
+  const b = n.convertToWorldSpaceAR({ x: (1 - n.anchorX) * n.width, y: (1 - n.anchorY) * n.height });
+  return { x0: Math.min(a.x, b.x), y0: Math.min(a.y, b.y), x1: Math.max(a.x, b.x), y1: Math.max(a.y, b.y) };
+}
+
+/** The problems of the touches the player can make now; `screen` is the visible area in world space. */
+export function sightProblems(scene: Node, reaches: readonly Reach[], screen: { x0: number; y0: number; x1: number; y1: number }): SightProblem[] {
+  const out: SightProblem[] = [];
+  for (const r of reaches) {
+    const box = worldBox(r.hit);
+    if (box.x1 <= screen.x0 || box.x0 >= screen.x1 || box.y1 <= screen.y0 || box.y0 >= screen.y1) {
+      out.push({ key: `off:${pathOf(r.hit)}`, message: `"${pathOf(r.hit)}" takes touches but lies wholly off the screen (${box.x0.toFixed(0)},${box.y0.toFixed(0)} to ${box.x1.toFixed(0)},${box.y1.toFixed(0)})` });
+      continue;
+    }
+    // Topmost first. A touch surface with no picture of its own (a page view, a level's drag
+    // area) shows what lies under it: nothing hides it.
+    const stack = drawnNodesAt(scene, r.at, 40);
+    const own = stack.findIndex((d) => contains(r.hit, d));
+    if (own <= 0) continue;
+    const hitBox = worldBox(r.hit);
+    // What covers the touched picture hides it when it takes touches itself (the player taps it
+    // and reaches the other) or when it covers the touched node whole (a panel, a bar, a dialog);
+    // a mark or a highlight over part of it hides nothing.
+    const hides = (d: Node) => interactiveBelow(d, r.hit) || covers(worldBox(d), hitBox);
+    const above = stack.slice(0, own).filter((d) => !related(r.hit, d) && !pointer(d) && hides(d));
+    if (!above.length) continue;
+    const drawn = above[0];
+    out.push({
+      key: `under:${pathOf(r.hit)}|${pathOf(drawn)}`,
+      message: `a touch at ${r.at.x.toFixed(0)},${r.at.y.toFixed(0)} reaches "${pathOf(r.hit)}" but its picture there is under "${pathOf(drawn)}"`,
+    });
+  }
+  return out;
+}
+
+/**
+ * Hidden touch targets the checker has found and that are left to their games, each with why.
+ * They are counted in the report instead of failing a session; a new kind still fails.
+ */
+export const KNOWN_UNSEEN: readonly { game: string; hit: RegExp; under: RegExp; why: string }[] = [
+  {
+    game: "screw",
+    hit: /^Canvas\/nodeLevelRoot\/screw$/,
+    under: /^Canvas\/nodeLevelRoot\/graph\d+\/graph(Hole)?$/,
+    why: "a screw under a plate of a higher layer is covered and ignores taps by design",
+  },
+  {
+    game: "bubble",
+    hit: /^Canvas\/ViewLayer\/MessageBox\/btn_(exit|cancel|ok)$/,
+    under: /^Canvas\/ViewLayer\/WinDialog$/,
+    why: "the win dialog opens over an open message box, whose buttons still take the touches through it",
+  },
+  {
+    game: "bottle",
+    hit: /^Canvas\/ui\/btnLayout\/(clear|vacancy|remove)$/,
+    under: /^Canvas\/luck$/,
+    why: "the lucky-streak picture wobbles over the prop buttons while they still take the touches under it",
+  },
+  {
+    game: "bus station",
+    hit: /^Canvas\/gameLayer\/parkingLayer\/parking\d$/,
+    under: /^Canvas\/gameLayer\/parkingLayer\/parking\d\/lock$/,
+    why: "a locked spot's lock button is drawn over the next spot, where the touch goes to that spot",
+  },
+  {
+    game: "screw",
+    hit: /^Canvas\/nodeLayerTop\/ScrewBox\/screw$/,
+    under: /^off-screen$/,
+    why: "the screws of a box that has slid off the screen still listen for touches (they ignore them)",
+  },
+];
+
+/** The known entry a problem matches, or null. */
+export function knownUnseen(p: SightProblem): (typeof KNOWN_UNSEEN)[number] | null {
+  const m = /^under:(.*)\|(.*)$/.exec(p.key) ?? /^off:(.*)()$/.exec(p.key);
+  if (!m) return null;
+  const under = p.key.startsWith("off:") ? "off-screen" : m[2];
+  return KNOWN_UNSEEN.find((k) => k.hit.test(m[1]) && k.under.test(under)) ?? null;
+}
