@@ -66,22 +66,26 @@ describe("pictures made once and reused", () => {
     expect(recipeKey(one)).toBe(recipeKey(one));
   });
 
-  it("makes a bitmap once for many frames of one picture, and waits past the frame's time", () => {
+  it("makes a bitmap once for many frames of one picture, and past the frame's time makes only the frame's first new one", () => {
     const cache = new PictureCache();
     const frames = Array.from({ length: 30 }, (_, i) => new SpriteFrame({ name: `bottle${i}`, recipe: recipe("#36c") }));
     for (const f of frames) expect(cache.get(f, 40, 20, "#ffffff", false)).not.toBeNull();
     expect(cache.misses).toBe(1);
     expect(cache.hits).toBe(29);
 
+    // A frame whose time is spent before its draw (a long tick) still makes one new picture, so
+    // a dialog drawn on a busy frame after frame does appear in the end.
     cache.limitUntil(cache.now() - 1);
+    const first = new SpriteFrame({ name: "panel", recipe: recipe("#3c6") });
     const fresh = new SpriteFrame({ name: "box", recipe: recipe("#c63") });
+    expect(cache.get(first, 40, 20, "#ffffff", false)).not.toBeNull();
     expect(cache.get(fresh, 40, 20, "#ffffff", false)).toBeNull();
     expect(cache.deferred).toBe(1);
     // What is made already still shows.
     expect(cache.get(frames[0], 40, 20, "#ffffff", false)).not.toBeNull();
-    cache.limitUntil(Infinity);
+    cache.limitUntil(cache.now() - 1);
     expect(cache.get(fresh, 40, 20, "#ffffff", false)).not.toBeNull();
-    expect(cache.misses).toBe(2);
+    expect(cache.misses).toBe(3);
   });
 });
 

@@ -80,7 +80,10 @@ export class PictureCache {
   limitUntil(deadlineMs: number): void {
     this.deadline = deadlineMs;
     this.deferred = 0;
+    this.madeThisFrame = 0;
   }
+  /** New pictures made since the last `limitUntil`: the first of a frame is always made, so every picture comes in the end. */
+  private madeThisFrame = 0;
   /** The time source of `limitUntil`. */
   now(): number {
     return clock();
@@ -101,10 +104,11 @@ export class PictureCache {
       this.map.set(key, hit);
       return hit;
     }
-    if (this.deadline !== Infinity && clock() > this.deadline) {
+    if (this.deadline !== Infinity && this.madeThisFrame > 0 && clock() > this.deadline) {
       this.deferred++;
       return null;
     }
+    this.madeThisFrame++;
     this.misses++;
     const c = makeCanvas(bw, bh);
     if (!c) return null;
