@@ -152,6 +152,17 @@ export const VISITS: Visit[] = [
       return app;
     },
   },
+  {
+    name: "rope skin shop, scene tab",
+    open: (sys) => {
+      const app = mode(2, "LineGame")(sys);
+      LineResManager.getInstance().loadPrefab("DialogShop", (prefab: Prefab) => director.canvas?.addChild(instantiate(prefab)));
+      app.step(1.5);
+      app.tap("Canvas/DialogShop/dialog/btnScene");
+      app.step(1);
+      return app;
+    },
+  },
   { name: "bottle level", open: mode(3, "Velmoranth") },
 
   { name: "bottle level 5", open: bottleLevel(5) },

@@ -95,7 +95,8 @@ const btnSpike = assets.registerPrefab(LINE_UI + "BtnSpike", () => shopButton("B
 const btnRope = assets.registerPrefab(LINE_UI + "BtnRope", () => shopButton("BtnRope", BtnRope));
 
 function grid(parent: Node, name: string): Node {
-  const n = node(parent, name, 0, -40, 540, 560);
+  // Three rows of cards (3 × 220 + 2 × 16 = 692) from under the tabs, all inside the panel.
+  const n = node(parent, name, 0, -10, 540, 692);
   const l = n.addComponent(Layout);
   l.type = LayoutType.GRID;
   l.cellSize = { width: 160, height: 220 };
