@@ -13,7 +13,7 @@ import { setGameLev } from "../src/games/bottle/TuvqGlobals";
 import { TuvqStorageInfo } from "../src/platform/records/TuvqStorageInfo";
 import { game, settle, tapBottle } from "../src/app/testing/bottle-testing";
 import { solveLevelBoard } from "../src/games/bottle/TuvqAutoPlay";
-import { fmt, recordFrames, summarise } from "./stats";
+import { fmt, frameMinimums, recordFrames, summarise } from "./stats";
 
 function timeWalk(label: string, board: TuvqBoard, rounds: number): void {
   const samples: number[] = [];
@@ -30,14 +30,9 @@ function timeWalk(label: string, board: TuvqBoard, rounds: number): void {
 
 /** Per frame index, the best over the runs; then the worst of those, and where it is. */
 function repeatable(runs: number[][]): { worst: number; at: number; frames: number } {
-  const n = Math.min(...runs.map((r) => r.length));
-  let worst = 0;
-  let at = 0;
-  for (let i = 0; i < n; i++) {
-    const best = Math.min(...runs.map((r) => r[i]));
-    if (best > worst) [worst, at] = [best, i];
-  }
-  return { worst, at, frames: n };
+  const mins = frameMinimums(runs);
+  const at = mins.reduce((best, v, i) => (v > mins[best] ? i : best), 0);
+  return { worst: mins[at] ?? 0, at, frames: mins.length };
 }
 
 timeWalk("one-colour 6 x 8 block", new TuvqBoard(Array.from({ length: 6 }, () => new Array(8).fill(4)), [4, 4, 0], LEISURE_SLOTS), 200);

@@ -17,7 +17,7 @@ import { Game } from "../src/games/bubble/Game";
 import { getUserInfo } from "../src/games/bubble/Info";
 import { LevelState } from "../src/games/bubble/Level";
 import { LAST_LEVEL } from "../src/games/bubble/model/Consts";
-import { fmt, recordFrames } from "./stats";
+import { fmt, frameMinimums, recordFrames } from "./stats";
 
 setFlagsFromString("--expose-gc");
 const gc = runInNewContext("gc") as () => void;
@@ -30,10 +30,6 @@ function inFrame(fn: () => void): void {
 }
 
 /** Each frame's minimum over the visits (visits of one seed have the same frames). */
-function perFrameMin(visits: number[][]): number[] {
-  const n = Math.min(...visits.map((v) => v.length));
-  return Array.from({ length: n }, (_, i) => Math.min(...visits.map((v) => v[i])));
-}
 function quantile(xs: number[], q: number): number {
   const s = xs.slice().sort((a, b) => a - b);
   return s[Math.min(s.length - 1, Math.floor(q * s.length))];
@@ -53,7 +49,7 @@ function report(label: string, frames: number[]): void {
     app.step(0.5);
     visits.push(rec.frames.slice());
   }
-  const f = perFrameMin(visits);
+  const f = frameMinimums(visits);
   // The frames after the build are idle; the build is the stretch up to the last frame over 0.2 ms.
   let last = 0;
   f.forEach((t, i) => t > 0.2 && (last = i));
@@ -74,7 +70,7 @@ function report(label: string, frames: number[]): void {
     app.stepUntil(() => !!Game.instance?.level?.fsm?.isInState(LevelState.Prepare), 10);
     builds.push(rec.frames.slice());
   }
-  report(`play scene build (a full 74-row board of ${3 + 9 * full.length} balls)`, perFrameMin(builds));
+  report(`play scene build (a full 74-row board of ${3 + 9 * full.length} balls)`, frameMinimums(builds));
 }
 
 // Level 90 played: the same seeded shots on every visit.
@@ -100,8 +96,8 @@ function report(label: string, frames: number[]): void {
     }
     plays.push(rec.frames.slice());
   }
-  report(`play scene build (level ${LAST_LEVEL})`, perFrameMin(builds));
-  report(`level ${LAST_LEVEL} play`, perFrameMin(plays));
+  report(`play scene build (level ${LAST_LEVEL})`, frameMinimums(builds));
+  report(`level ${LAST_LEVEL} play`, frameMinimums(plays));
 }
 
 // Nothing of a scene stays alive once it is left.

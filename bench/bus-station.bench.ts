@@ -9,7 +9,7 @@ import { startHeadless } from "../src/app/headless";
 import "../src/app/scenes";
 import { StationManager } from "../src/games/bus-station/StationManager";
 import { solveLevel } from "../tools/bus-station/solver";
-import { fmt, summarise } from "./stats";
+import { fmt, frameMinimums, summarise } from "./stats";
 
 const LEVEL = 5;
 const tick = runtime.tick.bind(runtime);
@@ -23,10 +23,6 @@ runtime.tick = (dt?: number) => {
 };
 
 /** Each frame's minimum over plays of one seeded game (plays that ran a different number of frames are cut to the shortest). */
-function framewiseMin(plays: number[][]): number[] {
-  const n = Math.min(...plays.map((p) => p.length));
-  return Array.from({ length: n }, (_, i) => Math.min(...plays.map((p) => p[i])));
-}
 const worstAt = (xs: number[]) => xs.reduce((best, v, i) => (v > xs[best] ? i : best), 0);
 
 // ---- set-up ----
@@ -43,7 +39,7 @@ for (let r = 0; r < SETUP_PLAYS; r++) {
   for (let i = 0; i < 30; i++) runtime.tick(1 / 60);
   setups.push(frames);
 }
-const setupMin = framewiseMin(setups);
+const setupMin = frameMinimums(setups);
 const sw = worstAt(setupMin);
 console.log(
   `level ${LEVEL} set-up (${setupMin.length} frames from the scene's load to the open play, ${SETUP_PLAYS} plays): ` +
@@ -62,7 +58,7 @@ for (let r = 0; r < RUNS; r++) {
   plays.push(frames);
   console.log(`run ${r + 1}: ${res.taps} taps, ${frames.length} frames, median ${fmt(s.median, 3)} ms, worst ${fmt(s.max, 2)} ms`);
 }
-const playMin = framewiseMin(plays);
+const playMin = frameMinimums(plays);
 const pw = worstAt(playMin);
 console.log(
   `level ${LEVEL} (50 cars) to the win, ${RUNS} identical plays: worst frame of repeatable work ${fmt(playMin[pw], 2)} ms (frame ${pw} of ${playMin.length}), ` +

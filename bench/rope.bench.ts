@@ -12,7 +12,7 @@ import { engine, physics, runtime } from "../src/engine";
 import { openRopeLevel, dragRope, outcomeOf, waitForDrawing } from "../src/app/testing/rope-testing";
 import { LineLevelData } from "../src/games/rope/map/LineLevelData";
 import { LineGame } from "../src/games/rope/game/LineGame";
-import { fmt } from "./stats";
+import { fmt, frameMinimums } from "./stats";
 
 const RUNS = 7;
 /** Frames from the scene load that count as building (the load and the next frame, which builds the starting ropes). */
@@ -70,10 +70,6 @@ function playOnce(level: number): Play {
 }
 
 /** Each frame's least time over plays of the same seeded game. */
-export function frameMinimums(plays: number[][]): number[] {
-  const n = Math.min(...plays.map((p) => p.length));
-  return Array.from({ length: n }, (_, i) => Math.min(...plays.map((p) => p[i])));
-}
 
 function heaviestLevel(): { level: number; bodies: number } {
   let best = { level: 1, bodies: 0 };

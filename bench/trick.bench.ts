@@ -7,7 +7,7 @@ import { runtime } from "../src/engine";
 import "../src/app/scenes";
 import { solveFennistral, solveMarrowquay, STAGE_MODES, waitDialog } from "../src/app/testing/trick-testing";
 import { tapMode, toMenu, waitScene } from "../src/app/testing/hub-testing";
-import { fmt, summarise } from "./stats";
+import { fmt, frameMinimums, summarise } from "./stats";
 
 const RUNS = 5;
 const STAGES = [
@@ -24,15 +24,10 @@ runtime.tick = (dt?: number) => {
 };
 
 /** Per frame index, the best over the runs; then the worst of those, and where it is. */
-function repeatable(runs: number[][]): { worst: number; at: number } {
-  const n = Math.min(...runs.map((r) => r.length));
-  let worst = 0;
-  let at = 0;
-  for (let i = 0; i < n; i++) {
-    const best = Math.min(...runs.map((r) => r[i]));
-    if (best > worst) [worst, at] = [best, i];
-  }
-  return { worst, at };
+function repeatable(runs: number[][]): { worst: number; at: number; frames: number } {
+  const mins = frameMinimums(runs);
+  const at = mins.reduce((best, v, i) => (v > mins[best] ? i : best), 0);
+  return { worst: mins[at] ?? 0, at, frames: mins.length };
 }
 
 for (const [scene, solve] of STAGES) {

@@ -1,4 +1,4 @@
-import { director, drawnNodesAt, engine, logger, MemoryBackend, runtime, type Node, type Scene, type SystemFacts } from "../engine";
+import { director, engine, isTopmostAt, logger, MemoryBackend, runtime, topmostDrawnAt, type Node, type Scene, type SystemFacts } from "../engine";
 
 export interface EngineRunOptions {
   /** Local storage at start. */
@@ -134,13 +134,12 @@ export function startEngine(options: EngineRunOptions = {}): EngineRun {
     },
     topmostAt(p) {
       const scene = runtime.scene;
-      return scene ? (drawnNodesAt(scene, p, 1)[0] ?? null) : null;
+      return scene ? topmostDrawnAt(scene, p) : null;
     },
     isSeen(target, at) {
       const n = resolve(target);
-      if (!n.activeInHierarchy) return false;
-      for (let t = run.topmostAt(at ?? run.centerOf(n)); t; t = t.parent) if (t === n) return true;
-      return false;
+      const scene = runtime.scene;
+      return !!scene && isTopmostAt(scene, n, at ?? run.centerOf(n));
     },
     runScene(build, name = "EngineTest") {
       director.registerScene(name, build);

@@ -20,10 +20,7 @@ function warmingView(real: CanvasRenderingContext2D): CanvasRenderingContext2D {
   const scratch = scratchCanvas?.getContext("2d") as OffscreenCanvasRenderingContext2D | null | undefined;
   const text = (stroke: boolean) => (str: string) => {
     if (!scratch || typeof str !== "string" || !str) return;
-    if (pictureCache.overBudget) {
-      pictureCache.deferred++;
-      return;
-    }
+    if (!pictureCache.tryMake()) return;
     const t = real.getTransform();
     const k = Math.max(Math.hypot(t.a, t.b), Math.hypot(t.c, t.d));
     scratch.setTransform(k, 0, 0, k, 0, 0);

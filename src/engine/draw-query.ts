@@ -19,6 +19,11 @@ export interface DrawnBounds {
   drawnBounds(): DrawnBox | null;
 }
 
+/** The node's content box in its own space (origin at the anchor). */
+export function contentBox(n: Node): DrawnBox {
+  return { x: -n.anchorX * n.width, y: -n.anchorY * n.height, width: n.width, height: n.height };
+}
+
 function hasDrawnBounds(c: unknown): c is DrawnBounds {
   return typeof (c as DrawnBounds).drawnBounds === "function";
 }
@@ -26,7 +31,7 @@ function hasDrawnBounds(c: unknown): c is DrawnBounds {
 function coversLocal(n: Node, c: unknown, x: number, y: number): boolean {
   let b: DrawnBox | null;
   if (hasDrawnBounds(c)) b = c.drawnBounds();
-  else b = { x: -n.anchorX * n.width, y: -n.anchorY * n.height, width: n.width, height: n.height };
+  else b = contentBox(n);
   if (!b || b.width === 0 || b.height === 0) return false;
   const x0 = Math.min(b.x, b.x + b.width),
     x1 = Math.max(b.x, b.x + b.width);
@@ -89,6 +94,7 @@ export function topmostDrawnAt(root: Node, p: Vec2Like): Node | null {
 
 /** Whether `node` or one of its descendants is the topmost picture at the point. */
 export function isTopmostAt(root: Node, node: Node, p: Vec2Like): boolean {
+  if (!node.activeInHierarchy) return false;
   for (let t: Node | null = topmostDrawnAt(root, p); t; t = t.parent) if (t === node) return true;
   return false;
 }

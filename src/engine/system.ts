@@ -43,6 +43,12 @@ export class SystemInfo {
   getVisibleSize(): { width: number; height: number } {
     return { width: this.visibleWidth, height: this.visibleHeight };
   }
+  /** The visible area in world (design) pixels: the design screen sits centred in it. */
+  getVisibleRect(): { x: number; y: number; width: number; height: number } {
+    const w = this.visibleWidth,
+      h = this.visibleHeight;
+    return { x: (DESIGN_WIDTH - w) / 2, y: (DESIGN_HEIGHT - h) / 2, width: w, height: h };
+  }
   getFrameSize(): { width: number; height: number } {
     return { width: this.frameWidth, height: this.frameHeight };
   }

@@ -4,6 +4,7 @@
  * the road or the edge without touching another car. A car that has left the lot is taken off
  * the road at once, so every car gets its turn whatever the passengers do.
  */
+import { TEACH_KEY } from "../../src/app/testing/bus-station-testing";
 import { assets, engine, runtime, type Node } from "../../src/engine";
 import { startHeadless } from "../../src/app/headless";
 import "../../src/app/scenes";
@@ -22,7 +23,7 @@ export interface DriveReport {
   left: number;
 }
 
-const TEACH = "Quillomere_Data_20240929teachState";
+const TEACH = TEACH_KEY;
 const carOf = (n: Node) => n.getComponent("StationZIndex") as unknown as StationAutomobile;
 
 /** Drives every car of the level out at `frameTime`; `layout` stands in for the level's own file. */

@@ -3,6 +3,7 @@
  * nothing across their way, with no thought for the queue's colours. No props, no videos; a
  * revive offer is declined. Plays through the real scene and reads the outcome off the dialogs.
  */
+import { TEACH_KEY } from "../../src/app/testing/bus-station-testing";
 import { engine, Label, Random } from "../../src/engine";
 import { startHeadless } from "../../src/app/headless";
 import "../../src/app/scenes";
@@ -10,7 +11,7 @@ import { StationManager } from "../../src/games/bus-station/StationManager";
 import { StationAutoUtils } from "../../src/games/bus-station/StationAutoUtils";
 import { freeSpots, tapPoint } from "./solver";
 
-const TEACH = "Quillomere_Data_20240929teachState";
+const TEACH = TEACH_KEY;
 let touchId = 70000;
 
 export interface NaivePlay {

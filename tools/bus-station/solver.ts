@@ -4,6 +4,7 @@
  * It goes by what the player sees: the cars and their headings, the queue's colours, the cars
  * standing and driving in the spots and their free seats, and which cars crashed.
  */
+import { TEACH_KEY } from "../../src/app/testing/bus-station-testing";
 import { assets, drawOrderChildren, engine, type Node } from "../../src/engine";
 import { LEVEL_DATA_DIR, type LevelLayout } from "../../src/games/bus-station/level-layout";
 import { startHeadless, type HeadlessApp } from "../../src/app/headless";
@@ -30,7 +31,7 @@ export interface SolveResult {
 
 const STEP = 0.1;
 let touchId = 90000;
-const TEACH = "Quillomere_Data_20240929teachState";
+const TEACH = TEACH_KEY;
 
 const carOf = (n: Node) => n.getComponent("StationZIndex") as unknown as StationAutomobile;
 const colorOf = (n: Node) => (n.getComponent("StationPerson") as unknown as StationPerson).getColor();
@@ -178,8 +179,10 @@ function attempt(app: HeadlessApp, level: number, r: SolveResult, limitSeconds: 
   return "stuck";
 }
 
-/** Plays the level until it is won, at most `maxAttempts` times (each a fresh scene on the next seed). */
-/** `revive: false` declines the revive offer (a video), so a dead end loses the attempt; `layout` stands in for the level's own file. */
+/**
+ * Plays the level until it is won, at most `maxAttempts` times (each a fresh scene on the next
+ * seed). `revive: false` declines the revive offer (a video), so a dead end loses the attempt; `layout` stands in for the level's own file.
+ */
 export function solveLevel(level: number, opts: { seed?: number; maxAttempts?: number; limitSeconds?: number; revive?: boolean; layout?: LevelLayout } = {}): SolveResult {
   const r: SolveResult = { level, won: false, taps: 0, deadEnds: 0, crashes: 0, attempts: 0, seconds: 0 };
   const seed = opts.seed ?? 7;

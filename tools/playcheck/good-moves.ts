@@ -4,6 +4,7 @@
  * time, so levels are won in the sessions and what follows a win (the win dialog, the next
  * level, the last level's end) is played too.
  */
+import { TEACH_KEY } from "../../src/app/testing/bus-station-testing";
 import { engine, runtime, v2, type Component, type Node } from "../../src/engine";
 import type { HeadlessApp } from "../../src/app/headless";
 import { StationManager } from "../../src/games/bus-station/StationManager";
@@ -150,7 +151,7 @@ function busMove(app: HeadlessApp, note: Note): boolean {
   if (!m.isCanOpreate || m.drivingAutoArray.length > 0 || !pm || !root || freeSpots() === 0) return false;
   const utils = StationAutoUtils.getInstance();
   const lot: LevelCar[] = m.autoArray.filter((n) => n.isValid).map((n) => ({ car: carOf(n).type, dir: carOf(n).direction, x: n.x, y: n.y }));
-  const teaching = app.storage.getItem("Quillomere_Data_20240929teachState") !== "yes";
+  const teaching = app.storage.getItem(TEACH_KEY) !== "yes";
   const free = m.autoArray.filter((n, i) => n.isValid && (teaching ? carOf(n).isTouchAuto : !utils.isBlocked(n, m.autoArray) && sweepsClear(lot[i], lot)));
   if (!free.length) return false;
   const d = demand(pm, m);

@@ -2,6 +2,7 @@
  * Shows that the checker catches what goes wrong after a won level: a test wraps a game's win
  * handler so it throws, and the checker's sessions of that game must report the throw.
  */
+import { describe, expect, it } from "vitest";
 import { runSession, type Failure } from "./session";
 
 export const PLANTED = "planted throw in the win dialog";
@@ -32,4 +33,24 @@ export function findPlanted(scene: string, most = 8, seed = 200): Failure | null
     if (f) return f;
   }
   return null;
+}
+
+/** Game, first scene, win handler's class and method, first seed: one planted-throw case. */
+export type PlantedCase = readonly [string, string, { prototype: object }, string, number];
+
+/** The cases, split over files so the test threads share the sessions. */
+export function plantedSuite(cases: readonly PlantedCase[]): void {
+  describe("the checker reports a throw planted in a game's win dialog", () => {
+    it.each(cases)("%s", (_game, scene, cls, method, seed) => {
+      const undo = plantThrow(cls, method);
+      try {
+        // The first seed is one whose session wins early; later ones follow if the game has changed.
+        const f = findPlanted(scene, 8, seed);
+        expect(f, "no session reported the planted throw").not.toBeNull();
+        expect(["exception", "error-line"]).toContain(f!.kind);
+      } finally {
+        undo();
+      }
+    }, 120_000);
+  });
 }

@@ -1,3 +1,4 @@
+import { LEVEL_COUNT } from "../../src/games/bottle/Tuvqconfig";
 import { STATION_PREFIX } from "../../src/games/bus-station/StationData";
 import { MAX_LEVEL as STATION_LAST } from "../../src/games/bus-station/StationManager";
 import { SCREW_PREFIX } from "../../src/games/screw/ScrewData";
@@ -9,7 +10,7 @@ import { LAST_LEVEL as MAHJONG_LAST } from "../../src/games/mahjong/MahjongGloba
 import { EDITION_VALUES } from "../../src/platform/edition/build-values";
 
 /** The bottle game's levels; winning the last starts again at the first. */
-export const BOTTLE_LAST = 30;
+export const BOTTLE_LAST = LEVEL_COUNT;
 
 /**
  * Progress whose last level is known: a stored key, or a member of a record kept as JSON under

@@ -4,7 +4,7 @@
  * do buttons keep apart, and does every label's text fit the box or shape it belongs to.
  * It reads only the engine's tree and its draw-order query, so it works on any scene.
  */
-import { Button, Label, NodeEvent, drawnNodesAt, engine, measureText, runtime, type Node } from "../../src/engine";
+import { Button, Intersection, Label, NodeEvent, drawnNodesAt, engine, measureText, runtime, type Node } from "../../src/engine";
 
 export type FindingKind = "bare" | "offscreen" | "cut" | "label-overflow" | "overlap" | "small-target";
 
@@ -16,7 +16,7 @@ export interface Finding {
 }
 
 /** Smallest touch box a button may have, in design pixels (40 CSS px on a 360-wide phone). */
-export const MIN_TOUCH = 80;
+export const MIN_TOUCH = Button.minTouchSize;
 /** Grid step of the bare-area sampling, in design pixels. */
 const GRID = 24;
 
@@ -40,8 +40,8 @@ function worldBox(n: Node): Box {
 
 /** The visible area in world pixels: the design screen centred in it. */
 export function visibleBox(): Box {
-  const v = engine.sys.getVisibleSize();
-  return { x0: 360 - v.width / 2, y0: 640 - v.height / 2, x1: 360 + v.width / 2, y1: 640 + v.height / 2 };
+  const v = engine.sys.getVisibleRect();
+  return { x0: v.x, y0: v.y, x1: v.x + v.width, y1: v.y + v.height };
 }
 
 function listensToTouch(n: Node): boolean {
@@ -100,34 +100,21 @@ function corners(n: Node): { x: number; y: number }[] {
   return n.getWorldCorners().map((p) => ({ x: p.x, y: p.y }));
 }
 
-/** Whether two convex quads overlap by more than `slack` pixels across every separating axis. */
-function quadsOverlap(a: { x: number; y: number }[], b: { x: number; y: number }[], slack = 2): boolean {
-  for (const poly of [a, b]) {
-    for (let i = 0; i < poly.length; i++) {
-      const p = poly[i],
-        q = poly[(i + 1) % poly.length];
-      const len = Math.hypot(q.x - p.x, q.y - p.y);
-      if (len === 0) continue;
-      const nx = -(q.y - p.y) / len,
-        ny = (q.x - p.x) / len;
-      let amin = Infinity,
-        amax = -Infinity,
-        bmin = Infinity,
-        bmax = -Infinity;
-      for (const v of a) {
-        const d = v.x * nx + v.y * ny;
-        amin = Math.min(amin, d);
-        amax = Math.max(amax, d);
-      }
-      for (const v of b) {
-        const d = v.x * nx + v.y * ny;
-        bmin = Math.min(bmin, d);
-        bmax = Math.max(bmax, d);
-      }
-      if (Math.min(amax, bmax) - Math.max(amin, bmin) <= slack) return false;
-    }
-  }
-  return true;
+/**
+ * Whether two boxes overlap by more than `slack` pixels: each is pulled in by the slack toward its
+ * centre first, so boxes that merely touch or graze do not count.
+ */
+function quadsOverlap(a: { x: number; y: number }[], b: { x: number; y: number }[], slack = 1): boolean {
+  const shrink = (q: { x: number; y: number }[]) => {
+    const cx = q.reduce((t, p) => t + p.x, 0) / q.length,
+      cy = q.reduce((t, p) => t + p.y, 0) / q.length;
+    return q.map((p) => {
+      const d = Math.hypot(p.x - cx, p.y - cy) || 1;
+      const k = Math.max(0, d - slack) / d;
+      return { x: cx + (p.x - cx) * k, y: cy + (p.y - cy) * k };
+    });
+  };
+  return Intersection.polygonPolygon(shrink(a), shrink(b));
 }
 
 /** Whether a touch at the node's centre reaches it: a dialog's blocker over it hides it from the finger. */
@@ -248,7 +235,7 @@ export function checkScreen(opts: CheckOptions = {}): Finding[] {
     if (drawnNodesAt(scene, c, 1)[0] !== n) return;
     for (const b of buttons) {
       if (b.node === n || isAncestor(b.node, n)) continue;
-      if (!covers(visibleBox(), text, 1e9) || !intersect(text, b.box)) continue;
+      if (!intersect(text, b.box)) continue;
       if (quadsOverlap(corners(n), corners(b.node))) out.push({ kind: "overlap", path: pathOf(n), detail: `"${label.string}" runs into ${pathOf(b.node)}` });
     }
   });
@@ -258,7 +245,8 @@ export function checkScreen(opts: CheckOptions = {}): Finding[] {
     if (!label || !label.string || !shown(n)) return;
     const size = label.actualFontSize;
     const widest = Math.max(...label.lines.map((l) => measureText(l, size, label.isBold)));
-    const sx = Math.abs(worldBox(n).x1 - worldBox(n).x0) / Math.max(1e-6, n.width);
+    const wb = worldBox(n);
+    const sx = Math.abs(wb.x1 - wb.x0) / Math.max(1e-6, n.width);
     if (label.overflow !== Label.Overflow.NONE && widest > n.width + 1) {
       out.push({ kind: "label-overflow", path: pathOf(n), detail: `"${label.string}" is ${round(widest)} wide in a box of ${round(n.width)}` });
       return;

@@ -128,7 +128,6 @@ export function replayLevel(level: number): LevelReplay {
   if (!solved.won) throw new Error(`the solver does not win level ${level}`);
   const rules = fresh();
   const app = startBottle(undefined, { level });
-  settle(app);
   let drift: LevelReplay["drift"] = null;
   let taps = 0;
   for (const id of solved.path) {

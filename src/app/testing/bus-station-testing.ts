@@ -1,3 +1,4 @@
+import { STATION_PREFIX } from "../../games/bus-station/StationData";
 import { assets, engine, type Node } from "../../engine";
 import { startHeadless, type HeadlessApp, type HeadlessOptions } from "../headless";
 import { LEVEL_DATA_DIR } from "../../games/bus-station/level-layout";
@@ -5,7 +6,7 @@ import { tapMode, toMenu, waitScene } from "./hub-testing";
 import { StationManager } from "../../games/bus-station/StationManager";
 import type { StationAutomobile } from "../../games/bus-station/StationAutomobile";
 
-export const TEACH_KEY = "Quillomere_Data_20240929teachState";
+export const TEACH_KEY = `${STATION_PREFIX}teachState`;
 export const PROGRESS_KEY = "Quillomere_Data_20240929progress";
 export const PAGES = "Canvas/PageView/view/content";
 

@@ -1,4 +1,5 @@
 import { Component, registerComponent, type ComponentClass } from "../component";
+import { contentBox } from "../draw-query";
 import { Mat23, Rect, Vec2 } from "../math";
 import type { RenderContext } from "../render";
 import { collisionManager } from "./collision-manager";
@@ -104,8 +105,7 @@ export abstract class Collider extends Component {
   /** Outlines are drawn only in debug; otherwise a collider is not a picture. */
   drawnBounds(): { x: number; y: number; width: number; height: number } | null {
     if (!collisionManager.enabledDebugDraw) return null;
-    const n = this.node;
-    return { x: -n.anchorX * n.width, y: -n.anchorY * n.height, width: n.width, height: n.height };
+    return contentBox(this.node);
   }
 
   render(rc: RenderContext): void {

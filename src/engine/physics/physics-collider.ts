@@ -1,4 +1,5 @@
 import * as planck from "planck";
+import { contentBox } from "../draw-query";
 import { Component, registerComponent, type ComponentClass } from "../component";
 import { Rect, Vec2, type Vec2Like } from "../math";
 import type { RenderContext } from "../render";
@@ -239,8 +240,7 @@ export abstract class PhysicsCollider extends Component {
   /** Outlines are drawn only in debug; otherwise a collider is not a picture. */
   drawnBounds(): { x: number; y: number; width: number; height: number } | null {
     if (!physics.debugDraw) return null;
-    const n = this.node;
-    return { x: -n.anchorX * n.width, y: -n.anchorY * n.height, width: n.width, height: n.height };
+    return contentBox(this.node);
   }
 
   render(rc: RenderContext): void {

@@ -88,9 +88,17 @@ export class PictureCache {
   now(): number {
     return clock();
   }
-  /** Whether the frame's time for new pictures is spent (another drawer may then wait too). */
-  get overBudget(): boolean {
-    return this.deadline !== Infinity && clock() > this.deadline;
+  /**
+   * Whether a new picture (a bitmap, or text readied by the warming pass) may be made now: always
+   * the frame's first, then only within the frame's time. A refusal counts in `deferred`.
+   */
+  tryMake(): boolean {
+    if (this.deadline !== Infinity && this.madeThisFrame > 0 && clock() > this.deadline) {
+      this.deferred++;
+      return false;
+    }
+    this.madeThisFrame++;
+    return true;
   }
 
   get(frame: SpriteFrame, w: number, h: number, tint: string, grey: boolean): Bitmap | null {
@@ -104,11 +112,7 @@ export class PictureCache {
       this.map.set(key, hit);
       return hit;
     }
-    if (this.deadline !== Infinity && this.madeThisFrame > 0 && clock() > this.deadline) {
-      this.deferred++;
-      return null;
-    }
-    this.madeThisFrame++;
+    if (!this.tryMake()) return null;
     this.misses++;
     const c = makeCanvas(bw, bh);
     if (!c) return null;

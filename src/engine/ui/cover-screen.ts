@@ -1,5 +1,6 @@
 import { Component, registerComponent } from "../component";
 import { engine } from "../engine";
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../director";
 
 /**
  * Grows a screen-sized picture (a background, a full-screen dim) evenly until it covers the
@@ -33,10 +34,12 @@ export class CoverScreen extends Component {
       h = Math.abs(n.height * this.baseY);
     if (w <= 0 || h <= 0) return;
     const { width: vw, height: vh } = engine.sys.getVisibleSize();
+    const cx = DESIGN_WIDTH / 2,
+      cy = DESIGN_HEIGHT / 2;
     // Cover the visible area measured from the node's own place, so an off-centre node still reaches the far edge.
     const wx = n.parent ? n.parent.convertToWorldSpaceAR({ x: n.x, y: n.y }) : { x: n.x, y: n.y };
-    const needW = 2 * (vw / 2 + Math.abs(wx.x - 360)),
-      needH = 2 * (vh / 2 + Math.abs(wx.y - 640));
+    const needW = 2 * (vw / 2 + Math.abs(wx.x - cx)),
+      needH = 2 * (vh / 2 + Math.abs(wx.y - cy));
     const k = Math.max(1, needW / w, needH / h);
     n.setScale(this.baseX * k, this.baseY * k);
   }

@@ -1,4 +1,5 @@
 import { registerComponent } from "../component";
+import { contentBox } from "../draw-query";
 import type { RenderContext } from "../render";
 import type { Font } from "../assets/asset-types";
 import { RenderComponent } from "./render-component";
@@ -145,8 +146,7 @@ export class Label extends RenderComponent {
   /** An empty label covers nothing. */
   drawnBounds(): { x: number; y: number; width: number; height: number } | null {
     if (!this._string) return null;
-    const n = this.node;
-    return { x: -n.anchorX * n.width, y: -n.anchorY * n.height, width: n.width, height: n.height };
+    return contentBox(this.node);
   }
 
   render(rc: RenderContext): void {

@@ -1,4 +1,5 @@
 import { registerComponent } from "../component";
+import { contentBox } from "../draw-query";
 import type { RenderContext } from "../render";
 import { Vec2 } from "../math";
 import { pictures } from "../pictures/pictures";
@@ -85,8 +86,7 @@ export class Sprite extends RenderComponent {
   /** A sprite without a picture covers nothing. */
   drawnBounds(): { x: number; y: number; width: number; height: number } | null {
     if (!this._frame) return null;
-    const n = this.node;
-    return { x: -n.anchorX * n.width, y: -n.anchorY * n.height, width: n.width, height: n.height };
+    return contentBox(this.node);
   }
 
   render(rc: RenderContext): void {

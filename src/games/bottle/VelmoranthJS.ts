@@ -1,5 +1,6 @@
 import {
   assets,
+  Button,
   Component,
   director,
   engine,
@@ -323,7 +324,7 @@ export class VelmoranthJS extends Component {
       n.__tap = (e: EventTouch) => this.clickStartCallBackFun(e, b);
       n.on(NodeEvent.TOUCH_START, n.__tap, this);
       // Front bottles are a little under a fingertip: their touch boxes grow to one, the nearest bottle winning between them.
-      n.minTouchSize = 80;
+      n.minTouchSize = Button.minTouchSize;
     }
   }
   private disarm(n: Touchable): void {

@@ -162,13 +162,14 @@ export class BusStationGame extends Component {
         return;
       }
       // Data the lot cannot be built from is reported (level and rule) by the check.
-      if (!loadedLayout(level)) {
+      const layout = loadedLayout(level);
+      if (!layout) {
         this.abandonLevel();
         return;
       }
       StationResManager.getInstance().loadPrefab(LEVEL_PREFAB_DIR + "level" + level, (prefab) => {
         if (!this.isValid) return;
-        const items = loadedLayout(level)?.items ?? [];
+        const items = layout.items;
         const colors = levelColorWords(level);
         const root = items.length ? new Node(prefab.name) : instantiate(prefab);
         m.levelRoot = root;

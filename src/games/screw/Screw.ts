@@ -1,6 +1,7 @@
 import {
   Animation,
   AnimationEventType,
+  Button,
   Color,
   Component,
   engine,
@@ -34,14 +35,14 @@ export const REVEAL_AT = 36;
 /** Seconds from the full hole row to the revive dialog. */
 const RELIVE_DELAY = 1;
 
+/** Touch box of a screw, in design pixels. */
+const PIECE_TOUCH = Button.minTouchSize;
+
 /**
  * A screw pinning its plate through a revolute joint at the screw's place. A tap sends it to
  * the first box in play of its colour, or else to the first empty hole; while a plate of a
  * higher layer touches it, it cannot move.
  */
-/** Touch box of a screw, in design pixels. */
-const PIECE_TOUCH = 80;
-
 export class Screw extends Component {
   soundScrew: AudioClip | null = null;
   /** The head's turning animation ("shang" out, "xia" in). */

@@ -46,17 +46,17 @@ const WIN_COINS = 100;
 const FLYING_COINS = 20;
 const LAUNCH_GRAVITY = { x: 0, y: -640 };
 
-/**
- * The scene "ScrewGame": builds the level, shows its plates layer by layer, keeps the box
- * slots, the locks, the waiting boxes, the holes and the progress bar, carries out revives
- * and the props' actions and ends the level with the win reward.
- */
 /** How much of a level's build goes into one frame. */
 const BUILD_SCREWS_PER_FRAME = 30;
 const BUILD_BOXES_PER_FRAME = 30;
 const BUILD_PLATES_PER_FRAME = 5;
 const PREVIEW_PLATES_PER_FRAME = 2;
 
+/**
+ * The scene "ScrewGame": builds the level, shows its plates layer by layer, keeps the box
+ * slots, the locks, the waiting boxes, the holes and the progress bar, carries out revives
+ * and the props' actions and ends the level with the win reward.
+ */
 export class ScrewGame extends Component {
   nodeLevelRoot: Node | null = null;
   nodeLayerTop: Node | null = null;

@@ -50,10 +50,10 @@ export function labelNode(name: string, text: string, size = 36, color = "#5a321
   return n;
 }
 
-/** A pressable picture whose click calls `handler` of the component `cls` on `target`. */
 /** Where the play mark of the video button's picture ends, as a share of its width (see the picture). */
 const VIDEO_MARK_END = 58 / 260;
 
+/** A pressable picture whose click calls `handler` of the component `cls` on `target`. */
 export function buttonNode(name: string, frame: string, text: string, w: number, h: number, target: Node, cls: ComponentClass, handler: string): Node {
   const n = spriteNode(name, frame, w, h);
   if (text) {

@@ -2,6 +2,8 @@ import {
   assets,
   BlockInputEvents,
   Component,
+  DESIGN_HEIGHT,
+  DESIGN_WIDTH,
   engine,
   type EventTouch,
   Label,
@@ -173,9 +175,9 @@ registerComponent(COMPONENT, AgreementWindow);
 /** The full-screen blocker every variant of the window stands on. */
 function windowRoot(): { root: Node } {
   // Twice the design screen, so the dim and the blocker reach every edge of a taller or wider phone.
-  const root = makeNode("AgreementWindow", null, 0, 0, 720 * 2, 1280 * 2);
+  const root = makeNode("AgreementWindow", null, 0, 0, DESIGN_WIDTH * 2, DESIGN_HEIGHT * 2);
   root.addComponent(BlockInputEvents);
-  const bg = makeNode("background", root, 0, 0, 720 * 2, 1280 * 2);
+  const bg = makeNode("background", root, 0, 0, DESIGN_WIDTH * 2, DESIGN_HEIGHT * 2);
   addSprite(bg, PIC.dim);
   return { root };
 }

@@ -1,4 +1,4 @@
-import { assets, BlockInputEvents, Component, engine, instantiate, type Node, type Prefab, registerComponent } from "../../engine";
+import { assets, BlockInputEvents, Component, DESIGN_HEIGHT, DESIGN_WIDTH, engine, instantiate, type Node, type Prefab, registerComponent } from "../../engine";
 import { agreementKey } from "./AgreementWindow";
 import { endGameVisibly } from "./game-ended";
 import { DialogIn } from "./DialogIn";
@@ -38,9 +38,9 @@ registerComponent("LogoutWindow", LogoutWindow);
 
 export function buildLogoutWindow(): Node {
   // Twice the design screen, so the dim and the blocker reach every edge of a taller or wider phone.
-  const root = makeNode("LogoutWindow", null, 0, 0, 720 * 2, 1280 * 2);
+  const root = makeNode("LogoutWindow", null, 0, 0, DESIGN_WIDTH * 2, DESIGN_HEIGHT * 2);
   root.addComponent(BlockInputEvents);
-  addSprite(makeNode("background", root, 0, 0, 720 * 2, 1280 * 2), PIC.dim);
+  addSprite(makeNode("background", root, 0, 0, DESIGN_WIDTH * 2, DESIGN_HEIGHT * 2), PIC.dim);
   const panel = makeNode("panel", root, 0, 0, 580, 420);
   addSprite(panel, PIC.panel);
   panel.addComponent(DialogIn);

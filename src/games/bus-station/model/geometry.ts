@@ -1,3 +1,4 @@
+import { convexHull } from "../../../engine";
 /** Plain geometry of the lot: points, outlines and segments in one frame, no nodes. */
 export interface Pt {
   readonly x: number;
@@ -57,24 +58,8 @@ export function rotate(v: Pt, degrees: number): Pt {
   return { x: v.x * c - v.y * s, y: v.x * s + v.y * c };
 }
 
-/** Points of a convex hull, counterclockwise (Andrew's monotone chain). */
-export function convexHull(points: readonly Pt[]): Pt[] {
-  const p = points.slice().sort((a, b) => a.x - b.x || a.y - b.y);
-  if (p.length < 3) return p;
-  const cross = (o: Pt, a: Pt, b: Pt) => (a.x - o.x) * (b.y - o.y) - (a.y - o.y) * (b.x - o.x);
-  const lower: Pt[] = [];
-  for (const q of p) {
-    while (lower.length >= 2 && cross(lower[lower.length - 2], lower[lower.length - 1], q) <= 0) lower.pop();
-    lower.push(q);
-  }
-  const upper: Pt[] = [];
-  for (let i = p.length - 1; i >= 0; i--) {
-    const q = p[i];
-    while (upper.length >= 2 && cross(upper[upper.length - 2], upper[upper.length - 1], q) <= 0) upper.pop();
-    upper.push(q);
-  }
-  return lower.slice(0, -1).concat(upper.slice(0, -1));
-}
+/** Points of a convex hull, counterclockwise: the engine's own. */
+export { convexHull };
 
 /**
  * The distances d for which the outline `moving`, slid by d along the unit `dir`, touches the

@@ -1,4 +1,4 @@
-import { assets, engine, Node, registerComponent, Sprite, Vec2, type AudioClip, type Collider, type Vec2Like } from "../../../engine";
+import { assets, clamp, engine, Node, registerComponent, Sprite, Vec2, type AudioClip, type Collider, type Vec2Like } from "../../../engine";
 import { Zembrik2_Audio } from "../kit/bindings";
 import { Zembrik2_Manager } from "../Zembrik2_Manager";
 import { ZEMBRIK_AUDIO } from "../art/trick-art";
@@ -103,10 +103,10 @@ export class Zembrik2_CollisionMagnifiterItems extends Zembrik2_CollisionChangeI
     circle.addComponent(Sprite).spriteFrame = frame;
     level.node.addChild(circle);
     // A find near the screen's edge still gets its whole ring: the ring moves in, not off.
-    const { width: vw, height: vh } = engine.sys.getVisibleSize();
+    const v = engine.sys.getVisibleRect();
     const half = Math.max(frame.width, frame.height) / 2;
-    const x = Math.min(Math.max(worldPoint.x, 360 - vw / 2 + half), 360 + vw / 2 - half);
-    const y = Math.min(Math.max(worldPoint.y, 640 - vh / 2 + half), 640 + vh / 2 - half);
+    const x = clamp(worldPoint.x, v.x + half, v.x + v.width - half);
+    const y = clamp(worldPoint.y, v.y + half, v.y + v.height - half);
     circle.setPosition(level.node.convertToNodeSpaceAR({ x, y }));
   }
 
