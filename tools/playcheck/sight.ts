@@ -103,12 +103,6 @@ export function sightProblems(scene: Node, reaches: readonly Reach[], screen: { 
  */
 export const KNOWN_UNSEEN: readonly { game: string; hit: RegExp; under: RegExp; why: string }[] = [
   {
-    game: "screw",
-    hit: /^Canvas\/nodeLevelRoot\/screw$/,
-    under: /^Canvas\/nodeLevelRoot\/graph\d+\/graph(Hole)?$/,
-    why: "a screw under a plate of a higher layer is covered and ignores taps by design",
-  },
-  {
     game: "bubble",
     hit: /^Canvas\/ViewLayer\/MessageBox\/btn_(exit|cancel|ok)$/,
     under: /^Canvas\/ViewLayer\/WinDialog$/,
@@ -125,12 +119,6 @@ export const KNOWN_UNSEEN: readonly { game: string; hit: RegExp; under: RegExp; 
     hit: /^Canvas\/gameLayer\/parkingLayer\/parking\d$/,
     under: /^Canvas\/gameLayer\/parkingLayer\/parking\d\/lock$/,
     why: "a locked spot's lock button is drawn over the next spot, where the touch goes to that spot",
-  },
-  {
-    game: "screw",
-    hit: /^Canvas\/nodeLayerTop\/ScrewBox\/screw$/,
-    under: /^off-screen$/,
-    why: "the screws of a box that has slid off the screen still listen for touches (they ignore them)",
   },
 ];
 

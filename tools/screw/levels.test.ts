@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { LevelPicker } from "./make-levels";
 import { crowdedScrews, readLevelContent, validateLevels, type LevelContent } from "./validate-levels";
 
 describe("the screw levels' content", () => {
@@ -34,7 +35,7 @@ describe("the screw levels' content", () => {
     { what: "a screw's width apart", dx: 40, layersBetween: 0, crowded: 0 },
     { what: "10 apart, three layers up (shown together)", dx: 10, layersBetween: 2, crowded: 1 },
     { what: "10 apart, four layers up (never shown together)", dx: 10, layersBetween: 3, crowded: 0 },
-  ])("screws of different layers $what count as crowded: $crowded", ({ dx, layersBetween, crowded }) => {
+  ])("screws of different layers $what count as crowded: $crowded, for the validator and the level picker alike", ({ dx, layersBetween, crowded }) => {
     const rect = { kind: "rect" as const, w: 200, h: 200 };
     const plate = (layerIndex: number) => ({ name: `graph${layerIndex - 1}`, x: 0, y: 0, angle: 0, layerIndex, shape: rect });
     // The lower group has layersBetween + 1 layers, the screw on its first; the upper group's screw sits dx to the right.
@@ -49,5 +50,6 @@ describe("the screw levels' content", () => {
     };
     const pairs = crowdedScrews(c, 2).filter((p) => p.a.y === 0 && p.b.y === 0);
     expect(pairs).toHaveLength(crowded);
+    expect(new LevelPicker({ groups: c.groups, positions: c.positions }).crowding(["Low", "High"])).toBe(crowded);
   });
 });

@@ -12,6 +12,7 @@ import { fileURLToPath } from "node:url";
 import { Random } from "../../src/engine/random";
 import { edgeDistance, insideOutline, outlinesOverlap, placedOutline, plateSize, screwFits, type GroupDef, type PlateDef, type PlateShape, type Pt } from "../../src/games/screw/plateShapes";
 import { LEVEL_COUNTS } from "./level-counts";
+import { SCREW_WIDTH, SHOWN_LAYERS, shownTogether, tooClose } from "./crowding";
 
 const GROUPS = 45;
 /** Plates sit in this box of board space. */
@@ -269,7 +270,7 @@ export class LevelPicker {
     if (!v) {
       v = [];
       for (const x of this.foot.get(a)!.screws)
-        for (const y of this.foot.get(b)!.screws) if (Math.hypot(x.p.x - y.p.x, x.p.y - y.p.y) < SCREW_WIDTH) v.push([x.layer, y.layer]);
+        for (const y of this.foot.get(b)!.screws) if (tooClose(x.p, y.p)) v.push([x.layer, y.layer]);
       this.close.set(key, v);
     }
     return v;
@@ -317,7 +318,7 @@ export class LevelPicker {
     for (let i = 0; i < order.length; i++)
       for (let j = i + 1; j < order.length; j++) {
         if (base[j] + 1 - (base[i] + this.foot.get(order[i])!.layers) >= SHOWN) break;
-        for (const [li, lj] of this.closePairs(order[i], order[j])) if (base[j] + lj - (base[i] + li) < SHOWN) bad++;
+        for (const [li, lj] of this.closePairs(order[i], order[j])) if (shownTogether(base[j] + lj, base[i] + li)) bad++;
       }
     return bad;
   }
@@ -366,8 +367,7 @@ export class LevelPicker {
   }
 }
 
-const SCREW_WIDTH = 40;
-const SHOWN = 4;
+const SHOWN = SHOWN_LAYERS;
 
 export function makeLevels(seed: number): { groups: Record<string, GroupDef>; positions: Table; levels: Record<string, { colorSum: number; combines: string[] }> } | null {
   const rng = new Random(seed);

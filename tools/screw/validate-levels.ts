@@ -11,6 +11,9 @@ import { edgeDistance, outlinesOverlap, placedOutline, plateOutline, screwFits, 
 import { HAND_POSITIONS } from "../../src/games/screw/TeachingHand";
 import { SCREW_RADIUS } from "../../src/games/screw/ScrewPrefabs";
 import { LEVEL_COUNTS } from "./level-counts";
+import { crowds } from "./crowding";
+
+export { SHOWN_LAYERS } from "./crowding";
 
 export interface LevelContent {
   groups: Record<string, GroupDef>;
@@ -62,8 +65,6 @@ export function placeLevel(c: LevelContent, level: number): Placed[] {
   return out;
 }
 
-/** Layers on the board together: the four top ones at the start, then any four as the stack goes down. */
-export const SHOWN_LAYERS = 4;
 /** The range the screw positions and the plates' places in their groups keep to. */
 export const COORD_RANGE = { left: -235, right: 255, bottom: -240, top: 280 };
 
@@ -78,8 +79,7 @@ export function crowdedScrews(c: LevelContent, level: number): { a: Pt; b: Pt; l
     for (let j = i + 1; j < all.length; j++) {
       const x = all[i],
         y = all[j];
-      if (x.layer === y.layer || Math.abs(x.layer - y.layer) >= SHOWN_LAYERS) continue;
-      if (Math.hypot(x.s.x - y.s.x, x.s.y - y.s.y) < SCREW_RADIUS * 2) out.push({ a: x.s, b: y.s, layers: [x.layer, y.layer] });
+      if (crowds({ p: x.s, layer: x.layer }, { p: y.s, layer: y.layer })) out.push({ a: x.s, b: y.s, layers: [x.layer, y.layer] });
     }
   return out;
 }

@@ -65,6 +65,8 @@ export class Screw extends Component {
   private reliveWaiting = false;
   /** Counts moves, so a move that was started over never runs its ending. */
   private moveId = 0;
+  /** Whether the screw listens for taps now. */
+  private listening = false;
 
   // ---- setters and getters ----
   setPlate(g: Graph): void {
@@ -81,6 +83,7 @@ export class Screw extends Component {
   }
   setIsCanDetachInTeaching(flag: boolean): void {
     this.isCanDetachInTeaching = flag;
+    this.updateListening();
   }
   setColor(c: number): void {
     this.color = c;
@@ -112,7 +115,7 @@ export class Screw extends Component {
     this.nodeParent = this.plate?.node ?? null;
     this.initJoint();
     this.node.opacity = 0;
-    this.node.on(NodeEvent.TOUCH_END, this.onClick, this);
+    this.updateListening();
     // A screw is smaller than a fingertip: its touch box grows to a finger's size, the nearest screw winning where boxes meet.
     this.node.minTouchSize = PIECE_TOUCH;
     m.curGraphScrewSum++;
@@ -134,7 +137,24 @@ export class Screw extends Component {
     tween(this.node).to(0.35, { opacity: 255 }).start();
   }
 
+  /**
+   * A screw listens for taps only while one could move it: still on its plate and uncovered;
+   * in the tutorial the hand's screws always, as a tap on them counts on the hand even when
+   * covered. A covered screw or one gone into a box or a hole leaves the touch to what is seen
+   * there (the glass over it, a neighbour).
+   */
+  updateListening(): void {
+    if (!this.node.isValid) return;
+    const m = ScrewManager.getInstance();
+    const on = this.isCanTouch && (this.isCanDetach || (m.isTeaching && this.isCanDetachInTeaching));
+    if (on === this.listening) return;
+    this.listening = on;
+    if (on) this.node.on(NodeEvent.TOUCH_END, this.onClick, this);
+    else this.node.off(NodeEvent.TOUCH_END, this.onClick, this);
+  }
+
   onDestroy(): void {
+    this.listening = false;
     this.node.off(NodeEvent.TOUCH_END, this.onClick, this);
     // A revive offer this screw was timing will never show: it must not keep later offers away.
     if (this.reliveWaiting) {
@@ -169,6 +189,7 @@ export class Screw extends Component {
       if (!fromHole) this.subGraphScrewSum();
       this.node.setParent(boxNode, true);
       this.isCanTouch = false;
+      this.updateListening();
       this.tweenMove(box.getTargetHolePosition(), () => box.full());
       this.clear();
       this.delFromShowScrewArray();
@@ -188,6 +209,7 @@ export class Screw extends Component {
     this.node.setParent(hole, true);
     this.delFromShowScrewArray();
     this.isCanTouch = false;
+    this.updateListening();
     this.tweenMove({ x: 0, y: 0 }, () => this.reliveTest());
   }
 
@@ -280,11 +302,13 @@ export class Screw extends Component {
     if (!this.covers(other)) return;
     this.collisionGlassSum++;
     this.isCanDetach = false;
+    this.updateListening();
   }
   onEndContact(_c: PhysicsContact, _self: PhysicsCollider, other: PhysicsCollider): void {
     if (!this.covers(other)) return;
     this.collisionGlassSum = Math.max(0, this.collisionGlassSum - 1);
     if (this.collisionGlassSum === 0) this.isCanDetach = true;
+    this.updateListening();
   }
   private covers(other: PhysicsCollider): boolean {
     const n = other.node;

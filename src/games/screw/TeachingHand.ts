@@ -47,6 +47,8 @@ export class TeachingHand extends Component {
     const m = ScrewManager.getInstance();
     m.isTeaching = false;
     if (m.hand === this) m.hand = null;
+    // Covered screws listened only for the hand's count: they leave the touch to what is over them now.
+    for (const n of m.screwArray) (n.getComponent("Screw") as Screw | null)?.updateListening();
     const layer = this.node.parent;
     if (!layer) return;
     tween(layer)

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { HeadlessApp } from "../../app/headless";
 import { tapMode, toMenu, waitScene } from "../../app/testing/hub-testing";
 import { COLLECTION_PREFIX } from "../../kit/CollectionData";
+import { NodeEvent, runtime, type Node } from "../../engine";
 import { Graph } from "./Graph";
 import { ScrewBox } from "./ScrewBox";
 import { ScrewManager } from "./ScrewManager";
@@ -116,20 +117,24 @@ describe("screws, boxes and holes", () => {
     expect(holeColors()[0]).toBe(screwOf(other).getColor());
   });
 
-  it("a covered screw ignores taps until the plate over it falls", () => {
+  it("a covered screw takes no touch until the plate over it falls, and a screw gone into a box takes none", () => {
     const app = openLevel(1);
     for (let i = 0; i < 3; i++) tapHand(app, i);
     app.step(1);
+    const picked = (n: Node) => runtime.input.pick(runtime.scene!, app.centerOf(n));
     // The hex plate's lower screw sits under the top circle plate.
     const covered = screwAt(0, -150)!;
     expect(screwOf(covered).isCanDetach).toBe(false);
+    expect(picked(covered)).not.toBe(covered);
     app.tap(covered);
     expect(screwOf(covered).isCanTouch).toBe(true);
     // The circle's last screw goes: the plate falls past the screw and uncovers it.
     app.tap(screwAt(8, -204)!);
     expect(app.stepUntil(() => screwOf(covered).isCanDetach, 3)).toBe(true);
+    expect(picked(covered)).toBe(covered);
     app.tap(covered);
     expect(screwOf(covered).isCanTouch).toBe(false);
+    expect(covered.hasListener(NodeEvent.TOUCH_END)).toBe(false);
   });
 
   it("a plate swings on its one screw and falls when the last goes", () => {

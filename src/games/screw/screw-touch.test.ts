@@ -1,13 +1,18 @@
 import { describe, expect, it } from "vitest";
 import { openLevel } from "../../app/testing/screw-testing";
 import { runtime } from "../../engine";
+import { Screw } from "./Screw";
 import { ScrewManager } from "./ScrewManager";
 
 describe("a screw's touch box", () => {
   it("takes a finger that lands just beside the screw's picture, as long as no other screw is nearer", () => {
     const app = openLevel(1);
     app.step(1);
-    const screws = ScrewManager.getInstance().screwArray.filter((n) => n.parent && n.activeInHierarchy);
+    // Covered screws leave the touch to what is over them; the others take it.
+    const screws = ScrewManager.getInstance().screwArray.filter((n) => {
+      const c = n.getComponent(Screw);
+      return n.parent && n.activeInHierarchy && c && (c.isCanDetach || c.isCanDetachInTeaching);
+    });
     expect(screws.length).toBeGreaterThan(1);
     const dist = (a: { x: number; y: number }, b: { x: number; y: number }) => Math.hypot(a.x - b.x, a.y - b.y);
     let tried = 0;
