@@ -35,6 +35,7 @@ function play(): { times: number[]; firstTap: number; won: boolean; taps: number
   const r = playLevel(level, {
     seed: kept.seed,
     policy: kept.policy,
+    choices: "choices" in kept ? kept.choices : undefined,
     onTap: () => {
       if (firstTap < 0) firstTap = times.length;
     },

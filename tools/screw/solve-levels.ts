@@ -17,8 +17,8 @@ export function solveLevelsTests(levels: number[]): void {
       it.skip(`level ${level}: no win without locks or props has been found yet`, () => {});
       continue;
     }
-    it(`level ${level}: the kept win (deal ${kept.seed}, policy ${kept.policy}) replays without a lock, a prop or a video`, { timeout: 120_000 }, () => {
-      const r = playLevel(level, { seed: kept.seed, policy: kept.policy, help: false });
+    it(`level ${level}: the kept win (deal ${kept.seed}, policy ${kept.policy}, ${Object.keys(kept.choices ?? {}).length} searched choices) replays without a lock, a prop or a video`, { timeout: 120_000 }, () => {
+      const r = playLevel(level, { seed: kept.seed, policy: kept.policy, choices: kept.choices, help: false });
       expect(r, `level ${level}: ${r.reason} after ${r.taps} taps`).toMatchObject({ won: true, locks: 0, props: 0, videos: 0 });
     });
   }

@@ -2,14 +2,17 @@
  * Plays a screw level headless through the real scene, with physics, by taps on screws,
  * and reports whether it was won, the taps it took, how often the holes came within one of
  * full, and the help it used: lock slots opened and props (both cost a video or coins).
- * With --no-help (the kept solutions) it never opens a lock or uses a prop; without it, it
- * opens a lock when play is stuck. Props it never buys.
+ * With --no-help (the kept solutions) it never opens a lock or uses a prop and searches the
+ * level's games (`searchLevel`: the greedy game, then other taps at the places before each
+ * loss) until one is won; --write keeps that win. Without it, the greedy player opens a lock
+ * when play is stuck. Props it never buys.
  *
  *   npx tsx tools/screw/solver.ts [level ...] [--no-help] [--write] [--difficulty] [--replay]
  *
  * --replay plays each level's kept win (tools/screw/solutions.json) once and reports it.
- * --difficulty plays each level without help on a few colour deals with a few policies and
- * prints how many of those games are won: the level's difficulty figure (fewer, harder).
+ * --difficulty prints per level the games the search played until its first win without
+ * help (the level's difficulty figure: more, harder) and how many of a small grid of deals
+ * and policies the plain greedy player wins.
  */
 import { readFileSync, writeFileSync } from "node:fs";
 import path from "node:path";
@@ -43,6 +46,10 @@ export interface SolveResult {
   props: number;
   /** Rewarded videos asked for, for whatever reason. */
   videos: number;
+  /** Taps chosen (the places where `choices` may take another tap). */
+  decisions: number;
+  /** Boxes completed: how far a lost game got. */
+  boxes: number;
 }
 
 /** Help a game may take: lock slots when stuck; the solver never buys props. */
@@ -55,7 +62,12 @@ export interface PlayOptions {
   help?: boolean;
   /** Called before each tap (benchmarks mark the frames with it). */
   onTap?: () => void;
+  /** At these taps (counted from 0) the rank-th best tap instead of the best: the search's choices. */
+  choices?: Choices;
 }
+
+/** Tap number (from 0) to the rank of the tap taken there instead of the best (1 the second best). */
+export type Choices = Record<number, number>;
 
 const STEP = 1 / 60;
 /** Frames between two looks at the board. */
@@ -98,8 +110,11 @@ function holeState(): { free: number; colors: number[] } {
   return { free, colors };
 }
 
-/** The tap the greedy player makes now, or null to wait. */
-export function choose(moving: boolean, jitter: () => number): Screw | null {
+/**
+ * The tap the greedy player makes now, or null to wait. `rank` takes the rank-th best tap
+ * instead of the best (the search's other choices); past the end of the list, the last.
+ */
+export function choose(moving: boolean, jitter: () => number, rank = 0): Screw | null {
   const m = ScrewManager.getInstance();
   const cands = m.screwArray.map(tappable).filter((s): s is Screw => !!s);
   if (cands.length === 0) return null;
@@ -122,7 +137,10 @@ export function choose(moving: boolean, jitter: () => number): Screw | null {
       const next = predictNextBox(s);
       return base + (next === null ? -300 : feed(next) * 4);
     };
-    return best(fit, fitScore);
+    const ranked = rankBy(fit, fitScore);
+    // Other choices: a screw into a hole instead, while two holes stay free.
+    if (rank >= ranked.length && holes.free > 2) ranked.push(...rankBy(cands.filter((s) => !fit.includes(s)), (s) => (3 - Math.min(3, left(s))) * 9 + uncovers(s) * 5 + jitter()));
+    return ranked[Math.min(rank, ranked.length - 1)];
   }
   // The last hole stays free, as filling it with no fit opens the revive offer, unless the
   // box that entered last (one on its way) takes a colour held in the holes.
@@ -131,7 +149,7 @@ export function choose(moving: boolean, jitter: () => number): Screw | null {
     if (holes.free === 0 || !newest || !moving) return null;
     const c = newest.getColor();
     const waiting = (m.game as unknown as { nextScrewBoxArray: Node[] } | null)?.nextScrewBoxArray ?? [];
-    if (waiting.includes(newest.node) && holes.colors.includes(c)) return best(cands, (s) => (seen.get(s.getColor() ?? -1) ?? 0) + jitter());
+    if (waiting.includes(newest.node) && holes.colors.includes(c)) return pickRanked(cands, (s) => (seen.get(s.getColor() ?? -1) ?? 0) + jitter(), rank);
     return null;
   }
   // A box on its way may take what is on view: wait for it rather than fill a hole.
@@ -147,20 +165,19 @@ export function choose(moving: boolean, jitter: () => number): Screw | null {
     // A third of a colour already held makes a box's worth; a fourth only blocks a hole.
     return (3 - Math.min(3, left(s))) * 9 + uncovers(s) * 5 + (c === next ? 30 : 0) + (held === 0 ? 0 : held * 10) - (held === 0 && holes.colors.includes(c) ? 25 : 0) + (count.get(c) ?? 0) + s.layerIndex * 0.01 + jitter();
   };
-  return best(cands, score);
+  return pickRanked(cands, score, rank);
 }
 
-function best(list: Screw[], score: (s: Screw) => number): Screw {
-  let top = list[0],
-    topScore = -Infinity;
-  for (const s of list) {
-    const v = score(s);
-    if (v > topScore) {
-      topScore = v;
-      top = s;
-    }
-  }
-  return top;
+/** The list best first by score (the first of equals first); each score is taken once, in list order. */
+function rankBy(list: Screw[], score: (s: Screw) => number): Screw[] {
+  const scored = list.map((s, i) => ({ s, v: score(s), i }));
+  scored.sort((a, b) => b.v - a.v || a.i - b.i);
+  return scored.map((x) => x.s);
+}
+
+function pickRanked(list: Screw[], score: (s: Screw) => number, rank: number): Screw {
+  const ranked = rankBy(list, score);
+  return ranked[Math.min(rank, ranked.length - 1)];
 }
 
 /** Screws still pinning the screw's plate, this one included. */
@@ -278,7 +295,8 @@ export function playLevel(level: number, opts: PlayOptions = {}): SolveResult {
   const res = (won: boolean, reason: string): SolveResult => {
     restore();
     const locks = game ? 2 - game.getNodeBtnLockArray().length : 0;
-    return { level, won, taps, nearFull, seconds: Math.round(frames * STEP), reason, attempts: 1, locks, props, videos };
+    const boxes = (game as unknown as { clearBoxSum?: number } | null)?.clearBoxSum ?? 0;
+    return { level, won, taps, nearFull, seconds: Math.round(frames * STEP), reason, attempts: 1, locks, props, videos, decisions: taps, boxes };
   };
   app.step(0.5);
   /** A lock slot opens (a rewarded video) only when play is stuck, so its box comes in for what is on top then. */
@@ -298,7 +316,7 @@ export function playLevel(level: number, opts: PlayOptions = {}): SolveResult {
     if (app.find("Canvas/DialogRelive") || m.isReliveShow) return res(false, "the holes filled");
     const moving = busy();
     if (m.isCanOpreate) {
-      const pick = choose(moving, jitter);
+      const pick = choose(moving, jitter, opts.choices?.[taps] ?? 0);
       if (pick) {
         opts.onTap?.();
         app.tap(pick.node);
@@ -331,13 +349,100 @@ export function solveLevel(level: number, opts: { seed?: number; attempts?: numb
   return last!;
 }
 
+/** Where the search stands: a game's choices and how far they got. */
+interface Tried {
+  choices: Choices;
+  result: SolveResult;
+}
+
+/** How far a lost game got: boxes first, then taps. */
+const reach = (r: SolveResult) => r.boxes * 1000 + r.taps;
+
+export interface SearchOptions {
+  /** Colour deals tried in turn, from `firstSeed`. */
+  seeds?: number;
+  firstSeed?: number;
+  /** Games the search plays on one deal before it takes the next. */
+  gamesPerDeal?: number;
+  /** Games without getting further before the search starts that deal over from the greedy game. */
+  patience?: number;
+  policy?: number;
+  /** Told of every game played (tools print progress with it). */
+  onGame?: (seed: number, r: SolveResult, games: number) => void;
+}
+
+export interface SearchResult extends SolveResult {
+  seed: number;
+  policy: number;
+  choices: Choices;
+  /** Games played until this one (the winning one included). */
+  games: number;
+}
+
+/**
+ * Searches the level's games through the real scene: the greedy game first; from the game
+ * that got furthest (most boxes, then taps) it takes another tap at one of the last taps
+ * before the loss (the second or third best there, later taps more often) and plays again,
+ * keeping the new game when it gets at least as far. The engine is deterministic, so a game
+ * is its deal, its policy and its choices, and a win is kept as those three.
+ */
+export function searchLevel(level: number, opts: SearchOptions = {}): SearchResult {
+  const seeds = opts.seeds ?? 8;
+  const firstSeed = opts.firstSeed ?? 1;
+  const perDeal = opts.gamesPerDeal ?? 250;
+  const patience = opts.patience ?? 60;
+  const policy = opts.policy ?? 0;
+  const chance = new Random(level * 104729 + firstSeed);
+  let games = 0;
+  let last: SearchResult | null = null;
+  for (let seed = firstSeed; seed < firstSeed + seeds; seed++) {
+    const play = (choices: Choices): Tried => {
+      games++;
+      const result = playLevel(level, { seed, policy, help: false, choices });
+      opts.onGame?.(seed, result, games);
+      return { choices, result };
+    };
+    let start = play({});
+    let best = start;
+    let flat = 0;
+    for (let g = 1; ; g++) {
+      const r = best.result;
+      last = { ...r, seed, policy, choices: best.choices, games };
+      if (r.won && r.locks === 0 && r.props === 0 && r.videos === 0) return last;
+      if (g >= perDeal) break;
+      if (flat >= patience) {
+        // Stuck on a plateau: start again from the greedy game with other early choices.
+        best = start;
+        flat = 0;
+      }
+      const n = Math.max(1, r.decisions);
+      const back = Math.floor(chance.next() * chance.next() * Math.min(n, 30));
+      const at = Math.max(0, n - 1 - back);
+      const choices: Choices = {};
+      for (const [k, v] of Object.entries(best.choices)) if (Number(k) < at) choices[Number(k)] = v;
+      choices[at] = chance.next() < 0.7 ? 1 : 2;
+      const next = play(choices);
+      if (reach(next.result) >= reach(r) || next.result.won) {
+        flat = reach(next.result) > reach(r) ? 0 : flat + 1;
+        best = next;
+      } else flat++;
+      if (start.result.won) best = start;
+    }
+    start = best;
+  }
+  return last!;
+}
+
 /** The first policy that won each level, kept so tests replay one game per level. */
 export const SOLUTIONS_FILE = path.join(path.dirname(fileURLToPath(import.meta.url)), "solutions.json");
 
-/** A kept win: the seed of the colour deal and the policy that won it without help. */
+/** A kept win: the seed of the colour deal, the policy and the search's choices that won it without help. */
 export interface Solution {
   seed: number;
   policy: number;
+  choices?: Choices;
+  /** Games the search played until this win (the level's difficulty figure). */
+  games?: number;
 }
 
 export function readSolutions(file = SOLUTIONS_FILE): Record<string, Solution> {
@@ -350,28 +455,33 @@ export function readSolutions(file = SOLUTIONS_FILE): Record<string, Solution> {
   }
 }
 
-/** The games behind a level's difficulty figure: these colour deals, each played by these policies. */
+/** The greedy games behind a level's second figure: these colour deals, each played by these policies. */
 export const DIFFICULTY_SEEDS = [1, 2, 3, 4];
 export const DIFFICULTY_POLICIES = 3;
 
 export interface Difficulty {
   level: number;
-  /** Games of the DIFFICULTY_SEEDS x DIFFICULTY_POLICIES grid won without help. */
-  wins: number;
+  /** Games the search (`searchLevel` from deal 1, its defaults) played until its first win without help: more, harder. */
+  searchGames: number;
+  /** Whether the search won within its budget. */
+  searchWon: boolean;
+  /** Games of the DIFFICULTY_SEEDS x DIFFICULTY_POLICIES grid the plain greedy player wins without help: fewer, harder. */
+  greedyWins: number;
   games: number;
 }
 
-/** How many of the grid's games the level's solver wins without help: fewer, harder. */
+/** The level's difficulty: the search's games to its first win, and the greedy player's wins on the grid. */
 export function measureDifficulty(level: number): Difficulty {
-  let wins = 0;
+  let greedyWins = 0;
   let games = 0;
   for (const seed of DIFFICULTY_SEEDS)
     for (let policy = 0; policy < DIFFICULTY_POLICIES; policy++) {
       const r = playLevel(level, { policy, seed, help: false });
       games++;
-      if (r.won && r.locks === 0 && r.props === 0 && r.videos === 0) wins++;
+      if (r.won && r.locks === 0 && r.props === 0 && r.videos === 0) greedyWins++;
     }
-  return { level, wins, games };
+  const s = searchLevel(level);
+  return { level, searchGames: s.games, searchWon: s.won, greedyWins, games };
 }
 
 /** The levels named on the command line, or all 25. */
@@ -398,26 +508,27 @@ if (isMain) {
         console.log(`level ${level}: no kept win`);
         continue;
       }
-      const r = playLevel(level, { seed: k.seed, policy: k.policy, help: false });
-      console.log(`level ${level}: deal ${k.seed}, policy ${k.policy}: ${r.won ? "won" : "LOST (" + r.reason + ")"} in ${r.taps} taps, locks ${r.locks}, props ${r.props}, videos ${r.videos}`);
+      const r = playLevel(level, { seed: k.seed, policy: k.policy, choices: k.choices, help: false });
+      console.log(`level ${level}: deal ${k.seed}, policy ${k.policy}, ${Object.keys(k.choices ?? {}).length} choices: ${r.won ? "won" : "LOST (" + r.reason + ")"} in ${r.taps} taps, locks ${r.locks}, props ${r.props}, videos ${r.videos}`);
     }
   } else if (argv.includes("--difficulty")) {
-    console.log(`level  games won without locks or props, of ${DIFFICULTY_SEEDS.length} deals x ${DIFFICULTY_POLICIES} policies (fewer = harder)`);
+    console.log(`level  search games to the first win without help (more = harder)  greedy wins of ${DIFFICULTY_SEEDS.length} deals x ${DIFFICULTY_POLICIES} policies (fewer = harder)`);
     for (const level of levelArgs(argv)) {
       const d = measureDifficulty(level);
-      console.log(`${String(level).padStart(5)}  ${d.wins}/${d.games}`);
+      console.log(`${String(level).padStart(5)}  ${String(d.searchGames).padStart(6)}${d.searchWon ? "" : " (no win)"}  ${d.greedyWins}/${d.games}`);
     }
   } else {
     const found = readSolutions(out);
     for (const level of levelArgs(argv)) {
       const t = Date.now();
-      const r = solveLevel(level, { attempts, help });
-      if (r.won && write) {
-        found[`level${level}`] = { seed: 1, policy: r.attempts - 1 };
+      const searched = help ? null : searchLevel(level);
+      const r: SolveResult = searched ?? solveLevel(level, { attempts, help });
+      if (searched?.won && write) {
+        found[`level${level}`] = { seed: searched.seed, policy: searched.policy, choices: searched.choices, games: searched.games };
         writeFileSync(out, JSON.stringify(found, null, 1) + "\n");
       }
       console.log(
-        `level ${level}: ${r.won ? "won" : "LOST (" + r.reason + ")"} in ${r.taps} taps, locks ${r.locks}, props ${r.props}, videos ${r.videos}, holes within one of full ${r.nearFull} times, ${r.seconds} s played, game ${r.attempts}, ${Date.now() - t} ms`,
+        `level ${level}: ${r.won ? "won" : "LOST (" + r.reason + ")"} in ${r.taps} taps, locks ${r.locks}, props ${r.props}, videos ${r.videos}, holes within one of full ${r.nearFull} times, ${r.seconds} s played, game ${searched ? searched.games : r.attempts}, ${Date.now() - t} ms`,
       );
     }
   }
