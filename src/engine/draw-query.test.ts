@@ -42,6 +42,23 @@ describe("topmost drawn node", () => {
     expect(run.isSeen(a)).toBe(true);
   });
 
+  it("a picture that says which points of its box it covers leaves the rest of its box to what lies under it", () => {
+    const run = startEngine();
+    let under!: Node, tri!: Node;
+    run.runScene((canvas) => {
+      under = box("under", canvas, 360, 640);
+      tri = box("triangle", canvas, 360, 640);
+      // The lower-left half of its box only (local x + y below 0).
+      const g = tri.getComponent(Graphics) as Graphics & { drawnContains?: (x: number, y: number) => boolean };
+      g.drawnContains = (x, y) => x + y < 0;
+    });
+    run.step(1 / 60);
+    // World y runs up from the design's bottom: (340, 620) is lower-left of the centre.
+    expect(run.topmostAt({ x: 340, y: 620 })).toBe(tri);
+    expect(run.topmostAt({ x: 380, y: 660 })).toBe(under);
+    expect(drawnNodesAt(run.find("Canvas")!.parent!, { x: 380, y: 660 })).not.toContain(tri);
+  });
+
   it("skips inactive, transparent and empty pictures and honours clips", () => {
     const run = startEngine();
     let under!: Node, over!: Node, label!: Node, masked!: Node;

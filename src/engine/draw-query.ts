@@ -19,6 +19,14 @@ export interface DrawnBounds {
   drawnBounds(): DrawnBox | null;
 }
 
+/**
+ * A picture with see-through parts (a plate drawn as a triangle in its box, say) may say which
+ * local points of its box it really covers.
+ */
+export interface DrawnShape {
+  drawnContains(x: number, y: number): boolean;
+}
+
 /** The node's content box in its own space (origin at the anchor). */
 export function contentBox(n: Node): DrawnBox {
   return { x: -n.anchorX * n.width, y: -n.anchorY * n.height, width: n.width, height: n.height };
@@ -37,7 +45,8 @@ function coversLocal(n: Node, c: unknown, x: number, y: number): boolean {
     x1 = Math.max(b.x, b.x + b.width);
   const y0 = Math.min(b.y, b.y + b.height),
     y1 = Math.max(b.y, b.y + b.height);
-  return x >= x0 && x <= x1 && y >= y0 && y <= y1;
+  if (!(x >= x0 && x <= x1 && y >= y0 && y <= y1)) return false;
+  return typeof (c as Partial<DrawnShape>).drawnContains === "function" ? (c as DrawnShape).drawnContains(x, y) : true;
 }
 
 /** Whether this node itself (not its children) puts a picture over the world point. */

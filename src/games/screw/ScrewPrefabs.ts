@@ -8,6 +8,8 @@ import {
   RevoluteJoint,
   RigidBody,
   RigidBodyType,
+  Sprite,
+  type DrawnShape,
   Vec2,
 } from "../../engine";
 import groupData from "../../../assets/ScrewRes/prefabs/graphCombines.json";
@@ -20,7 +22,7 @@ import { BOX_ATLAS, BOX_FRAMES, glassFrame, HEAD_TURN_FRAMES, ScrewClips, ScrewF
 import { ScrewColor } from "./ScrewColor";
 import { ScrewResourceType } from "./ScrewResourceType";
 import { picture } from "./screwNodes";
-import { plateOutline, plateSize, type GroupDef } from "./plateShapes";
+import { insideOutline, plateOutline, plateSize, type GroupDef } from "./plateShapes";
 
 /** Where the scene's own prefabs live (the scene controller holds them; nothing loads them by path). */
 export const SCREW_ITEMS = "ScrewRes/prefabs/items/";
@@ -108,6 +110,10 @@ function plateNode(def: GroupDef["plates"][number]): Node {
   const g = n.addComponent(Graph);
   g.layerIndex = def.layerIndex;
   const glass = sprite("graph", glassFrame(def.shape), w, h);
+  // The glass covers its outline, not the corners of its picture's box: what lies there is seen.
+  const outline = plateOutline(def.shape);
+  const pic = glass.getComponent(Sprite) as (Sprite & Partial<DrawnShape>) | null;
+  if (pic) pic.drawnContains = (x, y) => insideOutline(outline, { x, y });
   n.addChild(glass);
   g.nodeGraph = glass;
   g.b2Body = rb;
