@@ -114,13 +114,16 @@ function holeState(): { free: number; colors: number[] } {
  * The tap the greedy player makes now, or null to wait. `rank` takes the rank-th best tap
  * instead of the best (the search's other choices); past the end of the list, the last.
  */
-export function choose(moving: boolean, jitter: () => number, rank = 0): Screw | null {
+export function choose(moving: boolean, jitter: () => number, rank = 0, dig = 0): Screw | null {
   const m = ScrewManager.getInstance();
   const cands = m.screwArray.map(tappable).filter((s): s is Screw => !!s);
   if (cands.length === 0) return null;
   const { open, coming } = boxColors();
   const fit = cands.filter((s) => (open.get(s.getColor() ?? -1) ?? 0) > 0);
   const holes = holeState();
+  // The digging policies uncover plates on purpose: a tap counts the covered screws it helps free that a box in play or a hole screw wants.
+  const wanted = new Set<number>([...[...open].filter(([, n]) => n > 0).map(([c]) => c), ...holes.colors]);
+  const digs = dig > 0 ? (s: Screw) => dig * uncoversWanted(s, wanted) : () => 0;
   const seen = new Map<number, number>();
   for (const s of cands) seen.set(s.getColor() ?? -1, (seen.get(s.getColor() ?? -1) ?? 0) + 1);
   /** How well the player can feed a box of colour c: its screws in the holes, then on view. */
@@ -131,7 +134,7 @@ export function choose(moving: boolean, jitter: () => number, rank = 0): Screw |
     // colour it brings in counts too.
     const fitScore = (s: Screw) => {
       const completes = boxFor(s)?.getScrewSum() === 2;
-      const base = -left(s) * 10 + uncovers(s) * 6 + s.layerIndex * 0.1 + jitter();
+      const base = -left(s) * 10 + uncovers(s) * 6 + digs(s) + s.layerIndex * 0.1 + jitter();
       if (!completes) return base;
       // Completing a box while a box of the wanted colour is still roomy leaves the next box to chance: do the others first.
       const next = predictNextBox(s);
@@ -163,7 +166,7 @@ export function choose(moving: boolean, jitter: () => number, rank = 0): Screw |
     const c = s.getColor() ?? -1;
     const held = holes.colors.filter((h) => h === c).length % 3;
     // A third of a colour already held makes a box's worth; a fourth only blocks a hole.
-    return (3 - Math.min(3, left(s))) * 9 + uncovers(s) * 5 + (c === next ? 30 : 0) + (held === 0 ? 0 : held * 10) - (held === 0 && holes.colors.includes(c) ? 25 : 0) + (count.get(c) ?? 0) + s.layerIndex * 0.01 + jitter();
+    return (3 - Math.min(3, left(s))) * 9 + uncovers(s) * 5 + digs(s) + (c === next ? 30 : 0) + (held === 0 ? 0 : held * 10) - (held === 0 && holes.colors.includes(c) ? 25 : 0) + (count.get(c) ?? 0) + s.layerIndex * 0.01 + jitter();
   };
   return pickRanked(cands, score, rank);
 }
@@ -199,14 +202,24 @@ function uncovers(s: Screw): number {
   return k <= 1 ? n : n / (k * k);
 }
 
-/** Screws on the board under the plate, on lower layers (by the plate's collider at their centres). */
-function coverCount(g: Graph): number {
+/** Like `uncovers`, counting only the covered screws of the wanted colours. */
+function uncoversWanted(s: Screw, wanted: Set<number>): number {
+  const g = s.getPlate();
+  if (!g) return 0;
+  const n = coverCount(g, wanted);
+  const k = left(s);
+  return k <= 1 ? n : n / (k * k);
+}
+
+/** Screws on the board under the plate, on lower layers (by the plate's collider at their centres), of these colours when given. */
+function coverCount(g: Graph, colors?: Set<number>): number {
   const col = g.getComponent(PhysicsCollider);
   if (!col) return 0;
   let n = 0;
   for (const node of ScrewManager.getInstance().screwArray) {
     const s = node.getComponent(Screw);
     if (!s || !s.isCanTouch || !node.parent || s.layerIndex >= g.getLayerIndex()) continue;
+    if (colors && !colors.has(s.getColor() ?? -1)) continue;
     if (col.testPoint(node.worldPosition)) n++;
   }
   return n;
@@ -257,6 +270,10 @@ export function busy(): boolean {
   });
 }
 
+/** Policy numbers from this one on dig for the screws the boxes and holes want. */
+export const DIG_POLICIES = 100;
+const DIG_WEIGHT = 8;
+
 /** One game played by one policy: 0 is the plain greedy player, others break its ties by chance. */
 export function playLevel(level: number, opts: PlayOptions = {}): SolveResult {
   const app = opts.app ?? startHeadless({ scene: "ScrewGame", seed: opts.seed ?? 1, storage: { [SCREW_PREFIX + "progress"]: String(level) } });
@@ -264,7 +281,10 @@ export function playLevel(level: number, opts: PlayOptions = {}): SolveResult {
   const maxFrames = Math.round((opts.maxSeconds ?? 900) / STEP);
   const policy = opts.policy ?? 0;
   const chance = new Random(policy * 7919 + level);
-  const jitter = policy === 0 ? () => 0 : () => chance.next() * Math.min(40, 4 + policy * 2);
+  // Policies from DIG_POLICIES on dig (see `choose`); the rest of the number sets the chance in their ties.
+  const dig = policy >= DIG_POLICIES ? DIG_WEIGHT : 0;
+  const spread = policy % DIG_POLICIES;
+  const jitter = spread === 0 ? () => 0 : () => chance.next() * Math.min(40, 4 + spread * 2);
   let taps = 0;
   let nearFull = 0;
   let stuck = 0;
@@ -316,7 +336,7 @@ export function playLevel(level: number, opts: PlayOptions = {}): SolveResult {
     if (app.find("Canvas/DialogRelive") || m.isReliveShow) return res(false, "the holes filled");
     const moving = busy();
     if (m.isCanOpreate) {
-      const pick = choose(moving, jitter, opts.choices?.[taps] ?? 0);
+      const pick = choose(moving, jitter, opts.choices?.[taps] ?? 0, dig);
       if (pick) {
         opts.onTap?.();
         app.tap(pick.node);
@@ -369,6 +389,8 @@ export interface SearchOptions {
   policy?: number;
   /** Told of every game played (tools print progress with it). */
   onGame?: (seed: number, r: SolveResult, games: number) => void;
+  /** Plays the greedy game on this many deals from `firstSeed` first and searches the `seeds` deals it got furthest on. */
+  screenDeals?: number;
 }
 
 export interface SearchResult extends SolveResult {
@@ -392,10 +414,21 @@ export function searchLevel(level: number, opts: SearchOptions = {}): SearchResu
   const perDeal = opts.gamesPerDeal ?? 250;
   const patience = opts.patience ?? 60;
   const policy = opts.policy ?? 0;
-  const chance = new Random(level * 104729 + firstSeed);
   let games = 0;
   let last: SearchResult | null = null;
-  for (let seed = firstSeed; seed < firstSeed + seeds; seed++) {
+  let deals = Array.from({ length: seeds }, (_, i) => firstSeed + i);
+  if (opts.screenDeals) {
+    const reached = Array.from({ length: opts.screenDeals }, (_, i) => {
+      games++;
+      const r = playLevel(level, { seed: firstSeed + i, policy, help: false });
+      opts.onGame?.(firstSeed + i, r, games);
+      return { seed: firstSeed + i, reach: reach(r) };
+    });
+    deals = reached.sort((a, b) => b.reach - a.reach || a.seed - b.seed).slice(0, seeds).map((d) => d.seed);
+  }
+  for (const seed of deals) {
+    // Each deal's search draws its own chance, so a deal is searched alike whichever deal the search began with.
+    const chance = new Random(level * 104729 + seed);
     const play = (choices: Choices): Tried => {
       games++;
       const result = playLevel(level, { seed, policy, help: false, choices });

@@ -150,30 +150,46 @@ export class Graph extends Component {
       .start();
   }
 
-  /** Once the tint is reached the screws are attached in order and fade in; then gravity takes the plate. */
+  /**
+   * Once the tint is reached the screws are attached in order and fade in; then gravity takes
+   * the plate. Each screw joining the world builds its body, collider and joint, so the game
+   * attaches a few a frame over all plates (`ScrewGame.queueAttach`); the plate keeps still
+   * until its last screw is on.
+   */
   showScrew(): void {
     this.show(() => {
-      const board = this.node.parent;
-      if (!board) return;
-      for (const s of this.screwArray) {
-        if (!s.isValid || s.parent) continue;
-        const c = s.getComponent("Screw") as Screw | null;
-        if (!c) continue;
-        c.setLayerIndex(this.layerIndex);
-        c.setConnectBody(this.b2Body);
-        // Screws stand on the board beside their plate, so their bodies stay put while the plate swings.
-        const world = this.node.convertToWorldSpaceAR({ x: s.x, y: s.y });
-        s.setPosition(board.convertToNodeSpaceAR(world));
-        s.zIndex = this.layerIndex;
-        board.addChild(s);
-        c.show();
-      }
-      this.screwsAttached = true;
-      if (this.b2Body) {
-        this.b2Body.gravityScale = 1;
-        this.b2Body.awake = true;
-      }
+      const game = ScrewManager.getInstance().game as ScrewGame | null;
+      if (game?.queueAttach) game.queueAttach(this);
+      else this.attachScrews(Infinity);
     });
+  }
+
+  /** Attaches up to `max` of the screws not yet on; how many it attached and whether all are on (gravity then takes the plate). */
+  attachScrews(max: number): { attached: number; done: boolean } {
+    const board = this.node.parent;
+    if (!board || !this.node.isValid) return { attached: 0, done: true };
+    let n = 0;
+    for (const s of this.screwArray) {
+      if (!s.isValid || s.parent) continue;
+      const c = s.getComponent("Screw") as Screw | null;
+      if (!c) continue;
+      if (n >= max) return { attached: n, done: false };
+      c.setLayerIndex(this.layerIndex);
+      c.setConnectBody(this.b2Body);
+      // Screws stand on the board beside their plate, so their bodies stay put while the plate swings.
+      const world = this.node.convertToWorldSpaceAR({ x: s.x, y: s.y });
+      s.setPosition(board.convertToNodeSpaceAR(world));
+      s.zIndex = this.layerIndex;
+      board.addChild(s);
+      c.show();
+      n++;
+    }
+    this.screwsAttached = true;
+    if (this.b2Body) {
+      this.b2Body.gravityScale = 1;
+      this.b2Body.awake = true;
+    }
+    return { attached: n, done: true };
   }
 
   /** Whether the plate's screws were ever attached (a plate deleted before that takes its screws with it). */

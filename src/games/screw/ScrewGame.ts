@@ -51,6 +51,10 @@ const BUILD_SCREWS_PER_FRAME = 30;
 const BUILD_BOXES_PER_FRAME = 30;
 const BUILD_PLATES_PER_FRAME = 5;
 const PREVIEW_PLATES_PER_FRAME = 2;
+/** Screws joining the world per frame (each builds a body, a collider and a joint). */
+const ATTACH_SCREWS_PER_FRAME = 6;
+/** Plates of a revealed layer entering the scene per frame (each builds its body and colliders). */
+const REVEAL_PLATES_PER_FRAME = 2;
 
 /**
  * The scene "ScrewGame": builds the level, shows its plates layer by layer, keeps the box
@@ -84,6 +88,10 @@ export class ScrewGame extends Component {
   private won = false;
   /** Preview plates still to enter the scene, a few a frame. */
   private previewQueue: Node[] = [];
+  /** Plates whose tint is reached, waiting for their screws to attach, oldest first. */
+  private attachQueue: Graph[] = [];
+  /** Plates of a revealed layer not yet in the scene. */
+  private revealQueue: Node[] = [];
 
   onLoad(): void {
     const m = ScrewManager.getInstance();
@@ -153,6 +161,8 @@ export class ScrewGame extends Component {
     m.hand = null;
     this.nextScrewBoxArray = [];
     this.previewQueue = [];
+    this.attachQueue = [];
+    this.revealQueue = [];
     this.clearBoxSum = 0;
     this.topHoleSum = 0;
     this.won = false;
@@ -261,22 +271,47 @@ export class ScrewGame extends Component {
   }
 
   update(): void {
+    for (let n = 0; n < REVEAL_PLATES_PER_FRAME && this.revealQueue.length; ) {
+      const plate = this.revealQueue.shift()!;
+      const g = plate.getComponent(Graph);
+      if (!plate.isValid || !g || g.getIsShow()) continue;
+      if (!plate.parent) {
+        this.nodeLevelRoot?.addChild(plate);
+        n++;
+      }
+      g.addInScene();
+    }
     for (let n = 0; n < PREVIEW_PLATES_PER_FRAME && this.previewQueue.length; ) {
       const plate = this.previewQueue.shift()!;
       if (!plate.isValid || plate.parent) continue;
       this.nodeLevelRoot?.addChild(plate);
       n++;
     }
+    let budget = ATTACH_SCREWS_PER_FRAME;
+    while (budget > 0 && this.attachQueue.length) {
+      const { attached, done } = this.attachQueue[0].attachScrews(budget);
+      budget -= attached;
+      if (done) this.attachQueue.shift();
+    }
   }
 
+  /** A plate whose tint is reached: its screws join the world a few a frame, in the order plates asked. */
+  queueAttach(plate: Graph): void {
+    this.attachQueue.push(plate);
+  }
+
+  /**
+   * The next layer down is shown: its plates in the scene (the preview) at once, those not in
+   * yet a few a frame (each builds its body), so one tap never builds a whole layer's bodies.
+   */
   addNextLayerGraph(): void {
     const layer = this.curLayerIndex - 1;
     if (layer < 1) return;
     for (const plate of ScrewManager.getInstance().graphArray.slice()) {
       const g = plate.getComponent(Graph);
       if (!g || g.getLayerIndex() !== layer || g.getIsShow()) continue;
-      if (!plate.parent) this.nodeLevelRoot?.addChild(plate);
-      g.addInScene();
+      if (plate.parent) g.addInScene();
+      else this.revealQueue.push(plate);
     }
     this.curLayerIndex--;
     this.addPreviewGraph();
