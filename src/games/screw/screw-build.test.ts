@@ -117,6 +117,29 @@ describe("building a level", () => {
   });
 });
 
+describe("spreading the level's work over frames", () => {
+  it("the shown plates' screws join the world a few a frame, and no plate feels gravity before all its screws are on", () => {
+    const app = startHeadless({ scene: "ScrewGame", seed: 2, storage: { [SCREW_PREFIX + "progress"]: "9" } });
+    const attached = () => m().screwArray.filter((n) => n.parent).length;
+    let before = attached();
+    let most = 0;
+    for (let f = 0; f < 240; f++) {
+      app.step(1 / 60);
+      const now = attached();
+      most = Math.max(most, now - before);
+      before = now;
+      for (const g of m().graphArray.map((n) => n.getComponent(Graph)!)) {
+        if (!g.node.parent || g.b2Body?.gravityScale !== 1) continue;
+        expect(g.getScrewArray().every((s) => !s.isValid || s.parent)).toBe(true);
+      }
+    }
+    // Level 9 shows dozens of screws at once; they came six a frame at most.
+    expect(before).toBeGreaterThan(30);
+    expect(most).toBeGreaterThan(0);
+    expect(most).toBeLessThanOrEqual(6);
+  });
+});
+
 describe("the next box", () => {
   it("with red, red, blue, blue read from the top, the next box is the first red pool box, unless a roomy red box is in the scene", () => {
     openLevel(2);
