@@ -10,9 +10,9 @@
  *   npx tsx tools/screw/solver.ts [level ...] [--no-help] [--write] [--difficulty] [--replay]
  *
  * --replay plays each level's kept win (tools/screw/solutions.json) once and reports it.
- * --difficulty prints per level the games the search played until its first win without
- * help (the level's difficulty figure: more, harder) and how many of a small grid of deals
- * and policies the plain greedy player wins.
+ * --difficulty prints per level the share of boxes the plain greedy player completes over a
+ * grid of deals and policies (less, harder), how many of those games it wins, and the games
+ * the search played until the kept win (more, harder).
  */
 import { readFileSync, writeFileSync } from "node:fs";
 import path from "node:path";
@@ -27,6 +27,7 @@ import { SCREW_PREFIX } from "../../src/games/screw/ScrewData";
 import { mostFrequentColor } from "../../src/games/screw/ScrewRules";
 import type { ScrewGame } from "../../src/games/screw/ScrewGame";
 import { adUtils } from "../../src/platform/ads/PlatformUtils";
+import { LEVEL_COUNTS } from "./level-counts";
 
 export interface SolveResult {
   level: number;
@@ -488,33 +489,39 @@ export function readSolutions(file = SOLUTIONS_FILE): Record<string, Solution> {
   }
 }
 
-/** The greedy games behind a level's second figure: these colour deals, each played by these policies. */
-export const DIFFICULTY_SEEDS = [1, 2, 3, 4];
-export const DIFFICULTY_POLICIES = 3;
+/** The greedy games behind a level's difficulty figures: these colour deals, each played by these policies. */
+export const DIFFICULTY_SEEDS = [1, 2, 3, 4, 5, 6, 7, 8];
+export const DIFFICULTY_POLICIES = 2;
 
 export interface Difficulty {
   level: number;
-  /** Games the search (`searchLevel` from deal 1, its defaults) played until its first win without help: more, harder. */
-  searchGames: number;
-  /** Whether the search won within its budget. */
-  searchWon: boolean;
-  /** Games of the DIFFICULTY_SEEDS x DIFFICULTY_POLICIES grid the plain greedy player wins without help: fewer, harder. */
+  /** Share (0 to 1) of the level's boxes the greedy player completes, over the deal and policy grid: less, harder. */
+  reach: number;
+  /** Games of the grid the greedy player wins without help: fewer, harder. */
   greedyWins: number;
   games: number;
+  /** Games the search played until the kept win (its `games` in solutions.json), when there is one: more, harder. */
+  searchGames: number | null;
 }
 
-/** The level's difficulty: the search's games to its first win, and the greedy player's wins on the grid. */
-export function measureDifficulty(level: number): Difficulty {
+/** The level's difficulty figures: the greedy player's reach and wins on the grid, and the kept win's search games. */
+export function measureDifficulty(level: number, kept = readSolutions()): Difficulty {
   let greedyWins = 0;
   let games = 0;
+  let reached = 0;
   for (const seed of DIFFICULTY_SEEDS)
     for (let policy = 0; policy < DIFFICULTY_POLICIES; policy++) {
       const r = playLevel(level, { policy, seed, help: false });
       games++;
       if (r.won && r.locks === 0 && r.props === 0 && r.videos === 0) greedyWins++;
+      reached += r.won ? 1 : r.boxes / Math.max(1, boxesOf(level));
     }
-  const s = searchLevel(level);
-  return { level, searchGames: s.games, searchWon: s.won, greedyWins, games };
+  return { level, reach: reached / games, greedyWins, games, searchGames: kept[`level${level}`]?.games ?? null };
+}
+
+/** The boxes of a level: its screws over three. */
+function boxesOf(level: number): number {
+  return LEVEL_COUNTS[level - 1].screws / 3;
 }
 
 /** The levels named on the command line, or all 25. */
@@ -545,10 +552,11 @@ if (isMain) {
       console.log(`level ${level}: deal ${k.seed}, policy ${k.policy}, ${Object.keys(k.choices ?? {}).length} choices: ${r.won ? "won" : "LOST (" + r.reason + ")"} in ${r.taps} taps, locks ${r.locks}, props ${r.props}, videos ${r.videos}`);
     }
   } else if (argv.includes("--difficulty")) {
-    console.log(`level  search games to the first win without help (more = harder)  greedy wins of ${DIFFICULTY_SEEDS.length} deals x ${DIFFICULTY_POLICIES} policies (fewer = harder)`);
+    console.log(`level  greedy reach (share of boxes, ${DIFFICULTY_SEEDS.length} deals x ${DIFFICULTY_POLICIES} policies; less = harder)  greedy wins  search games to the kept win (more = harder)`);
+    const kept = readSolutions(out);
     for (const level of levelArgs(argv)) {
-      const d = measureDifficulty(level);
-      console.log(`${String(level).padStart(5)}  ${String(d.searchGames).padStart(6)}${d.searchWon ? "" : " (no win)"}  ${d.greedyWins}/${d.games}`);
+      const d = measureDifficulty(level, kept);
+      console.log(`${String(level).padStart(5)}  ${(100 * d.reach).toFixed(0).padStart(4)} %  ${String(d.greedyWins).padStart(2)}/${d.games}  ${d.searchGames ?? "no kept win"}`);
     }
   } else {
     const found = readSolutions(out);
