@@ -61,8 +61,8 @@ function specialsFor(n: number): number[] {
 export function designOf(n: number): { difficulty: number; rows: number; colours: number; shield: boolean } {
   // A board is four rows deep, five on the harder half of the curve, so that the goal in row 1 is on screen
   // under the top bar whenever the board has come down into view (the descent holds the lowest ball near
-  // the base line, a combo's push lifts it a little). A boss level keeps four rows and has the colours of
-  // its theme's middle, five at most: the boss, with its lives and the balls it throws into every way dug
+  // the base line, a combo's push lifts it a little). A boss level keeps four rows and has one colour more
+  // than its theme's middle, five at most: the boss, with its lives and the balls it throws into every way dug
   // to it, makes the level the theme's peak.
   const place = themeOf(n)!;
   const boss = place.isBoss;
@@ -70,7 +70,7 @@ export function designOf(n: number): { difficulty: number; rows: number; colours
   return {
     difficulty: t,
     rows: n === 1 || boss || t < 0.45 ? 4 : 5,
-    colours: n === 1 ? 3 : Math.min(boss ? 5 : 7, 3 + Math.round(t * 4.4)),
+    colours: n === 1 ? 3 : Math.min(boss ? 5 : 7, (boss ? 4 : 3) + Math.round(t * 4.4)),
     // The three-life bosses of the last themes stand behind the shield too (those of four lives do not).
     shield: n >= 12 && (boss ? n >= 72 && bossConfig[place.theme * 100 + 1]?.hp === 3 : t >= 0.5),
   };
