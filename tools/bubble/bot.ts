@@ -171,13 +171,6 @@ function goalInSightWithout(lv: Level, start: Vec2, gone: readonly number[], fro
   }
 }
 
-/** The highest index that holds a ball (the board's own bound stays at the file's length until a removal). */
-function lowestIndex(grid: HexGrid<Ball>): number {
-  let m = 0;
-  for (const i of grid.balls.keys()) if (i > m) m = i;
-  return m;
-}
-
 function goalCell(lv: Level): { col: number; row: number } | null {
   for (const [i, b] of lv.grid.balls) if (isGoal(b.color)) return lv.grid.coord(i);
   return null;
@@ -197,7 +190,7 @@ function value(lv: Level, cell: Landing, id: number, goal: { col: number; row: n
 export function goalReachable(game: Game): boolean {
   const lv = game.level!;
   const start = cannonInLevel(game);
-  const from = lowestIndex(lv.grid);
+  const from = lv.grid.maxIndex;
   return ANGLES.some((a) => !!landingOf(lv, start, a, 35, from)?.goal);
 }
 
@@ -211,7 +204,7 @@ export function chooseAngle(game: Game): number {
   const start = cannonInLevel(game);
   const id = game.curBall!.ballComponent.color;
   const goal = goalCell(lv);
-  const from = lowestIndex(lv.grid);
+  const from = lv.grid.maxIndex;
   const options: { a: number; cell: Landing; v: number }[] = [];
   for (const a of ANGLES) {
     const cell = landingOf(lv, start, a, 35, from);
