@@ -143,6 +143,31 @@ describe("results", () => {
   });
 });
 
+describe("a result dialog over the back button's box", () => {
+  it("takes the box away, answering cancel, so its buttons no longer take touches under the dialog", () => {
+    for (const end of ["win", "loss"] as const) {
+      const play = openLevel(1, { rows: [row({ 5: 40 }), row({ 4: 2 })] });
+      if (end === "win") event.emit("Pop.onGotKey");
+      play.app.tap("Canvas/topBar/button_tuichu");
+      play.app.step(0.1);
+      const vm = ViewManager.instance!;
+      expect(vm.isVisible("MessageBox"), end).toBe(true);
+      const exit = play.app.centerOf("Canvas/ViewLayer/MessageBox/btn_exit");
+      if (end === "loss") event.emit("Pop.onDead");
+      const dialog = `Halvewisp/gamePrefab/${end === "win" ? "WinDialog" : "LoseDialog"}`;
+      expect(play.app.stepUntil(() => vm.isVisible(dialog), 5), end).toBe(true);
+      expect(vm.isVisible("MessageBox"), end).toBe(false);
+      expect(Game.instance!.gamePaused, end).toBe(end === "loss");
+      // Where the box's leave button stood, a touch now leaves nothing.
+      play.app.touch("start", exit.x, exit.y);
+      play.app.touch("end", exit.x, exit.y);
+      play.app.step(1);
+      expect(play.app.sceneName, end).toBe("Halvewisp");
+      expect(vm.isVisible(dialog), end).toBe(true);
+    }
+  });
+});
+
 describe("effects", () => {
   it("a pooled effect node comes back at full opacity", () => {
     const play = openLevel(1, { hold: true, rows: [row({ 5: 40 }), row({ 4: 2 })] });
