@@ -1,5 +1,5 @@
 import { expect, it } from "vitest";
-import { isBossLevel } from "../../src/games/bubble/model/rules";
+import { bossLevels, isBossLevel } from "../../src/games/bubble/model/rules";
 import { playLevel, type BotResult } from "./bot";
 
 /**
@@ -53,5 +53,16 @@ export function botSuite(batch: number): void {
     expect(sight).toEqual([]);
     // What the player sees after each win: the dialog's stars, the stored record, the next level open.
     expect(results.filter((r) => r.outcome.length).map((r) => `level ${r.level}: ${r.outcome.join("; ")}`)).toEqual([]);
+  });
+}
+
+/**
+ * The goal's sight on another screen shape (the full run above is on the design screen's): the boss levels,
+ * whose boss must also stay in view for most of the play, one seeded play each (won or not).
+ */
+export function shapeSuite(width: number, height: number): void {
+  it(`at ${width} x ${height} the goal is in sight whenever a shot can reach it, and each boss for most of the play`, { timeout: 400_000 }, () => {
+    const faults = bossLevels().flatMap((n) => sightFaults(playLevel(n, { seed: 1, sys: { frameWidth: width, frameHeight: height } }), true).map((f) => `level ${n}: ${f}`));
+    expect(faults).toEqual([]);
   });
 }

@@ -10,7 +10,7 @@
 // Run: npx tsx tools/bubble/bot.ts [first] [last]
 import { basename } from "node:path";
 import { startHeadless, type HeadlessApp } from "../../src/app/headless";
-import { Button, drawnNodesAt, engine, Random, Sprite, Tween, v2, type Node, type Vec2 } from "../../src/engine";
+import { Button, drawnNodesAt, engine, Random, Sprite, Tween, v2, type Node, type SystemFacts, type Vec2 } from "../../src/engine";
 import type { Ball } from "../../src/games/bubble/balls/Ball";
 import type { Boss } from "../../src/games/bubble/balls/Boss";
 import { BubbleFrames } from "../../src/games/bubble/art";
@@ -35,6 +35,8 @@ export interface PlayOptions {
   noise?: number;
   /** After a win, check the dialog, the record and the level select (the bot's own plays). */
   checkOutcome?: boolean;
+  /** The screen's shape (a phone's frame); the design screen's by default. */
+  sys?: SystemFacts;
 }
 
 export interface BotResult {
@@ -285,7 +287,7 @@ export function playLevel(level: number, opts: PlayOptions = {}): BotResult {
   const policy = opts.policy ?? "bot";
   const maxShots = opts.maxShots ?? 600;
   const seed = opts.seed ?? 1;
-  const app = startHeadless({ scene: "WextrLevel", seed, storage: { "Info.level": String(level) } });
+  const app = startHeadless({ scene: "WextrLevel", seed, storage: { "Info.level": String(level) }, sys: opts.sys });
   const own = new Random(seed * 7 + 3);
   app.step(0.2);
   getUserInfo().currentLevel = level;

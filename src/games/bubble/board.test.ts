@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { startHeadless } from "../../app/headless";
 import { openLevel, row } from "../../app/testing/bubble-testing";
-import { engine } from "../../engine";
+import { engine, v2 } from "../../engine";
 import { WextrStorageInfo } from "../../platform/records/WextrStorageInfo";
 import { event } from "./framework/EventManager";
 import { ViewManager } from "./framework/ViewManager";
@@ -12,6 +12,21 @@ import { Consts } from "./model/Consts";
 import { Pop } from "./Pop";
 
 describe("board motion and the dead line", () => {
+  it("measures the lowest ball and the cannon line from the screen's bottom on every shape, the top bar at the top edge", () => {
+    for (const [w, h] of [[720, 1280], [720, 1560], [960, 1280]]) {
+      const play = openLevel(1, { hold: true, rows: [row({ 5: 40 }), row({ 4: 2 })], sys: { frameWidth: w, frameHeight: h } });
+      const lv = play.level;
+      const rect = engine.sys.getVisibleRect();
+      const cannon = play.game.node_curball!.convertToWorldSpaceAR(v2(0, 0)).y;
+      const lowest = lv.node.convertToWorldSpaceAR(lv.grid.balls.get(lv.grid.lowestBallIndex())!.node.position).y;
+      expect(lv.paoTongDist, `${w}x${h}`).toBeCloseTo(cannon - rect.y, 6);
+      // The dead line stands 50 under the cannon whatever the screen's shape.
+      expect(lv.getBottomDistance() - lv.paoTongDist, `${w}x${h}`).toBeCloseTo(lowest - cannon, 6);
+      const bar = play.app.find("Canvas/topBar")!;
+      expect(bar.convertToWorldSpaceAR(v2(0, bar.height / 2)).y, `${w}x${h}`).toBeCloseTo(rect.y + rect.height, 6);
+    }
+  });
+
   it("a push under the dead line does not lose during its 0.5 s; the test after it does", () => {
     const play = openLevel(1, { rows: [row({ 5: 40 }), row({ 4: 2 })] });
     const lv = play.level;
