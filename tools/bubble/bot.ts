@@ -247,14 +247,13 @@ export function seen(app: HeadlessApp, n: Node | null | undefined): boolean {
   if (!inside(c)) return false;
   const scene = engine.director.getScene();
   if (!scene) return false;
+  const own = (x: Node) => {
+    for (let t: Node | null = x; t; t = t.parent) if (t === n) return true;
+    return false;
+  };
   return LOOKS.some((d) => {
     const p = n.convertToWorldSpaceAR(d);
     if (!inside(p)) return false;
-    // The effect layers' sparks and score popups pass over the board for a moment and hide nothing.
-    const own = (x: Node) => {
-      for (let t: Node | null = x; t; t = t.parent) if (t === n) return true;
-      return false;
-    };
     const top = drawnNodesAt(scene, p, 12).find((x) => own(x) || !passesOver(x));
     return !!top && own(top);
   });
