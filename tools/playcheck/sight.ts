@@ -103,12 +103,6 @@ export function sightProblems(scene: Node, reaches: readonly Reach[], screen: { 
  */
 export const KNOWN_UNSEEN: readonly { game: string; hit: RegExp; under: RegExp; why: string }[] = [
   {
-    game: "bubble",
-    hit: /^Canvas\/ViewLayer\/MessageBox\/btn_(exit|cancel|ok)$/,
-    under: /^Canvas\/ViewLayer\/WinDialog$/,
-    why: "the win dialog opens over an open message box, whose buttons still take the touches through it",
-  },
-  {
     game: "bottle",
     hit: /^Canvas\/ui\/btnLayout\/(clear|vacancy|remove)$/,
     under: /^Canvas\/luck$/,
