@@ -105,6 +105,14 @@ export class PhysicsManager implements EngineSystem {
   private readonly preFn = (c: planck.Contact) => this.onPre(c);
   private readonly postFn = (c: planck.Contact, imp: planck.ContactImpulse) => this.onPost(c, imp);
   private parentCache = new WeakMap<Node, ParentXf>();
+  /** Bodies whose nodes moved since the last sync (each node tells its body). */
+  private moved: RigidBody[] = [];
+  private bodySeq = 0;
+  /** The parents of the bodies' nodes, worked out again after a body comes, goes or changes parent. */
+  private parents: Node[] = [];
+  private parentsDirty = true;
+  /** @internal bodies whose node reports its moves to another body: those are checked every sync */
+  _unwatched = 0;
   private pass = 0;
   private groupNames: string[] = ["default"];
   private noCollide = new Set<string>();
@@ -239,7 +247,9 @@ export class PhysicsManager implements EngineSystem {
 
   // ---- registration (called by the components) ----
   /** @internal */ _bodyCreated(rb: RigidBody): void {
+    rb._seq = ++this.bodySeq;
     this._bodies.push(rb);
+    this.parentsDirty = true;
     this.hooksDirty = true;
     this.retryJoints();
   }
@@ -247,6 +257,18 @@ export class PhysicsManager implements EngineSystem {
     const i = this._bodies.indexOf(rb);
     if (i >= 0) this._bodies.splice(i, 1);
     this.hooksDirty = true;
+    // Dropped at once, not at the next sync: a left scene's bodies and containers must not be held.
+    if (rb._moved) {
+      rb._moved = false;
+      const k = this.moved.indexOf(rb);
+      if (k >= 0) this.moved.splice(k, 1);
+    }
+    this.parents = [];
+    this.parentsDirty = true;
+  }
+  /** @internal a body's node moved, changed parent or is being destroyed */
+  _bodyMoved(rb: RigidBody): void {
+    this.moved.push(rb);
   }
   /** @internal a body started or stopped listening for contacts */
   _listenersChanged(): void {
@@ -342,21 +364,64 @@ export class PhysicsManager implements EngineSystem {
     this.parentCache.set(p, fresh);
     return fresh;
   }
-  /** Pushes node transforms (and scale changes) into the world; runs before each step and before queries. */
+  /**
+   * Pushes node transforms (and scale changes) into the world; runs before each step and before
+   * queries. Only the bodies whose nodes reported a move are read, unless a parent of the
+   * bodies moved: then every body is (a settled pile costs next to nothing here).
+   */
   syncToWorld(): void {
     this.pass++;
     let gone: RigidBody[] | null = null;
     this.inPass = true;
     try {
-      for (const b of this._bodies) {
-        // A node destroyed this frame leaves the world before the next step, not at the frame's end.
-        if (b.node._destroying) (gone ??= []).push(b);
-        else b._syncToWorld();
+      if (this._unwatched > 0 || this.aParentMoved()) {
+        for (const b of this._bodies) {
+          b._moved = false;
+          // A node destroyed this frame leaves the world before the next step, not at the frame's end.
+          if (b.node._destroying) (gone ??= []).push(b);
+          else {
+            if (b.node.parent !== b._lp) this.parentsDirty = true;
+            b._syncToWorld();
+          }
+        }
+        this.moved.length = 0;
+      } else if (this.moved.length) {
+        const list = this.moved;
+        // In the world's order, as a full pass would go: the order of teleports reaches planck's pairs.
+        if (list.length > 1) list.sort((a, b) => a._seq - b._seq);
+        for (let i = 0; i < list.length; i++) {
+          const b = list[i];
+          b._moved = false;
+          if (!b._b) continue;
+          if (b.node._destroying) (gone ??= []).push(b);
+          else {
+            if (b.node.parent !== b._lp) this.parentsDirty = true;
+            b._syncToWorld();
+          }
+        }
+        list.length = 0;
       }
     } finally {
       this.endPass();
     }
     if (gone) for (const b of gone) b._destroy();
+  }
+  /** Whether the world transform of any body node's parent changed since the pass before. */
+  private aParentMoved(): boolean {
+    if (this.parentsDirty) {
+      const seen = new Set<Node>();
+      for (const b of this._bodies) {
+        const p = b.node.parent;
+        if (p) seen.add(p);
+      }
+      this.parents = [...seen];
+      this.parentsDirty = false;
+    }
+    const ps = this.parents;
+    let any = false;
+    // Every parent is looked at, so each one's change is seen in this pass and not carried to the next.
+    for (let i = 0; i < ps.length; i++) if (this.lookUpParentXf(ps[i]).changed) any = true;
+    return any;
   }
   private syncFromWorld(): void {
     this.pass++;
@@ -578,6 +643,11 @@ export class PhysicsManager implements EngineSystem {
     this.once = [];
     this.withImpulse = [];
     this.parentCache = new WeakMap();
+    this.moved = [];
+    this.bodySeq = 0;
+    this.parents = [];
+    this.parentsDirty = true;
+    this._unwatched = 0;
     this.endPass();
     this._bodies.length = 0;
     this.stepping = false;
