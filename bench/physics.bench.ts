@@ -216,7 +216,11 @@ interface Side {
   counts: Counts;
 }
 
-function timeOurs(d: SceneDef, layerOnly: number[]): Side {
+/**
+ * With `layerOnly`, also times planck's own step inside ours and notes our layer's work
+ * outside it; those runs are not among the timed ones, as the extra clock reads cost ours alone.
+ */
+function timeOurs(d: SceneDef, layerOnly?: number[]): Side {
   current = d;
   engine.reset({ seed: 1 });
   director.loadScene("BenchPhysics");
@@ -224,13 +228,14 @@ function timeOurs(d: SceneDef, layerOnly: number[]): Side {
   ourCounts = newCounts();
   // Time inside planck's own step too, to tell our layer's work apart from machine noise.
   const world = physics.world;
-  const inner = world.step.bind(world);
+  const inner = world.step;
   let insideNs = 0n;
-  world.step = (h: number, vi?: number, pi?: number) => {
-    const s0 = process.hrtime.bigint();
-    inner(h, vi, pi);
-    insideNs += process.hrtime.bigint() - s0;
-  };
+  if (layerOnly)
+    world.step = (h: number, vi?: number, pi?: number) => {
+      const s0 = process.hrtime.bigint();
+      inner.call(world, h, vi, pi);
+      insideNs += process.hrtime.bigint() - s0;
+    };
   const steps: number[] = [];
   const t0 = process.hrtime.bigint();
   for (let i = 0; i < d.frames; i++) {
@@ -239,8 +244,11 @@ function timeOurs(d: SceneDef, layerOnly: number[]): Side {
     steps.push(Number(process.hrtime.bigint() - s0) / 1000);
   }
   const total = process.hrtime.bigint() - t0;
-  world.step = inner;
-  layerOnly.push(Number(total - insideNs) / 1000 / d.frames);
+  if (layerOnly) {
+    // Back to planck's own method: an own property left on the world would stay with it.
+    delete (world as { step?: unknown }).step;
+    layerOnly.push(Number(total - insideNs) / 1000 / d.frames);
+  }
   const end: number[] = [];
   for (const rb of physics._bodies) {
     const p = rb._b!.getPosition();
@@ -302,7 +310,7 @@ for (const [title, make] of scenes) {
     // One side only, in a process of its own: planck's code is compiled for that side alone.
     const times: number[] = [];
     for (let r = 0; r < RUNS + 1; r++) {
-      const s = alone === "raw" ? timeRaw(d) : timeOurs(d, []);
+      const s = alone === "raw" ? timeRaw(d) : timeOurs(d);
       if (r) times.push(s.us);
     }
     const st = summarise(times);
@@ -311,14 +319,15 @@ for (const [title, make] of scenes) {
   }
   // One untimed run of each side first, so planck's code is compiled for both before timing.
   timeRaw(d);
-  timeOurs(d, []);
+  timeOurs(d);
+  for (let r = 0; r < 3; r++) timeOurs(d, layerOnly);
   for (let r = 0; r < RUNS; r++) {
     let o: Side, w: Side;
     if (r % 2 === 0) {
       w = timeRaw(d);
-      o = timeOurs(d, layerOnly);
+      o = timeOurs(d);
     } else {
-      o = timeOurs(d, layerOnly);
+      o = timeOurs(d);
       w = timeRaw(d);
     }
     raw.push(w.us);

@@ -82,6 +82,8 @@ export class PhysicsManager implements EngineSystem {
   /** @internal */ ground!: planck.Body;
   /** @internal bodies that have a planck body, in the order they were created */
   readonly _bodies: RigidBody[] = [];
+  /** The planck body of each of _bodies, at the same place: a pass over sleeping bodies reads only planck's. */
+  private bodyB: planck.Body[] = [];
   private _enabled = false;
   private _gravity = new Vec2(0, -320);
   private accumulator = 0;
@@ -249,13 +251,17 @@ export class PhysicsManager implements EngineSystem {
   /** @internal */ _bodyCreated(rb: RigidBody): void {
     rb._seq = ++this.bodySeq;
     this._bodies.push(rb);
+    this.bodyB.push(rb._b!);
     this.parentsDirty = true;
     this.hooksDirty = true;
     this.retryJoints();
   }
   /** @internal */ _bodyRemoved(rb: RigidBody): void {
     const i = this._bodies.indexOf(rb);
-    if (i >= 0) this._bodies.splice(i, 1);
+    if (i >= 0) {
+      this._bodies.splice(i, 1);
+      this.bodyB.splice(i, 1);
+    }
     this.hooksDirty = true;
     // Dropped at once, not at the next sync: a left scene's bodies and containers must not be held.
     if (rb._moved) {
@@ -427,7 +433,13 @@ export class PhysicsManager implements EngineSystem {
     this.pass++;
     this.inPass = true;
     try {
-      for (const b of this._bodies) b._syncFromWorld();
+      const list = this._bodies,
+        bs = this.bodyB;
+      // Sleeping and static bodies have not moved.
+      for (let i = 0; i < list.length; i++) {
+        const b = bs[i];
+        if (b.isAwake() && !b.isStatic()) list[i]._syncFromWorld();
+      }
     } finally {
       this.endPass();
     }
@@ -650,6 +662,7 @@ export class PhysicsManager implements EngineSystem {
     this._unwatched = 0;
     this.endPass();
     this._bodies.length = 0;
+    this.bodyB = [];
     this.stepping = false;
     this._enabled = false;
     this._gravity = new Vec2(0, -320);
