@@ -3,10 +3,10 @@ import { Mat23, Rect, Vec2, type Vec2Like } from "../math";
 import type { Node } from "../node";
 import { runtime, type EngineSystem } from "../runtime";
 import { logger } from "../log";
-import { classNameOf } from "../component";
+import { classNameOf, type Component } from "../component";
 import { PTM_RATIO, RAD_TO_DEG } from "./units";
 import { PhysicsContact } from "./physics-contact";
-import { CONTACT_HOOK_BITS, type RigidBody } from "./rigid-body";
+import { CONTACT_HOOK_BITS, CONTACT_HOOK_NAMES, type RigidBody } from "./rigid-body";
 import type { PhysicsCollider } from "./physics-collider";
 import type { Joint } from "./joint";
 
@@ -44,12 +44,18 @@ interface ParentXf {
   pass: number;
 }
 
-const CONTACT_HOOKS = {
-  begin: "onBeginContact",
-  end: "onEndContact",
-  pre: "onPreSolve",
-  post: "onPostSolve",
-} as const;
+/** The contact hooks' places in a body's hook lists, and their method names. */
+const HOOK_BEGIN = 0,
+  HOOK_END = 1,
+  HOOK_PRE = 2,
+  HOOK_POST = 3;
+type HookFn = (c: PhysicsContact, self: PhysicsCollider, other: PhysicsCollider) => void;
+interface ContactHooks {
+  onBeginContact?: HookFn;
+  onEndContact?: HookFn;
+  onPreSolve?: HookFn;
+  onPostSolve?: HookFn;
+}
 
 
 const MAX_GROUPS = 32;
@@ -511,28 +517,33 @@ export class PhysicsManager implements EngineSystem {
     const b = (c.getFixtureB().getBody().getUserData() as RigidBody | null)?._contactHooks() ?? 0;
     return ((a | b) & bit) !== 0;
   }
-  private dispatch(name: string, bit: number, w: PhysicsContact): void {
-    this.dispatchSide(name, bit, w, w.colliderA, w.colliderB);
-    this.dispatchSide(name, bit, w, w.colliderB, w.colliderA);
+  private dispatch(hook: number, w: PhysicsContact): void {
+    this.dispatchSide(hook, w, w.colliderA, w.colliderB);
+    this.dispatchSide(hook, w, w.colliderB, w.colliderA);
   }
-  private dispatchSide(name: string, bit: number, w: PhysicsContact, self: PhysicsCollider, other: PhysicsCollider): void {
+  private dispatchSide(hook: number, w: PhysicsContact, self: PhysicsCollider, other: PhysicsCollider): void {
     const rb = self._body;
-    if (!rb || (rb._contactHooks() & bit) === 0) return;
+    if (!rb) return;
+    // Only the components that have the hook (none while the body does not listen); the list is
+    // made again after a component joins or leaves, and one added by a callback is not called
+    // before its next contact.
+    const list = rb._hookComponents(hook);
+    const n = list.length;
+    if (n === 0) return;
     const node = self.node;
     // A node on its way out hears nothing more; the other side still gets its end.
     if (!node || node._destroying || node._destroyed) return;
-    // Only the components that have the hook; the list is made again after a component joins
-    // or leaves, and one added by a callback is not called before its next contact.
-    // The hook's bit gives its place in the body's lists (1, 2, 4, 8 -> 0 to 3).
-    const list = rb._hookComponents(31 - Math.clz32(bit), name);
-    for (let i = 0, n = list.length; i < n; i++) {
-      const comp = list[i];
-      const fn = (comp as any)[name];
-      if (typeof fn !== "function" || comp._destroyed || !comp.enabledInHierarchy) continue;
+    for (let i = 0; i < n; i++) {
+      const comp = list[i] as Component & ContactHooks;
+      if (comp._destroyed || !comp._enabledInHierarchy) continue;
+      // Each hook read by its own name: pre- and post-solve run for every touching pair on
+      // every step, and a read by a name that varies is the slow, generic kind.
+      const fn = hook === HOOK_PRE ? comp.onPreSolve : hook === HOOK_POST ? comp.onPostSolve : hook === HOOK_BEGIN ? comp.onBeginContact : comp.onEndContact;
+      if (typeof fn !== "function") continue;
       try {
         fn.call(comp, w, self, other);
       } catch (e) {
-        logger.error(`${name} of ${classNameOf(comp)} on "${node.name}" failed:`, e);
+        logger.error(`${CONTACT_HOOK_NAMES[hook]} of ${classNameOf(comp)} on "${node.name}" failed:`, e);
       }
     }
   }
@@ -542,7 +553,7 @@ export class PhysicsManager implements EngineSystem {
     if (!this.heard(c, PhysicsManager.ANY_HOOK)) return;
     const w = this.wrap(c);
     if (!w) return;
-    this.dispatch(CONTACT_HOOKS.begin, CONTACT_HOOK_BITS.begin, w);
+    this.dispatch(HOOK_BEGIN, w);
     if (w.disabled || w.disabledOnce) c.setEnabled(false);
   }
   private onPre(c: planck.Contact): void {
@@ -550,7 +561,7 @@ export class PhysicsManager implements EngineSystem {
     if (!w) return;
     if (w.disabled || w.disabledOnce) c.setEnabled(false);
     if ((this.hookMask & CONTACT_HOOK_BITS.pre) === 0) return;
-    this.dispatch(CONTACT_HOOKS.pre, CONTACT_HOOK_BITS.pre, w);
+    this.dispatch(HOOK_PRE, w);
     if (w.disabled || w.disabledOnce) c.setEnabled(false);
   }
   private onPost(c: planck.Contact, imp: planck.ContactImpulse): void {
@@ -558,7 +569,7 @@ export class PhysicsManager implements EngineSystem {
     if (!w) return;
     w._impulse = imp;
     this.withImpulse.push(w);
-    this.dispatch(CONTACT_HOOKS.post, CONTACT_HOOK_BITS.post, w);
+    this.dispatch(HOOK_POST, w);
   }
   private onEnd(c: planck.Contact): void {
     // planck reuses contact objects, so a wrapper goes the moment its contact ends.
@@ -566,7 +577,7 @@ export class PhysicsManager implements EngineSystem {
     if (!w) return;
     this.contacts.delete(c);
     if (w.disabled) w.disabled = false;
-    this.dispatch(CONTACT_HOOKS.end, CONTACT_HOOK_BITS.end, w);
+    this.dispatch(HOOK_END, w);
   }
   /** Touching pairs of colliders now, oldest pair first. */
   getContacts(): PhysicsContact[] {

@@ -17,6 +17,9 @@ export type RigidBodyType = (typeof RigidBodyType)[keyof typeof RigidBodyType];
 const IDENTITY = new Mat23();
 
 export const CONTACT_HOOK_BITS = { begin: 1, end: 2, pre: 4, post: 8 } as const;
+/** The hooks' method names, by their place in the hook lists (0 begin, 1 end, 2 pre-solve, 3 post-solve). */
+export const CONTACT_HOOK_NAMES = ["onBeginContact", "onEndContact", "onPreSolve", "onPostSolve"] as const;
+const NO_COMPONENTS: readonly Component[] = [];
 const POS_EPS = 1e-6;
 const ANG_EPS = 1e-9;
 const SCALE_EPS = 1e-9;
@@ -91,13 +94,15 @@ export class RigidBody extends Component {
    * 2 pre-solve, 3 post-solve), worked out again only after a component joins or leaves a node:
    * pre- and post-solve run for every touching pair on every step.
    */
-  _hookComponents(hook: number, name: string): readonly Component[] {
+  _hookComponents(hook: number): readonly Component[] {
+    if (!this._listen) return NO_COMPONENTS;
     if (this._hookListsEpoch !== runtime.componentEpoch) {
       this._hookListsEpoch = runtime.componentEpoch;
       this._hookLists = [null, null, null, null];
     }
     let list = this._hookLists[hook];
     if (!list) {
+      const name = CONTACT_HOOK_NAMES[hook];
       list = this.node.components.filter((c) => typeof (c as unknown as Record<string, unknown>)[name] === "function");
       this._hookLists[hook] = list;
     }
