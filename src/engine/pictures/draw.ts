@@ -5,7 +5,8 @@ function paint(ctx: CanvasRenderingContext2D, p: Paint, x: number, y: number, w:
   return gradient(ctx, p, x, y, w, h);
 }
 
-function gradient(ctx: CanvasRenderingContext2D, g: Gradient, x: number, y: number, w: number, h: number): CanvasGradient {
+/** The canvas gradient of a recipe's paint over the box (x, y, w, h) of a y-down space. */
+export function gradient(ctx: CanvasRenderingContext2D, g: Gradient, x: number, y: number, w: number, h: number): CanvasGradient {
   let cg: CanvasGradient;
   if (g.type === "radial") {
     const r = Math.max(w, h) / 2;
