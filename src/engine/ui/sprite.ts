@@ -3,7 +3,7 @@ import { contentBox } from "../draw-query";
 import type { RenderContext } from "../render";
 import { Vec2 } from "../math";
 import { pictures } from "../pictures/pictures";
-import { pictureCache } from "../pictures/picture-cache";
+import { drawPicture, pictureCache } from "../pictures/picture-cache";
 import { plainFill, solidFillStyle, type SolidColour } from "../pictures/solid";
 import { gradient } from "../pictures/draw";
 import type { Gradient } from "../pictures/recipe";
@@ -118,7 +118,7 @@ export class Sprite extends RenderComponent {
     const k = snapScale(rc.scale ?? canvasScale(ctx));
     ctx.globalAlpha = rc.alpha;
     if (this.type === SpriteType.TILED && f.width > 0 && f.height > 0) {
-      const bmp = pictureCache.get(f, f.width * k, f.height * k, this.tintHex(), this.grey);
+      const bmp = pictureCache.picture(f, f.width * k, f.height * k, this.tintHex(), this.grey);
       if (!bmp) return;
       ctx.save();
       ctx.beginPath();
@@ -126,14 +126,14 @@ export class Sprite extends RenderComponent {
       ctx.clip();
       ctx.scale(1, -1);
       for (let y = 0; y < r.height; y += f.height)
-        for (let x = 0; x < r.width; x += f.width) ctx.drawImage(bmp, r.x + x, -(r.y + y + f.height), f.width, f.height);
+        for (let x = 0; x < r.width; x += f.width) drawPicture(ctx, bmp, r.x + x, -(r.y + y + f.height), f.width, f.height);
       ctx.restore();
       return;
     }
-    const bmp = pictureCache.get(f, r.width * k, r.height * k, this.tintHex(), this.grey);
+    const bmp = pictureCache.picture(f, r.width * k, r.height * k, this.tintHex(), this.grey);
     if (!bmp) return;
     ctx.scale(1, -1);
-    ctx.drawImage(bmp, r.x, -(r.y + r.height), r.width, r.height);
+    drawPicture(ctx, bmp, r.x, -(r.y + r.height), r.width, r.height);
   }
 
   /** The last solid fill worked out, kept while its colour, tint and grey state stay. */
