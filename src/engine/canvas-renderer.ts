@@ -13,14 +13,14 @@ const PIXEL_CALLS = new Set(["fill", "stroke", "fillRect", "strokeRect", "clearR
  * A view of the context for the warming pass: state, transforms and paths go to the real
  * context (balanced by the renderer's save/restore), pixels go nowhere, and text is drawn on a
  * small scratch canvas at the real font and scale so the fonts and glyphs are ready for the
- * real draw. Text waits too once the frame's time for new pictures is spent.
+ * real draw. Text with new characters waits too once the frame's time for new pictures is spent.
  */
 function warmingView(real: CanvasRenderingContext2D): CanvasRenderingContext2D {
   const scratchCanvas = typeof OffscreenCanvas !== "undefined" ? new OffscreenCanvas(256, 64) : null;
   const scratch = scratchCanvas?.getContext("2d") as OffscreenCanvasRenderingContext2D | null | undefined;
   const text = (stroke: boolean) => (str: string) => {
+    // The drawing context admitted the text within the frame's time for new pictures.
     if (!scratch || typeof str !== "string" || !str) return;
-    if (!pictureCache.tryMake()) return;
     const t = real.getTransform();
     const k = Math.max(Math.hypot(t.a, t.b), Math.hypot(t.c, t.d));
     scratch.setTransform(k, 0, 0, k, 0, 0);
@@ -68,11 +68,14 @@ export class CanvasRenderer {
   private rc: DrawContext;
   private readonly drawing: DrawContext;
   private warming: DrawContext | null = null;
+  /** Shared by the warming pass and the draw: characters readied by one are known to the other. */
+  private readonly glyphs: SeenGlyphs;
   ctx: CanvasRenderingContext2D;
 
   constructor(ctx: CanvasRenderingContext2D) {
     this.ctx = ctx;
-    this.drawing = this.rc = new DrawContext(ctx);
+    this.glyphs = new SeenGlyphs();
+    this.drawing = this.rc = new DrawContext(ctx, this.glyphs);
   }
 
   /**
@@ -83,7 +86,7 @@ export class CanvasRenderer {
   warm(scene: Node | null): boolean {
     if (!scene) return true;
     const real = this.ctx;
-    this.warming ??= new DrawContext(warmingView(real));
+    this.warming ??= new DrawContext(warmingView(real), this.glyphs);
     this.rc = this.warming;
     this.ctx = this.warming.ctx;
     const before = pictureCache.deferred;
@@ -177,6 +180,42 @@ export class CanvasRenderer {
   }
 }
 
+/** Distinct characters remembered per font before the memory starts over (it only saves work). */
+const MAX_SEEN_GLYPHS = 20000;
+
+/**
+ * The characters already drawn at each font, so text that brings new ones (glyphs the page has
+ * to rasterise, or search its fallback fonts for) counts as a new picture within the frame's
+ * time, and text of known characters costs nothing to check.
+ */
+class SeenGlyphs {
+  private chars = new Map<string, Set<string>>();
+  private texts = new Map<string, Set<string>>();
+  private count = 0;
+
+  /** Whether `str` at `font` may be drawn now; true marks its characters as drawn. */
+  admit(font: string, str: string): boolean {
+    if (this.texts.get(font)?.has(str)) return true;
+    let chars = this.chars.get(font);
+    let fresh = 0;
+    for (const ch of str) if (!chars?.has(ch)) fresh++;
+    if (fresh && !pictureCache.tryMake()) return false;
+    if (this.count + fresh > MAX_SEEN_GLYPHS) {
+      this.chars.clear();
+      this.texts.clear();
+      this.count = 0;
+      chars = undefined;
+    }
+    if (!chars) this.chars.set(font, (chars = new Set()));
+    for (const ch of str) chars.add(ch);
+    this.count += fresh;
+    let texts = this.texts.get(font);
+    if (!texts) this.texts.set(font, (texts = new Set()));
+    texts.add(str);
+    return true;
+  }
+}
+
 class DrawContext implements RenderContext {
   /** The node being drawn; null between draws. */
   current: Node | null = null;
@@ -185,7 +224,11 @@ class DrawContext implements RenderContext {
   }
   alpha = 1;
   scale = 1;
-  constructor(readonly ctx: CanvasRenderingContext2D) {}
+  /** Given on the page's drawing context: text with new characters waits for a frame with time. */
+  constructor(
+    readonly ctx: CanvasRenderingContext2D,
+    private readonly glyphs: SeenGlyphs | null = null,
+  ) {}
   rect(): { x: number; y: number; width: number; height: number } {
     const n = this.node;
     return { x: -n.anchorX * n.width, y: -n.anchorY * n.height, width: n.width, height: n.height };
@@ -193,10 +236,12 @@ class DrawContext implements RenderContext {
   text(str: string, x: number, y: number, o: TextStyle = {}): void {
     const ctx = this.ctx;
     const alpha = this.alpha;
+    const font = o.font ?? `${o.bold ? "bold " : ""}${o.size ?? 24}px sans-serif`;
+    if (this.glyphs && !this.glyphs.admit(font, str)) return;
     ctx.save();
     ctx.translate(x, y);
     ctx.scale(1, -1);
-    ctx.font = o.font ?? `${o.bold ? "bold " : ""}${o.size ?? 24}px sans-serif`;
+    ctx.font = font;
     ctx.textAlign = o.align ?? "center";
     ctx.textBaseline = o.baseline ?? "middle";
     if (o.outline && o.outline.width > 0) {

@@ -134,3 +134,63 @@ describe("renderer's warming pass", () => {
     expect(r.warm(runtime.scene)).toBe(true);
   });
 });
+
+describe("text with new characters in the page's draw", () => {
+  function labels(texts: string[]): Label[] {
+    const run = startEngine();
+    const out: Label[] = [];
+    run.runScene((canvas) => {
+      texts.forEach((t, i) => {
+        const n = new Node(`l${i}`);
+        n.setContentSize(400, 60);
+        const l = n.addComponent(Label);
+        l.string = t;
+        out.push(l);
+        canvas.addChild(n);
+      });
+    });
+    return out;
+  }
+  const written = (calls: string[]) => calls.filter((c) => c === "fillText").length;
+
+  it("waits for a frame with time when the frame's time is spent, while text of known characters is always drawn", () => {
+    const shown = labels(["第一关", "全部只要", "12"]);
+    const calls: string[] = [];
+    const r = new CanvasRenderer(recordingContext(calls));
+    r.fit(780, 1688);
+    // A frame whose time went on the tick: only its first new text is written.
+    pictureCache.limitUntil(pictureCache.now() - 1);
+    r.render(runtime.scene);
+    expect(written(calls)).toBe(1);
+    calls.length = 0;
+    pictureCache.limitUntil(pictureCache.now() - 1);
+    r.render(runtime.scene);
+    expect(written(calls)).toBe(2);
+    calls.length = 0;
+    pictureCache.limitUntil(pictureCache.now() - 1);
+    r.render(runtime.scene);
+    expect(written(calls)).toBe(3);
+    // A counter moving on to characters already drawn at that font never waits.
+    calls.length = 0;
+    shown[2].string = "21";
+    shown[0].string = "一关第";
+    pictureCache.limitUntil(pictureCache.now() - 1);
+    r.render(runtime.scene);
+    expect(written(calls)).toBe(3);
+    pictureCache.limitUntil(Infinity);
+  });
+
+  it("text the warming pass readied is drawn at once when the scene shows", () => {
+    labels(["第一关", "全部只要", "识破黑心店"]);
+    const calls: string[] = [];
+    const r = new CanvasRenderer(recordingContext(calls));
+    r.fit(780, 1688);
+    pictureCache.limitUntil(Infinity);
+    expect(r.warm(runtime.scene)).toBe(true);
+    calls.length = 0;
+    pictureCache.limitUntil(pictureCache.now() - 1);
+    r.render(runtime.scene);
+    expect(written(calls)).toBe(3);
+    pictureCache.limitUntil(Infinity);
+  });
+});
