@@ -25,7 +25,7 @@ const MAX_HOLD_FRAMES = 20;
  * A frame done within this many milliseconds of its start readies the characters registered
  * pictures will write (one font search each, a few milliseconds at worst) until then.
  */
-const SPARE_GLYPH_TIME_MS = 6;
+const SPARE_GLYPH_TIME_MS = 4;
 
 export interface BrowserLoop {
   readonly renderer: CanvasRenderer;

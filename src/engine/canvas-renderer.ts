@@ -86,7 +86,7 @@ export class CanvasRenderer {
   warm(scene: Node | null): boolean {
     if (!scene) return true;
     const real = this.ctx;
-    this.warming ??= new DrawContext(warmingView(real), this.glyphs);
+    this.warming ??= new DrawContext(warmingView(real), this.glyphs, true);
     this.rc = this.warming;
     this.ctx = this.warming.ctx;
     const before = pictureCache.deferred;
@@ -193,22 +193,35 @@ class SeenGlyphs {
   private texts = new Map<string, Set<string>>();
   private count = 0;
 
-  /** Whether `str` at `font` may be drawn now; true marks its characters as drawn. */
-  admit(font: string, str: string): boolean {
+  /**
+   * Whether `str` at `font` may be drawn now; true marks its characters as drawn. With
+   * `drawChar` (the warming pass) the new characters are drawn one by one through it, each
+   * as a new picture, so a long text is readied over several frames.
+   */
+  admit(font: string, str: string, drawChar?: (ch: string) => void): boolean {
     if (this.texts.get(font)?.has(str)) return true;
-    let chars = this.chars.get(font);
-    let fresh = 0;
-    for (const ch of str) if (!chars?.has(ch)) fresh++;
-    if (fresh && !pictureCache.tryMake()) return false;
-    if (this.count + fresh > MAX_SEEN_GLYPHS) {
+    if (this.count > MAX_SEEN_GLYPHS) {
       this.chars.clear();
       this.texts.clear();
       this.count = 0;
-      chars = undefined;
     }
+    let chars = this.chars.get(font);
     if (!chars) this.chars.set(font, (chars = new Set()));
-    for (const ch of str) chars.add(ch);
-    this.count += fresh;
+    if (drawChar) {
+      for (const ch of str) {
+        if (chars.has(ch)) continue;
+        if (!pictureCache.tryMake()) return false;
+        drawChar(ch);
+        chars.add(ch);
+        this.count++;
+      }
+    } else {
+      let fresh = 0;
+      for (const ch of str) if (!chars.has(ch)) fresh++;
+      if (fresh && !pictureCache.tryMake()) return false;
+      for (const ch of str) chars.add(ch);
+      this.count += fresh;
+    }
     let texts = this.texts.get(font);
     if (!texts) this.texts.set(font, (texts = new Set()));
     texts.add(str);
@@ -228,6 +241,8 @@ class DrawContext implements RenderContext {
   constructor(
     readonly ctx: CanvasRenderingContext2D,
     private readonly glyphs: SeenGlyphs | null = null,
+    /** The warming pass's context: text only readies its characters, one new picture each. */
+    private readonly readiesOnly = false,
   ) {}
   rect(): { x: number; y: number; width: number; height: number } {
     const n = this.node;
@@ -237,6 +252,11 @@ class DrawContext implements RenderContext {
     const ctx = this.ctx;
     const alpha = this.alpha;
     const font = o.font ?? `${o.bold ? "bold " : ""}${o.size ?? 24}px sans-serif`;
+    if (this.readiesOnly && this.glyphs) {
+      ctx.font = font;
+      this.glyphs.admit(font, str, (ch) => ctx.fillText(ch, 0, 0));
+      return;
+    }
     if (this.glyphs && !this.glyphs.admit(font, str)) return;
     ctx.save();
     ctx.translate(x, y);

@@ -193,4 +193,19 @@ describe("text with new characters in the page's draw", () => {
     expect(written(calls)).toBe(3);
     pictureCache.limitUntil(Infinity);
   });
+
+  it("the warming pass readies a long text a character at a time while each frame's time is spent", () => {
+    labels(["全城最便宜"]);
+    const r = new CanvasRenderer(recordingContext([]));
+    r.fit(780, 1688);
+    let frames = 0;
+    for (;;) {
+      pictureCache.limitUntil(pictureCache.now() - 1);
+      frames++;
+      if (r.warm(runtime.scene) || frames > 20) break;
+    }
+    pictureCache.limitUntil(Infinity);
+    // One new character a frame (the frame's first new picture): ready on the fifth.
+    expect(frames).toBe(5);
+  });
 });
