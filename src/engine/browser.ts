@@ -153,7 +153,9 @@ export function startBrowser(canvas: HTMLCanvasElement, opts: { seed?: number } 
       if (hold) {
         let ready = true;
         try {
-          ready = renderer.warm(runtime.scene);
+          // A frame whose steps spent its time (the one that built the scene) leaves the
+          // pictures to the next; the hold keeps the last picture up meanwhile.
+          ready = pictureCache.now() < started + PICTURE_TIME_MS ? renderer.warm(runtime.scene) : false;
         } catch (e) {
           engine.log.error("preparing the new scene's pictures failed:", e);
         }
