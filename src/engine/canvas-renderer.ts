@@ -5,38 +5,20 @@ import { isDrawable, type RenderContext, type TextStyle } from "./render";
 import { logger } from "./log";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "./director";
 import { pictureCache } from "./pictures/picture-cache";
+import { glyphMemory, type GlyphMemory } from "./pictures/glyph-memory";
 
 /** What changes pixels; a warming pass skips these and keeps every other call (state, paths, clips). */
 const PIXEL_CALLS = new Set(["fill", "stroke", "fillRect", "strokeRect", "clearRect", "drawImage", "putImageData", "fillText", "strokeText"]);
 
 /**
  * A view of the context for the warming pass: state, transforms and paths go to the real
- * context (balanced by the renderer's save/restore), pixels go nowhere, and text is drawn on a
- * small scratch canvas at the real font and scale so the fonts and glyphs are ready for the
- * real draw. Text with new characters waits too once the frame's time for new pictures is spent.
+ * context (balanced by the renderer's save/restore) and pixels go nowhere. Text is readied by
+ * the drawing context (its characters drawn once on a scratch canvas), not drawn here.
  */
 function warmingView(real: CanvasRenderingContext2D): CanvasRenderingContext2D {
-  const scratchCanvas = typeof OffscreenCanvas !== "undefined" ? new OffscreenCanvas(256, 64) : null;
-  const scratch = scratchCanvas?.getContext("2d") as OffscreenCanvasRenderingContext2D | null | undefined;
-  const text = (stroke: boolean) => (str: string) => {
-    // The drawing context admitted the text within the frame's time for new pictures.
-    if (!scratch || typeof str !== "string" || !str) return;
-    const t = real.getTransform();
-    const k = Math.max(Math.hypot(t.a, t.b), Math.hypot(t.c, t.d));
-    scratch.setTransform(k, 0, 0, k, 0, 0);
-    scratch.font = real.font;
-    scratch.lineWidth = real.lineWidth;
-    scratch.textBaseline = "top";
-    if (stroke) scratch.strokeText(str, 0, 0);
-    else scratch.fillText(str, 0, 0);
-  };
-  const fillText = text(false),
-    strokeText = text(true);
   const noop = () => undefined;
   return new Proxy(real, {
     get(target, prop) {
-      if (prop === "fillText") return fillText;
-      if (prop === "strokeText") return strokeText;
       if (typeof prop === "string" && PIXEL_CALLS.has(prop)) return noop;
       const v = Reflect.get(target, prop, target);
       return typeof v === "function" ? v.bind(target) : v;
@@ -68,13 +50,12 @@ export class CanvasRenderer {
   private rc: DrawContext;
   private readonly drawing: DrawContext;
   private warming: DrawContext | null = null;
-  /** Shared by the warming pass and the draw: characters readied by one are known to the other. */
-  private readonly glyphs: SeenGlyphs;
+  /** Shared by the warming pass, the draw and the pictures: characters readied by one are known to all. */
+  private readonly glyphs: GlyphMemory = glyphMemory;
   ctx: CanvasRenderingContext2D;
 
   constructor(ctx: CanvasRenderingContext2D) {
     this.ctx = ctx;
-    this.glyphs = new SeenGlyphs();
     this.drawing = this.rc = new DrawContext(ctx, this.glyphs);
   }
 
@@ -180,55 +161,6 @@ export class CanvasRenderer {
   }
 }
 
-/** Distinct characters remembered per font before the memory starts over (it only saves work). */
-const MAX_SEEN_GLYPHS = 20000;
-
-/**
- * The characters already drawn at each font, so text that brings new ones (glyphs the page has
- * to rasterise, or search its fallback fonts for) counts as a new picture within the frame's
- * time, and text of known characters costs nothing to check.
- */
-class SeenGlyphs {
-  private chars = new Map<string, Set<string>>();
-  private texts = new Map<string, Set<string>>();
-  private count = 0;
-
-  /**
-   * Whether `str` at `font` may be drawn now; true marks its characters as drawn. With
-   * `drawChar` (the warming pass) the new characters are drawn one by one through it, each
-   * as a new picture, so a long text is readied over several frames.
-   */
-  admit(font: string, str: string, drawChar?: (ch: string) => void): boolean {
-    if (this.texts.get(font)?.has(str)) return true;
-    if (this.count > MAX_SEEN_GLYPHS) {
-      this.chars.clear();
-      this.texts.clear();
-      this.count = 0;
-    }
-    let chars = this.chars.get(font);
-    if (!chars) this.chars.set(font, (chars = new Set()));
-    if (drawChar) {
-      for (const ch of str) {
-        if (chars.has(ch)) continue;
-        if (!pictureCache.tryMake()) return false;
-        drawChar(ch);
-        chars.add(ch);
-        this.count++;
-      }
-    } else {
-      let fresh = 0;
-      for (const ch of str) if (!chars.has(ch)) fresh++;
-      if (fresh && !pictureCache.tryMake()) return false;
-      for (const ch of str) chars.add(ch);
-      this.count += fresh;
-    }
-    let texts = this.texts.get(font);
-    if (!texts) this.texts.set(font, (texts = new Set()));
-    texts.add(str);
-    return true;
-  }
-}
-
 class DrawContext implements RenderContext {
   /** The node being drawn; null between draws. */
   current: Node | null = null;
@@ -237,11 +169,11 @@ class DrawContext implements RenderContext {
   }
   alpha = 1;
   scale = 1;
-  /** Given on the page's drawing context: text with new characters waits for a frame with time. */
+  /** With `glyphs`, text with new characters waits until they are ready (see `GlyphMemory`). */
   constructor(
     readonly ctx: CanvasRenderingContext2D,
-    private readonly glyphs: SeenGlyphs | null = null,
-    /** The warming pass's context: text only readies its characters, one new picture each. */
+    private readonly glyphs: GlyphMemory | null = null,
+    /** The warming pass's context: text only readies its characters. */
     private readonly readiesOnly = false,
   ) {}
   rect(): { x: number; y: number; width: number; height: number } {
@@ -252,12 +184,11 @@ class DrawContext implements RenderContext {
     const ctx = this.ctx;
     const alpha = this.alpha;
     const font = o.font ?? `${o.bold ? "bold " : ""}${o.size ?? 24}px sans-serif`;
-    if (this.readiesOnly && this.glyphs) {
-      ctx.font = font;
-      this.glyphs.admit(font, str, (ch) => ctx.fillText(ch, 0, 0));
-      return;
+    if (this.glyphs) {
+      const ready = this.glyphs.ready(font, this.scale, str, pictureCache);
+      // The warming pass only readies; the draw waits for a frame that has readied it all.
+      if (this.readiesOnly || !ready) return;
     }
-    if (this.glyphs && !this.glyphs.admit(font, str)) return;
     ctx.save();
     ctx.translate(x, y);
     ctx.scale(1, -1);

@@ -1,4 +1,5 @@
-import { drawRecipe } from "./draw";
+import { drawRecipe, recipeTexts } from "./draw";
+import { glyphMemory } from "./glyph-memory";
 import type { PictureRecipe } from "./recipe";
 import type { SpriteFrame } from "./sprite-frame";
 
@@ -189,7 +190,7 @@ export class PictureCache {
     const key = `${recipeKey(frame.recipe)}|${bw}x${bh}|${tint}|${grey ? 1 : 0}`;
     const hit = this.take(key);
     if (hit) return hit as Bitmap;
-    if (!this.tryMake()) return null;
+    if (!this.glyphsReady(frame.recipe, bw, bh) || !this.tryMake()) return null;
     this.misses++;
     const out = makeBitmap(frame.recipe, bw, bh, 0, bh, tint, grey);
     if (out) this.keep(key, out);
@@ -209,6 +210,7 @@ export class PictureCache {
     const hit = this.take(key);
     if (hit) return hit;
     let part = this.partial.get(key);
+    if (!part && !this.glyphsReady(frame.recipe, bw, bh)) return null;
     if (!part) {
       if (this.partial.size >= MAX_PARTIAL) {
         // Pictures begun and no longer asked for (a scene left) give way.
@@ -234,6 +236,16 @@ export class PictureCache {
     this.misses++;
     this.keep(key, part);
     return part;
+  }
+
+  /**
+   * Readies the characters the picture writes at its size, each new one as a new picture (a
+   * picture with a line of new text would otherwise make one long frame); false while some wait.
+   */
+  private glyphsReady(recipe: PictureRecipe, bw: number, bh: number): boolean {
+    if (!recipe.glyph && !recipe.layers?.some((l) => l.glyph)) return true;
+    for (const t of recipeTexts(recipe, bw, bh)) if (!glyphMemory.ready(t.font, 1, t.text, this)) return false;
+    return true;
   }
 
   /** A kept picture, marked as the most recently used. */
