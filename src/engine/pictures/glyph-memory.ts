@@ -3,7 +3,7 @@ export interface MakeGate {
   tryMake(): boolean;
 }
 
-/** Distinct characters remembered per font before the memory starts over (it only saves work). */
+/** Characters and texts remembered before the memory starts over (it only saves work). */
 const MAX_SEEN_GLYPHS = 20000;
 
 /**
@@ -19,6 +19,11 @@ export class GlyphMemory {
   private texts = new Map<string, Set<string>>();
   private count = 0;
   private scratch: OffscreenCanvasRenderingContext2D | null | undefined;
+
+  /** Characters and texts remembered now. */
+  get remembered(): number {
+    return this.count;
+  }
 
   /** Forgets everything (tests start from a page that has drawn nothing). */
   clear(): void {
@@ -68,6 +73,8 @@ export class GlyphMemory {
     let texts = this.texts.get(font);
     if (!texts) this.texts.set(font, (texts = new Set()));
     texts.add(str);
+    // Texts count too: a score counting up writes a new one each time, all of known characters.
+    this.count++;
     return true;
   }
 }
