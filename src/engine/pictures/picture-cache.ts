@@ -64,7 +64,7 @@ export function recipeKey(recipe: PictureRecipe): string {
  */
 export const BAND_AREA = 256 * 1024;
 /** Banded pictures under way at once; an older one unfinished is dropped. */
-const MAX_PARTIAL = 8;
+const MAX_PARTIAL = 4;
 
 /** A picture made in bands of `bandHeight` rows from the top; each band holds one row of the next. */
 export interface BandedBitmap {
