@@ -6,7 +6,7 @@ describe("memory of the characters drawn", () => {
     const m = new GlyphMemory();
     const always = { tryMake: () => true };
     for (let score = 0; score < 30000; score++) expect(m.ready("bold 32px sans-serif", 1, String(score), always)).toBe(true);
-    expect(m.remembered).toBeLessThanOrEqual(20001);
+    expect(m.remembered).toBeLessThanOrEqual(5100);
     // Digits known at that font need no new picture: a refusing gate does not hold them back.
     const never = { tryMake: () => false };
     expect(m.ready("bold 32px sans-serif", 1, "98765", never)).toBe(true);

@@ -3,8 +3,13 @@ export interface MakeGate {
   tryMake(): boolean;
 }
 
-/** Characters and texts remembered before the memory starts over (it only saves work). */
-const MAX_SEEN_GLYPHS = 20000;
+/** Characters remembered (per font and scale) before the memory starts over (it only saves work). */
+const MAX_CHARS = 20000;
+/**
+ * Texts remembered before their list starts over. The characters stay known, so a text
+ * forgotten this way is shown again at once, with no new picture.
+ */
+const MAX_TEXTS = 5000;
 
 /**
  * The characters already drawn at each font and scale. Text that brings new ones (glyphs the
@@ -18,11 +23,12 @@ export class GlyphMemory {
   private chars = new Map<string, Set<string>>();
   private texts = new Map<string, Set<string>>();
   private count = 0;
+  private textCount = 0;
   private scratch: OffscreenCanvasRenderingContext2D | null | undefined;
 
   /** Characters and texts remembered now. */
   get remembered(): number {
-    return this.count;
+    return this.count + this.textCount;
   }
 
   /** Forgets everything (tests start from a page that has drawn nothing). */
@@ -30,6 +36,7 @@ export class GlyphMemory {
     this.chars.clear();
     this.texts.clear();
     this.count = 0;
+    this.textCount = 0;
     this.scratch = undefined;
   }
 
@@ -40,10 +47,15 @@ export class GlyphMemory {
   ready(font: string, k: number, str: string, gate: MakeGate): boolean {
     if (this.texts.get(font)?.has(str)) return true;
     const key = `${font}@${Math.round(k * 100)}`;
-    if (this.count > MAX_SEEN_GLYPHS) {
+    if (this.count > MAX_CHARS) {
       this.chars.clear();
       this.texts.clear();
       this.count = 0;
+      this.textCount = 0;
+    }
+    if (this.textCount > MAX_TEXTS) {
+      this.texts.clear();
+      this.textCount = 0;
     }
     let chars = this.chars.get(key);
     if (!chars) this.chars.set(key, (chars = new Set()));
@@ -72,9 +84,11 @@ export class GlyphMemory {
     }
     let texts = this.texts.get(font);
     if (!texts) this.texts.set(font, (texts = new Set()));
-    texts.add(str);
-    // Texts count too: a score counting up writes a new one each time, all of known characters.
-    this.count++;
+    // A score counting up writes a new text each time, all of known characters.
+    if (!texts.has(str)) {
+      texts.add(str);
+      this.textCount++;
+    }
     return true;
   }
 }
