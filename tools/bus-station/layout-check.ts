@@ -11,6 +11,7 @@ import { isGarage, layoutErrors, type LevelCar, type LevelGarage, type LevelLayo
 import { EDGE_BOXES, LOT_AREA, LOT_ORIGIN, ROAD_BOX, SKILL_ROW, TEACH_HAND_POSITIONS, boxOutline, teachPointInLot } from "../../src/games/bus-station/lot-geometry";
 import { convexHull, offsetAll, outlinesOverlap, pointInOutline, rotate, segmentCrossesOutline, slideContact, type Pt } from "../../src/games/bus-station/model/geometry";
 import { AUTO_SPEED } from "../../src/games/bus-station/StationAutomobile";
+import { AUTO_PICTURE_HALF } from "../../src/games/bus-station/art/auto-atlas";
 
 /** The car kinds each level's layout uses, level 1 first. */
 export const LEVEL_KINDS: readonly (readonly AutoType[])[] = Array.from({ length: 24 }, (_, i) =>
@@ -189,6 +190,10 @@ export function tapAreaOnScreen(c: LevelCar): boolean {
   return [...body(c), ...tapArea(c)].every((p) => Math.abs(p.x + LOT_ORIGIN.x) <= DESIGN_HALF_WIDTH && p.y > skillTop);
 }
 const DESIGN_HALF_WIDTH = 360;
+/** The car's whole picture (its square, turned car and all) lies within the sides of the narrowest screen. */
+export function pictureOnScreen(c: LevelCar): boolean {
+  return Math.abs(c.x + LOT_ORIGIN.x) + AUTO_PICTURE_HALF[c.car] <= DESIGN_HALF_WIDTH;
+}
 
 function inLot(points: readonly Pt[]): boolean {
   return points.every((p) => p.x >= LOT_AREA.left && p.x <= LOT_AREA.right && p.y <= LOT_AREA.top && p.y >= LOT_AREA.bottom);
@@ -218,6 +223,7 @@ export function checkLevel(level: number, layout: LevelLayout): string[] {
     const b = body(c);
     if (!inLot(b)) say(`car ${i} stands outside the lot`);
     if (!tapAreaOnScreen(c)) say(`car ${i} or its tap area reaches off the screen or over the skill buttons`);
+    else if (!pictureOnScreen(c)) say(`car ${i}'s picture reaches past the screen's side`);
     if (!leavesLot(c)) say(`car ${i}'s heading ends neither on the road nor on the edge`);
     for (let j = i + 1; j < cars.length; j++) {
       const o = cars[j];
