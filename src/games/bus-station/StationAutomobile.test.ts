@@ -107,6 +107,27 @@ describe("driving", () => {
     expect(at(b)).toEqual({ x: ROW[1].x, y: ROW[1].y });
   });
 
+  it("takes no touch once it has left the lot, also where the road runs past the screen's side", () => {
+    const app = playLayout(4, ROW);
+    const scene = runtime.scene!;
+    const a = lotCars()[6];
+    tapCar(app, a);
+    let onRoad = 0,
+      offScreen = 0;
+    while (!StationManager.getInstance().parkingAutoArray.includes(a) && onRoad < 600) {
+      app.step(1 / 60);
+      if (a.parent?.name !== "parkingLayer") continue;
+      onRoad++;
+      const touch = a.getChildByName("touch")!;
+      const p = touch.convertToWorldSpaceAR({ x: 0, y: 0 });
+      if (p.x > app.centerOf("Canvas").x + 360) offScreen++;
+      expect(engine.input.pick(scene, p)).not.toBe(touch);
+      expect(touch.activeInHierarchy).toBe(false);
+    }
+    expect(StationManager.getInstance().parkingAutoArray).toContain(a);
+    expect([onRoad > 0, offScreen > 0]).toEqual([true, true]);
+  });
+
   it.each([
     ["exactly at spot x + 35 turns onto the road there", 0, false],
     ["left of it takes the loop off the left end", -1, true],
