@@ -108,12 +108,6 @@ export const KNOWN_UNSEEN: readonly { game: string; hit: RegExp; under: RegExp; 
     under: /^Canvas\/luck$/,
     why: "the lucky-streak picture wobbles over the prop buttons while they still take the touches under it",
   },
-  {
-    game: "bus station",
-    hit: /^Canvas\/gameLayer\/parkingLayer\/parking\d$/,
-    under: /^Canvas\/gameLayer\/parkingLayer\/parking\d\/lock$/,
-    why: "a locked spot's lock button is drawn over the next spot, where the touch goes to that spot",
-  },
 ];
 
 /** The known entry a problem matches, or null. */
