@@ -17,6 +17,8 @@ import { LineManager } from "../../src/games/rope/LineManager";
 import { LineLevelData } from "../../src/games/rope/map/LineLevelData";
 import { ConnectPoint } from "../../src/games/rope/points/ConnectPoint";
 import { Game } from "../../src/games/bubble/Game";
+import { getUserInfo } from "../../src/games/bubble/Info";
+import { LAST_LEVEL } from "../../src/games/bubble/model/Consts";
 import { VelmoranthJs } from "../../src/games/bottle/TuvqGlobals";
 import { greedyPick, solveSearch } from "../../src/games/bottle/TuvqAutoPlay";
 import { solveTiles } from "../../src/games/mahjong/TileSolver";
@@ -47,7 +49,7 @@ export function gameOfScene(scene: string): string | null {
 }
 
 /** The scenes where the good player plays (elsewhere it leaves the turn to the random one). */
-export const PLAY_SCENES = new Set(["BusStationGame", "ScrewGame", "LineGame", "Halvewisp", "Velmoranth", "Orbellique", "Marrowquay", "Fennistral", "MaJianglevel"]);
+export const PLAY_SCENES = new Set(["BusStationGame", "ScrewGame", "LineGame", "Halvewisp", "WextrLevel", "Velmoranth", "Orbellique", "Marrowquay", "Fennistral", "MaJianglevel"]);
 
 /** The component of each game's win dialog; the mahjong game shows its win in a result view instead. */
 const WIN_COMPONENTS: Readonly<Record<string, string>> = {
@@ -120,6 +122,8 @@ export function goodMove(app: HeadlessApp, note: Note, done: Set<object>): boole
       return ropeMove(app, note);
     case "Halvewisp":
       return bubbleMove(app, note);
+    case "WextrLevel":
+      return bubbleLevelPick(app, note);
     case "Velmoranth":
       return bottleMove(app, note);
     case "Orbellique":
@@ -188,16 +192,52 @@ function screwMove(app: HeadlessApp, note: Note): boolean {
   return true;
 }
 
-/** The rope hint: the next pair of the level's tip not yet joined, drawn as a rope. */
+/** Rope levels the player plays by its own idea (ropes between two points of its choice): they are mostly lost. */
+const ropeOwnWay = new WeakMap<object, boolean>();
+
+/**
+ * The rope hint: the next pair of the level's tip not yet joined, drawn as a rope. A part of
+ * the levels are played as a player with no hint would, with ropes between free points of its
+ * own choice, so the losses (the fail dialog, the monsters' attack, what bombs and saws do to
+ * people and ropes) are played too.
+ */
 function ropeMove(app: HeadlessApp, note: Note): boolean {
   const m = LineManager.getInstance();
-  if (!m.isCanConnect) return false;
-  const tip = LineLevelData.getInstance().row(Number(m.curLevel)).tip;
+  if (!m.isCanConnect || !m.game) return false;
+  // The checker's own choices must replay from the seed: the clock of the run picks.
+  const pick = (n: number) => Math.floor(engine.time * 997) % n;
+  if (!ropeOwnWay.has(m.game)) ropeOwnWay.set(m.game, pick(10) < 3);
   const joined = (code: number) => !!pointOf(code)?.getComponent(ConnectPoint)?.getIsBeConnected();
+  if (ropeOwnWay.get(m.game)) {
+    const free = m.connectPointNodeArray.filter((n) => n.isValid && n.active && !n.getComponent(ConnectPoint)?.getIsBeConnected());
+    if (free.length < 2) return false;
+    const a = free[pick(free.length)];
+    const rest = free.filter((n) => n !== a);
+    const b = rest[pick(rest.length * 7) % rest.length];
+    const [ca, cb] = [a, b].map((n) => n.getComponent(ConnectPoint)!.getCode());
+    note(`good: own rope ${ca}-${cb}`);
+    return dragRope(app, ca, cb);
+  }
+  const tip = LineLevelData.getInstance().row(Number(m.curLevel)).tip;
   const next = tip.find(([a, b]) => !joined(a) && !joined(b));
   if (!next) return false;
   note(`good: rope ${next[0]}-${next[1]}`);
   return dragRope(app, next[0], next[1]);
+}
+
+/** In the shooter's level select, the level to play next (the highest open one, a boss level when it stands there). */
+function bubbleLevelPick(app: HeadlessApp, note: Note): boolean {
+  const level = Math.min(getUserInfo().level, LAST_LEVEL);
+  let button: Node | null = null;
+  const walk = (n: Node): void => {
+    if (button || !n.activeInHierarchy) return;
+    if (n.name === String(level) && n.getChildByName("lock")) button = n;
+    else for (const ch of n.children) walk(ch);
+  };
+  if (runtime.scene) walk(runtime.scene);
+  if (!button || !tapReached(app, button)) return false;
+  note(`good: level ${level}`);
+  return true;
 }
 
 /** The bubble bot's aim, fired by a release along it. */

@@ -8,6 +8,8 @@ import { checkRecords } from "./records";
 import { drawStartState, type StartState } from "./start-states";
 import { dropPlans, gameOfScene, goodMove, PLAY_SCENES, winShown } from "./good-moves";
 import { knownUnseen, sightProblems, type Reach } from "./sight";
+import { drawNewPictures } from "./pictures";
+import type { PictureRecipe } from "../../src/engine";
 
 /** What a run of sessions shares; each session draws the rest from its seed. */
 export interface RunOptions {
@@ -39,6 +41,13 @@ export interface SessionOptions {
   debug: boolean;
   /** The device frame in pixels: phones of 9:16 and 9:19.5, a 4:3 tablet. */
   frame: [number, number];
+  /**
+   * The game the player keeps going back into (its mode's first scene): the run's `--scene`, or
+   * for a session over the whole app one drawn for part of the sessions.
+   */
+  lean?: string;
+  /** A scene of that game no mode opens first (a menu the launcher skips), started directly. */
+  direct?: string;
 }
 
 export interface Failure {
@@ -88,6 +97,14 @@ const WAY_OUT = /back|close|cancel|return|exit|quit|home|tuichu|abandon|返回|�
 /** Where a dialog offers no way out (a win dialog leads only on), the navigator goes on. */
 const WAY_ON = /next|continue|^btn_?ok$|confirm|下一|继续|确定/i;
 const TOUCH_EVENTS = [NodeEvent.TOUCH_START, NodeEvent.TOUCH_END, NodeEvent.TOUCH_MOVE, NodeEvent.TOUCH_CANCEL];
+/** Sessions over the whole app that keep going back into one drawn game. */
+const LEAN_SHARE = 0.55;
+/**
+ * Scenes of a game that the launcher does not open but a player of the game reaches (or that
+ * the game carries for a start by name), started directly in part of that game's sessions.
+ */
+const INNER_STARTS: Readonly<Record<string, readonly string[]>> = { WextrLevel: ["WextrMain"] };
+const INNER_SHARE = 0.35;
 
 /** The session's draw of platform, edition, history, host and remote document. */
 export function drawOptions(seed: number): SessionOptions {
@@ -115,6 +132,18 @@ export function drawOptions(seed: number): SessionOptions {
     goodShare: good ? g.pick([0.7, 0.85, 0.95]) : 0,
     ...(history === "drawn" ? { start: { coins: 0, progress: "first", propsAtZero: false, skinsOwned: false } } : {}),
   };
+}
+
+/** The game the session leans to and the scene it starts in directly, drawn on a stream of their own. */
+export function drawLean(seed: number, scene: string | undefined): Pick<SessionOptions, "lean" | "direct"> {
+  const c = new Chance(derive(seed, 6));
+  const leanAt = c.chance(LEAN_SHARE) ? c.int(0, MODE_FIRST_SCENES.length - 1) : -1;
+  const inner = c.chance(INNER_SHARE);
+  const lean = scene && MODE_FIRST_SCENES.includes(scene) ? scene : scene ? undefined : MODE_FIRST_SCENES[leanAt];
+  // A scene no mode opens first, asked for by name, is where every session starts.
+  if (scene && !lean) return { direct: scene };
+  const starts = lean ? INNER_STARTS[lean] : undefined;
+  return { ...(lean ? { lean } : {}), ...(starts && inner ? { direct: c.pick(starts) } : {}) };
 }
 
 function remoteOption(kind: string, c: Chance): HeadlessOptions["remoteConfig"] {
@@ -204,7 +233,7 @@ interface PendingAnswer {
  */
 export function runSession(seed: number, run: RunOptions, opts: { trace?: boolean } = {}): SessionResult {
   if (run.scene && !director.hasScene(run.scene)) throw new Error(`no scene named "${run.scene}"`);
-  const options = drawOptions(seed);
+  const options = { ...drawOptions(seed), ...drawLean(seed, run.scene) };
   const c = new Chance(seed);
   let storage: Record<string, string> | undefined;
   let now = DEFAULT_START_MS;
@@ -213,7 +242,7 @@ export function runSession(seed: number, run: RunOptions, opts: { trace?: boolea
     options.start = drawn.state;
     storage = drawn.storage;
   } else if (options.carriedSeconds > 0) {
-    const earlier = play(derive(seed, 2), options, { seconds: options.carriedSeconds, scene: run.scene }, undefined, now, false);
+    const earlier = play(derive(seed, 2), options, { seconds: options.carriedSeconds }, undefined, now, false);
     storage = earlier.storage;
     now += options.daysLater * 86_400_000 + 3_600_000;
   }
@@ -238,7 +267,7 @@ function play(
   const actions: string[] = [];
   const all: string[] | undefined = trace ? [] : undefined;
   // A scene that no mode opens first (a game's inner scene, a test scene) is started directly.
-  const direct = run.scene && !MODE_FIRST_SCENES.includes(run.scene) ? run.scene : undefined;
+  const direct = options.direct;
   const app = startHeadless({
     scene: direct,
     seed,
@@ -351,6 +380,19 @@ function play(
     }
   };
 
+  // The pictures the page would draw, drawn here too (twice a second catches all but flashes).
+  const drawn = new WeakSet<PictureRecipe>();
+  let lastPictures = -Infinity;
+  const watchPictures = (): void => {
+    const scene = runtime.scene;
+    if (!scene || engine.time - lastPictures < 0.5) return;
+    lastPictures = engine.time;
+    drawNewPictures(scene, drawn, (what, e) => {
+      const err = e instanceof Error ? e : new Error(String(e));
+      fail("exception", `${what}: ${err.message}`, err.stack);
+    });
+  };
+
   // Stepping in small slices, so the checks see every scene and every blocked stretch.
   let lastUsable = engine.time;
   const step = (seconds: number): void => {
@@ -370,6 +412,7 @@ function play(
         if (game) games.add(game);
       }
       watchWins();
+      watchPictures();
       if (reachableNodes(app).some(useful)) lastUsable = engine.time;
       else if (engine.time - lastUsable > BLOCKED_LIMIT) {
         fail("input-blocked", `no touchable node for ${BLOCKED_LIMIT} s on "${scene}"`);
@@ -382,8 +425,7 @@ function play(
     note(`${what} ${pathOf(n)}`);
     guard(`${what} ${pathOf(n)}`, () => app.tap(n));
   };
-  const target = run.scene;
-  const targetMode = target ? MODE_FIRST_SCENES.indexOf(target) : -1;
+  const targetMode = options.lean ? MODE_FIRST_SCENES.indexOf(options.lean) : -1;
 
   /** The consent window, answered as a player would: nearly always yes. */
   const consent = (): boolean => {
