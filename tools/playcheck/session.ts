@@ -8,6 +8,7 @@ import { checkRecords } from "./records";
 import { drawStartState, type StartState } from "./start-states";
 import { dropPlans, gameOfScene, goodMove, PLAY_SCENES, winShown } from "./good-moves";
 import { knownUnseen, sightProblems, type Reach } from "./sight";
+import { pathOf, visibleBox } from "../screens/node-boxes";
 import { drawNewPictures } from "./pictures";
 import type { PictureRecipe } from "../../src/engine";
 
@@ -208,12 +209,6 @@ function useful(n: Node): boolean {
   return !n.getComponent(BlockInputEvents);
 }
 
-function pathOf(n: Node): string {
-  const parts: string[] = [];
-  for (let x: Node | null = n; x && x.parent; x = x.parent) parts.unshift(x.name);
-  return parts.join("/");
-}
-
 function snapshot(app: HeadlessApp): Record<string, string> {
   const out: Record<string, string> = {};
   for (const k of app.storage.keys()) out[k] = app.storage.getItem(k) ?? "";
@@ -357,13 +352,10 @@ function play(
   let lastSight = -Infinity;
   const watchSight = (list: readonly Reach[]): void => {
     const scene = runtime.scene;
-    const canvas = app.find("Canvas");
     // Once a second is enough to see what lasts.
-    if (!scene || !canvas || !check || engine.time - lastSight < 1) return;
+    if (!scene || !check || engine.time - lastSight < 1) return;
     lastSight = engine.time;
-    const lo = canvas.convertToWorldSpaceAR({ x: -canvas.anchorX * canvas.width, y: -canvas.anchorY * canvas.height });
-    const screen = { x0: lo.x, y0: lo.y, x1: lo.x + canvas.width, y1: lo.y + canvas.height };
-    const now = sightProblems(scene, list, screen);
+    const now = sightProblems(scene, list, visibleBox());
     const keys = new Set(now.map((p) => p.key));
     for (const k of [...unseenSince.keys()]) if (!keys.has(k)) unseenSince.delete(k);
     for (const p of now) {

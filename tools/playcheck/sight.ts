@@ -4,6 +4,7 @@
  * lying wholly off the visible screen.
  */
 import { drawnNodesAt, NodeEvent, type Node } from "../../src/engine";
+import { covers, pathOf, within as contains, worldBox, type Box } from "../screens/node-boxes";
 
 export interface Reach {
   /** The touchable node whose centre was tried. */
@@ -17,11 +18,6 @@ export interface SightProblem {
   /** The same pair of nodes gives the same key while it lasts. */
   key: string;
   message: string;
-}
-
-function contains(a: Node, b: Node): boolean {
-  for (let x: Node | null = b; x; x = x.parent) if (x === a) return true;
-  return false;
 }
 
 /**
@@ -41,16 +37,6 @@ function pointer(n: Node): boolean {
   return false;
 }
 
-export function pathOf(n: Node): string {
-  const parts: string[] = [];
-  for (let x: Node | null = n; x && x.parent; x = x.parent) parts.unshift(x.name);
-  return parts.join("/");
-}
-
-function covers(a: Box, b: Box): boolean {
-  return a.x0 <= b.x0 + 1 && a.y0 <= b.y0 + 1 && a.x1 >= b.x1 - 1 && a.y1 >= b.y1 - 1;
-}
-
 const TOUCHES = [NodeEvent.TOUCH_START, NodeEvent.TOUCH_END];
 /** Whether the drawn node, or a node above it up to what it shares with the touched one, takes touches. */
 function interactiveBelow(drawn: Node, hit: Node): boolean {
@@ -58,17 +44,8 @@ function interactiveBelow(drawn: Node, hit: Node): boolean {
   return false;
 }
 
-type Box = { x0: number; y0: number; x1: number; y1: number };
-
-/** The world box of a node's content. */
-function worldBox(n: Node): Box {
-  const a = n.convertToWorldSpaceAR({ x: -n.anchorX * n.width, y: -n.anchorY * n.height });
-  const b = n.convertToWorldSpaceAR({ x: (1 - n.anchorX) * n.width, y: (1 - n.anchorY) * n.height });
-  return { x0: Math.min(a.x, b.x), y0: Math.min(a.y, b.y), x1: Math.max(a.x, b.x), y1: Math.max(a.y, b.y) };
-}
-
 /** The problems of the touches the player can make now; `screen` is the visible area in world space. */
-export function sightProblems(scene: Node, reaches: readonly Reach[], screen: { x0: number; y0: number; x1: number; y1: number }): SightProblem[] {
+export function sightProblems(scene: Node, reaches: readonly Reach[], screen: Box): SightProblem[] {
   const out: SightProblem[] = [];
   for (const r of reaches) {
     const box = worldBox(r.hit);
