@@ -34,7 +34,7 @@ import type { LevelCar } from "../../src/games/bus-station/level-layout";
 /** The games as the report names them, with the scenes that belong to each. */
 export const GAME_SCENES: Readonly<Record<string, readonly string[]>> = {
   "bus station": ["BusStationMenu", "BusStationGame"],
-  screw: ["ScrewGame"],
+  screw: ["ScrewGame", "ScrewMenu"],
   rope: ["LineGame", "LineMenu"],
   bottle: ["Velmoranth"],
   mahjong: ["MaJianglevel", "Orbellique"],
@@ -240,12 +240,17 @@ function bubbleLevelPick(app: HeadlessApp, note: Note): boolean {
   return true;
 }
 
-/** The bubble bot's aim, fired by a release along it. */
+/** Shooter levels played straight up, as a player who does not aim would: the column reaches the line and the level is lost. */
+const bubbleStraightUp = new WeakMap<object, boolean>();
+
+/** The bubble bot's aim, fired by a release along it (on part of the levels, straight up instead). */
 function bubbleMove(app: HeadlessApp, note: Note): boolean {
   const game = Game.instance;
   const lv = game?.level;
   if (!game || !lv || !game.curBall || !lv.isReady() || lv.isStopped() || !game._launchEnabled || game.gamePaused) return false;
-  const a = chooseAngle(game);
+  // The checker's own choice must replay from the seed: the clock of the run picks.
+  if (!bubbleStraightUp.has(lv)) bubbleStraightUp.set(lv, Math.floor(engine.time * 997) % 10 < 3);
+  const a = bubbleStraightUp.get(lv) ? 90 : chooseAngle(game);
   const r = (a * Math.PI) / 180;
   const c = game.positions!.curball;
   const p = game.node.convertToWorldSpaceAR(v2(c.x + Math.cos(r) * 260, c.y - Math.sin(r) * 260));

@@ -104,7 +104,7 @@ const LEAN_SHARE = 0.55;
  * Scenes of a game that the launcher does not open but a player of the game reaches (or that
  * the game carries for a start by name), started directly in part of that game's sessions.
  */
-const INNER_STARTS: Readonly<Record<string, readonly string[]>> = { WextrLevel: ["WextrMain"] };
+const INNER_STARTS: Readonly<Record<string, readonly string[]>> = { WextrLevel: ["WextrMain"], ScrewGame: ["ScrewMenu"] };
 const INNER_SHARE = 0.35;
 
 /** The session's draw of platform, edition, history, host and remote document. */
@@ -470,7 +470,7 @@ function play(
 
   const act = (): void => {
     if (consent() || steer() || good()) return;
-    const kind = c.weighted({ node: 55, point: 12, drag: 18, wait: 15 });
+    const kind = c.weighted({ node: 55, point: 12, drag: 18, hold: 6, wait: 15 });
     if (kind !== "wait") dropPlans();
     if (kind === "node") {
       const list = reaches(app);
@@ -501,6 +501,17 @@ function play(
         }
         app.step(1 / 60);
         app.touch("end", to.x, to.y, 9002);
+      });
+    } else if (kind === "hold") {
+      // A finger resting on something: long presses, held buttons, a press that outlasts a tap.
+      const nodes = reachableNodes(app);
+      const at = nodes.length ? app.centerOf(c.pick(nodes)) : randomPoint();
+      const seconds = c.pick([0.6, 1.2, 2, 3.5]);
+      note(`hold ${at.x.toFixed(0)},${at.y.toFixed(0)} for ${seconds}s`);
+      guard("hold", () => {
+        app.touch("start", at.x, at.y, 9003);
+        for (let t = 0; t < seconds; t += 0.1) app.step(0.1);
+        app.touch("end", at.x, at.y, 9003);
       });
     } else {
       const seconds = c.pick([0.1, 0.3, 0.5, 1, 2, 4]);

@@ -62,7 +62,8 @@ export function drawStartState(c: Chance, edition: number): { state: StartState;
   s["Info.level"] = String(state.progress === "middle" && c.chance(0.5) ? c.pick(bossLevels()) : after(BUBBLE_LAST));
   s["Info.diamond"] = String(state.coins);
   for (const i of [0, 1, 2, 3, 6]) s[`Info.item_${i}`] = String(state.propsAtZero ? 0 : c.int(1, 5));
-  s["Info.item_4"] = String(state.propsAtZero ? 0 : c.int(1, 5));
+  // Hearts used up only part of the time: without them no shooter level starts at all.
+  s["Info.item_4"] = String(state.propsAtZero && c.chance(0.4) ? 0 : c.int(1, 5));
   s[`${ZEMBRIK2_PREFIX}coins`] = String(state.coins);
   for (const stage of ["Marrowquay", "Fennistral"]) {
     const tip = c.chance(0.4);
