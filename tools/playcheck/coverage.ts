@@ -117,8 +117,16 @@ export function readCoverage(dir: string, root: string): LineCoverage {
       for (const f of script.functions) {
         const r = f.ranges[0];
         if (!r) continue;
-        const i = offsets.findIndex((o) => o >= r.startOffset && o < r.endOffset);
-        if (i < 0) continue;
+        // Offsets rise along the generated code: the first at or after the function's start.
+        let lo = 0,
+          hi = offsets.length;
+        while (lo < hi) {
+          const mid = (lo + hi) >> 1;
+          if (offsets[mid] < r.startOffset) lo = mid + 1;
+          else hi = mid;
+        }
+        const i = lo;
+        if (i >= offsets.length || offsets[i] >= r.endOffset) continue;
         const e = entry(segments[i][2]);
         if (!e) continue;
         const key = `${segments[i][3]}:${f.functionName}`;
