@@ -97,14 +97,17 @@ const WAY_BACK_LIMIT = 40;
 const WAY_OUT = /back|close|cancel|return|exit|quit|home|tuichu|abandon|返回|关闭|取消|放弃/i;
 /** Where a dialog offers no way out (a win dialog leads only on), the navigator goes on. */
 const WAY_ON = /next|continue|^btn_?ok$|confirm|下一|继续|确定/i;
+/** Where a dialog offers neither (a lost level's retry or skip), trying again leads back to a way out. */
+const WAY_AGAIN = /retry|again|restart|replay|重试|再来/i;
 const TOUCH_EVENTS = [NodeEvent.TOUCH_START, NodeEvent.TOUCH_END, NodeEvent.TOUCH_MOVE, NodeEvent.TOUCH_CANCEL];
 /** Sessions over the whole app that keep going back into one drawn game. */
 const LEAN_SHARE = 0.55;
 /**
- * Scenes of a game that the launcher does not open but a player of the game reaches (or that
- * the game carries for a start by name), started directly in part of that game's sessions.
+ * Scenes of a game started directly by name in part of that game's sessions: menus the launcher
+ * does not open, and play scenes opened without the launcher (a saved page link), which load
+ * for themselves what the launcher would have readied.
  */
-const INNER_STARTS: Readonly<Record<string, readonly string[]>> = { WextrLevel: ["WextrMain"], ScrewGame: ["ScrewMenu"] };
+const INNER_STARTS: Readonly<Record<string, readonly string[]>> = { WextrLevel: ["WextrMain"], ScrewGame: ["ScrewMenu", "ScrewGame"], LineGame: ["LineGame"] };
 const INNER_SHARE = 0.35;
 
 /** The session's draw of platform, edition, history, host and remote document. */
@@ -532,7 +535,8 @@ function play(
       if (consent()) continue;
       const reach = reachableNodes(app);
       const out = reach.filter((n) => WAY_OUT.test(n.name));
-      const ways = out.length ? out : reach.filter((n) => WAY_ON.test(n.name));
+      const on = out.length ? [] : reach.filter((n) => WAY_ON.test(n.name));
+      const ways = out.length ? out : on.length ? on : reach.filter((n) => WAY_AGAIN.test(n.name));
       if (ways.length) tapNode(c.pick(ways), "navigate");
       step(0.5);
     }

@@ -3,7 +3,7 @@
  * unrelated one (the player taps what they do not see), and a node that takes touches while
  * lying wholly off the visible screen.
  */
-import { drawnNodesAt, NodeEvent, type Node } from "../../src/engine";
+import { Button, drawnNodesAt, NodeEvent, type Node } from "../../src/engine";
 import { covers, pathOf, within as contains, worldBox, type Box } from "../screens/node-boxes";
 
 export interface Reach {
@@ -48,6 +48,9 @@ function interactiveBelow(drawn: Node, hit: Node): boolean {
 export function sightProblems(scene: Node, reaches: readonly Reach[], screen: Box): SightProblem[] {
   const out: SightProblem[] = [];
   for (const r of reaches) {
+    // A switched-off button takes the touch and does nothing with it: nothing to tap there.
+    const button = r.hit.getComponent(Button);
+    if (button && (!button.interactable || !button.enabledInHierarchy)) continue;
     const box = worldBox(r.hit);
     if (box.x1 <= screen.x0 || box.x0 >= screen.x1 || box.y1 <= screen.y0 || box.y0 >= screen.y1) {
       out.push({ key: `off:${pathOf(r.hit)}`, message: `"${pathOf(r.hit)}" takes touches but lies wholly off the screen (${box.x0.toFixed(0)},${box.y0.toFixed(0)} to ${box.x1.toFixed(0)},${box.y1.toFixed(0)})` });
