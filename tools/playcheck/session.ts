@@ -10,6 +10,9 @@ import { dropPlans, gameOfScene, goodMove, PLAY_SCENES, winShown } from "./good-
 import { knownUnseen, sightProblems, type Reach } from "./sight";
 import { pathOf, visibleBox } from "../screens/node-boxes";
 import { drawNewPictures } from "./pictures";
+import { TuvqRestoreStorageInfo } from "../../src/platform/records/TuvqStorageInfo";
+import { WextrRestoreStorageInfo } from "../../src/platform/records/WextrStorageInfo";
+import { RavnRestoreStorageInfo } from "../../src/platform/records/RavnStorageInfo";
 import type { PictureRecipe } from "../../src/engine";
 
 /** What a run of sessions shares; each session draws the rest from its seed. */
@@ -278,6 +281,15 @@ function play(
     remoteConfig: rc,
     sys: { frameWidth: options.frame[0], frameHeight: options.frame[1] },
   });
+  // Started straight at a scene, the app never ran its boot, which reads the three global game
+  // records before the hub is reached; the player goes on into the hub and the other games from
+  // there, so their records are read here as the boot would have (else their defaults overwrite
+  // stored progress, which no page of the app can do).
+  if (direct) {
+    TuvqRestoreStorageInfo();
+    WextrRestoreStorageInfo();
+    RavnRestoreStorageInfo();
+  }
   const fail = (kind: Failure["kind"], message: string, stack?: string): void => {
     if (!check) return;
     const scene = app.sceneName;
@@ -388,6 +400,18 @@ function play(
     });
   };
 
+  /** Counts the scene on show for the session; also at each action, as a scene may be left within the step that opened it. */
+  const visit = (): string => {
+    const scene = app.sceneName;
+    if (!visited.has(scene)) {
+      visited.add(scene);
+      stat(scene).sessions++;
+      const game = gameOfScene(scene);
+      if (game) games.add(game);
+    }
+    return scene;
+  };
+
   // Stepping in small slices, so the checks see every scene and every blocked stretch.
   let lastUsable = engine.time;
   const step = (seconds: number): void => {
@@ -399,13 +423,7 @@ function play(
       guard("frame", () => app.step(n / 60));
       watchLogs();
       hostTurn();
-      const scene = app.sceneName;
-      if (!visited.has(scene)) {
-        visited.add(scene);
-        stat(scene).sessions++;
-        const game = gameOfScene(scene);
-        if (game) games.add(game);
-      }
+      const scene = visit();
       watchWins();
       watchPictures();
       if (reachableNodes(app).some(useful)) lastUsable = engine.time;
@@ -472,6 +490,7 @@ function play(
   };
 
   const act = (): void => {
+    visit();
     if (consent() || steer() || good()) return;
     const kind = c.weighted({ node: 55, point: 12, drag: 18, hold: 6, wait: 15 });
     if (kind !== "wait") dropPlans();
