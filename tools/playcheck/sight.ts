@@ -89,12 +89,6 @@ export const KNOWN_UNSEEN: readonly { game: string; hit: RegExp; under: RegExp; 
     why: "a screw under a plate of a higher layer is covered and ignores taps by design",
   },
   {
-    game: "bubble",
-    hit: /^Canvas\/ViewLayer\/MessageBox\/btn_(exit|cancel|ok)$/,
-    under: /^Canvas\/ViewLayer\/WinDialog$/,
-    why: "the win dialog opens over an open message box, whose buttons still take the touches through it",
-  },
-  {
     game: "bottle",
     hit: /^Canvas\/ui\/btnLayout\/(clear|vacancy|remove)$/,
     under: /^Canvas\/luck$/,
