@@ -115,12 +115,6 @@ export const KNOWN_UNSEEN: readonly { game: string; hit: RegExp; under: RegExp; 
     why: "the win dialog opens over an open message box, whose buttons still take the touches through it",
   },
   {
-    game: "bottle",
-    hit: /^Canvas\/ui\/btnLayout\/(clear|vacancy|remove)$/,
-    under: /^Canvas\/luck$/,
-    why: "the lucky-streak picture wobbles over the prop buttons while they still take the touches under it",
-  },
-  {
     game: "bus station",
     hit: /^Canvas\/gameLayer\/parkingLayer\/parking\d$/,
     under: /^Canvas\/gameLayer\/parkingLayer\/parking\d\/lock$/,
