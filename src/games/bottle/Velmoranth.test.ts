@@ -200,3 +200,19 @@ describe("the lucky-streak picture", () => {
     expect(luck.active).toBe(false);
   });
 });
+
+describe("quick taps into one box", () => {
+  it("a box filled by a second tap while the first tap's bottles still fly leaves once, and one box follows it", () => {
+    const board = [FILL, FILL, [1, 1, 1, 3, 1, 1, 1, 3]];
+    const app = startBottle({ board, sequence: [1, 3, 5, 2, 0] });
+    tapFront(app, 0);
+    app.step(1 / 60);
+    tapFront(app, 4);
+    settle(app);
+    const g = game();
+    expect(g.board.removeNum).toBe(6);
+    expect(g.board.boxArray).toBe(0);
+    expect(g.board.row.map((b) => b.boxIdNum)).toEqual([3, 5]);
+    expect(g.board.queue.map((b) => b.boxIdNum)).toEqual([2, 0]);
+  });
+});
