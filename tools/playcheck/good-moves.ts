@@ -267,8 +267,8 @@ interface BottlePlan {
   settledRow: Set<BoxRec>;
 }
 const bottlePlan: BottlePlan = { ids: [], keys: [], next: 0, hopeless: new Set(), settledRow: new Set() };
-/** Boards the search looks at before the greedy pick takes over: a few times a fresh level 1's need. */
-const BOTTLE_SEARCH_BUDGET = 12000;
+/** Boards the search looks at before the greedy pick takes over: more than any fresh level needs, little enough to search again after the random player has stirred the board. */
+const BOTTLE_SEARCH_BUDGET = 3000;
 
 function bottleKey(b: TuvqBoard): string {
   return `${stateKey(b)}#${b.lockedSlots().length}`;

@@ -22,8 +22,8 @@ const PREFABS = "Velmoranth/prefabs/";
 /** Where the board's front row stands on screen. */
 const BOARD_Y = -600;
 /** Heights of the temporary slots' row and of the prop buttons' row above it. */
-const SLOTS_Y = 30;
-const PROPS_Y = 142;
+const SLOTS_Y = 36;
+const PROPS_Y = 146;
 /** The column the first-play hand points at (level 1's opening six). */
 const HAND_COLUMN = 5;
 
