@@ -267,7 +267,10 @@ interface BottlePlan {
   settledRow: Set<BoxRec>;
 }
 const bottlePlan: BottlePlan = { ids: [], keys: [], next: 0, hopeless: new Set(), settledRow: new Set() };
-/** Boards the search looks at before the greedy pick takes over: more than any fresh level needs, little enough to search again after the random player has stirred the board. */
+/**
+ * Boards the search looks at before the greedy pick takes over: more than any fresh level needs,
+ * little enough to search again each time the random player has stirred the board.
+ */
 const BOTTLE_SEARCH_BUDGET = 3000;
 
 function bottleKey(b: TuvqBoard): string {
@@ -293,8 +296,9 @@ function bottlesLanded(b: TuvqBoard): boolean {
 
 /**
  * Colours a tap must not have while boxes are on the move, because the rules' instant play
- * would send them elsewhere: those of full boxes still leaving, of boxes still sliding in, and
- * of the queued boxes that will follow the leaving ones. Null when no box is on the move.
+ * would send them elsewhere: those of full boxes still leaving, of the queued boxes that will
+ * follow them, and of boxes still sliding in that will pull parked bottles when they stand.
+ * Null when no box is on the move.
  */
 function coloursOnTheMove(b: TuvqBoard): Set<number> | null {
   const full = b.row.filter(isFull);
@@ -302,9 +306,10 @@ function coloursOnTheMove(b: TuvqBoard): Set<number> | null {
     bottlePlan.settledRow = new Set(b.row);
     return null;
   }
+  const parked = new Set([...b.parkedInSlots(), ...b.leisureBottleArr].map((x) => x.idNum));
   const out = new Set<number>();
-  for (const box of b.row) if (isFull(box) || !bottlePlan.settledRow.has(box)) out.add(box.boxIdNum);
-  for (const box of b.queue.slice(0, full.length + b.boxArray)) out.add(box.boxIdNum);
+  for (const box of b.row) if (isFull(box) || (!bottlePlan.settledRow.has(box) && parked.has(box.boxIdNum))) out.add(box.boxIdNum);
+  for (const box of b.queue.slice(0, full.length)) out.add(box.boxIdNum);
   return out;
 }
 
