@@ -6,6 +6,7 @@ import { consoleSink } from "./log";
 import type { OsName } from "./system";
 import { DirectorEvent } from "./director";
 import { pictureCache } from "./pictures/picture-cache";
+import { glyphWarmer } from "./pictures/glyph-warm";
 
 /** Most steps run to catch up after a stall; beyond that the page slows down instead. */
 const MAX_CATCH_UP_STEPS = 5;
@@ -20,6 +21,11 @@ const PICTURE_TIME_MS = 10;
  * waiting, while the new scene's pictures are made over several frames; then it draws anyway.
  */
 const MAX_HOLD_FRAMES = 20;
+/**
+ * A frame done within this many milliseconds of its start readies the characters registered
+ * pictures will write (one font search each, a few milliseconds at worst) until then.
+ */
+const SPARE_GLYPH_TIME_MS = 4;
 
 export interface BrowserLoop {
   readonly renderer: CanvasRenderer;
@@ -147,7 +153,9 @@ export function startBrowser(canvas: HTMLCanvasElement, opts: { seed?: number } 
       if (hold) {
         let ready = true;
         try {
-          ready = renderer.warm(runtime.scene);
+          // A frame whose steps spent its time (the one that built the scene) leaves the
+          // pictures to the next; the hold keeps the last picture up meanwhile.
+          ready = pictureCache.now() < started + PICTURE_TIME_MS ? renderer.warm(runtime.scene) : false;
         } catch (e) {
           engine.log.error("preparing the new scene's pictures failed:", e);
         }
@@ -158,6 +166,14 @@ export function startBrowser(canvas: HTMLCanvasElement, opts: { seed?: number } 
       }
     } finally {
       pictureCache.limitUntil(Infinity);
+    }
+    if (glyphWarmer.waiting) {
+      try {
+        glyphWarmer.warm(started + SPARE_GLYPH_TIME_MS);
+      } catch (e) {
+        engine.log.warn("readying the pictures' characters failed:", e);
+        glyphWarmer.clear();
+      }
     }
     raf = requestAnimationFrame(frame);
   };

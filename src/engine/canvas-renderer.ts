@@ -5,38 +5,20 @@ import { isDrawable, type RenderContext, type TextStyle } from "./render";
 import { logger } from "./log";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "./director";
 import { pictureCache } from "./pictures/picture-cache";
+import { glyphMemory, type GlyphMemory } from "./pictures/glyph-memory";
 
 /** What changes pixels; a warming pass skips these and keeps every other call (state, paths, clips). */
 const PIXEL_CALLS = new Set(["fill", "stroke", "fillRect", "strokeRect", "clearRect", "drawImage", "putImageData", "fillText", "strokeText"]);
 
 /**
  * A view of the context for the warming pass: state, transforms and paths go to the real
- * context (balanced by the renderer's save/restore), pixels go nowhere, and text is drawn on a
- * small scratch canvas at the real font and scale so the fonts and glyphs are ready for the
- * real draw. Text waits too once the frame's time for new pictures is spent.
+ * context (balanced by the renderer's save/restore) and pixels go nowhere. Text is readied by
+ * the drawing context (its characters drawn once on a scratch canvas), not drawn here.
  */
 function warmingView(real: CanvasRenderingContext2D): CanvasRenderingContext2D {
-  const scratchCanvas = typeof OffscreenCanvas !== "undefined" ? new OffscreenCanvas(256, 64) : null;
-  const scratch = scratchCanvas?.getContext("2d") as OffscreenCanvasRenderingContext2D | null | undefined;
-  const text = (stroke: boolean) => (str: string) => {
-    if (!scratch || typeof str !== "string" || !str) return;
-    if (!pictureCache.tryMake()) return;
-    const t = real.getTransform();
-    const k = Math.max(Math.hypot(t.a, t.b), Math.hypot(t.c, t.d));
-    scratch.setTransform(k, 0, 0, k, 0, 0);
-    scratch.font = real.font;
-    scratch.lineWidth = real.lineWidth;
-    scratch.textBaseline = "top";
-    if (stroke) scratch.strokeText(str, 0, 0);
-    else scratch.fillText(str, 0, 0);
-  };
-  const fillText = text(false),
-    strokeText = text(true);
   const noop = () => undefined;
   return new Proxy(real, {
     get(target, prop) {
-      if (prop === "fillText") return fillText;
-      if (prop === "strokeText") return strokeText;
       if (typeof prop === "string" && PIXEL_CALLS.has(prop)) return noop;
       const v = Reflect.get(target, prop, target);
       return typeof v === "function" ? v.bind(target) : v;
@@ -68,11 +50,13 @@ export class CanvasRenderer {
   private rc: DrawContext;
   private readonly drawing: DrawContext;
   private warming: DrawContext | null = null;
+  /** Shared by the warming pass, the draw and the pictures: characters readied by one are known to all. */
+  private readonly glyphs: GlyphMemory = glyphMemory;
   ctx: CanvasRenderingContext2D;
 
   constructor(ctx: CanvasRenderingContext2D) {
     this.ctx = ctx;
-    this.drawing = this.rc = new DrawContext(ctx);
+    this.drawing = this.rc = new DrawContext(ctx, this.glyphs);
   }
 
   /**
@@ -83,7 +67,7 @@ export class CanvasRenderer {
   warm(scene: Node | null): boolean {
     if (!scene) return true;
     const real = this.ctx;
-    this.warming ??= new DrawContext(warmingView(real));
+    this.warming ??= new DrawContext(warmingView(real), this.glyphs, true);
     this.rc = this.warming;
     this.ctx = this.warming.ctx;
     const before = pictureCache.deferred;
@@ -185,7 +169,13 @@ class DrawContext implements RenderContext {
   }
   alpha = 1;
   scale = 1;
-  constructor(readonly ctx: CanvasRenderingContext2D) {}
+  /** With `glyphs`, text with new characters waits until they are ready (see `GlyphMemory`). */
+  constructor(
+    readonly ctx: CanvasRenderingContext2D,
+    private readonly glyphs: GlyphMemory | null = null,
+    /** The warming pass's context: text only readies its characters. */
+    private readonly readiesOnly = false,
+  ) {}
   rect(): { x: number; y: number; width: number; height: number } {
     const n = this.node;
     return { x: -n.anchorX * n.width, y: -n.anchorY * n.height, width: n.width, height: n.height };
@@ -193,10 +183,16 @@ class DrawContext implements RenderContext {
   text(str: string, x: number, y: number, o: TextStyle = {}): void {
     const ctx = this.ctx;
     const alpha = this.alpha;
+    const font = o.font ?? `${o.bold ? "bold " : ""}${o.size ?? 24}px sans-serif`;
+    if (this.glyphs) {
+      const ready = this.glyphs.ready(font, this.scale, str, pictureCache);
+      // The warming pass only readies; the draw waits for a frame that has readied it all.
+      if (this.readiesOnly || !ready) return;
+    }
     ctx.save();
     ctx.translate(x, y);
     ctx.scale(1, -1);
-    ctx.font = o.font ?? `${o.bold ? "bold " : ""}${o.size ?? 24}px sans-serif`;
+    ctx.font = font;
     ctx.textAlign = o.align ?? "center";
     ctx.textBaseline = o.baseline ?? "middle";
     if (o.outline && o.outline.width > 0) {

@@ -3,6 +3,7 @@ import { startEngine } from "../app/engine-headless";
 import { CanvasRenderer } from "./canvas-renderer";
 import { Label, Node, Sprite, SpriteFrame, runtime, type PictureRecipe } from ".";
 import { PictureCache, pictureCache, recipeKey } from "./pictures/picture-cache";
+import { glyphMemory } from "./pictures/glyph-memory";
 
 /** A 2D context that notes every call and draws nothing (what the page's canvas would be asked). */
 function recordingContext(calls: string[]): CanvasRenderingContext2D {
@@ -48,6 +49,7 @@ beforeEach(() => {
   (globalThis as { OffscreenCanvas?: unknown }).OffscreenCanvas = FakeOffscreenCanvas;
   pictureCache.clear();
   pictureCache.limitUntil(Infinity);
+  glyphMemory.clear();
 });
 afterEach(() => {
   delete (globalThis as { OffscreenCanvas?: unknown }).OffscreenCanvas;
@@ -86,6 +88,29 @@ describe("pictures made once and reused", () => {
     cache.limitUntil(cache.now() - 1);
     expect(cache.get(fresh, 40, 20, "#ffffff", false)).not.toBeNull();
     expect(cache.misses).toBe(3);
+  });
+});
+
+describe("pictures that write new characters", () => {
+  it("ready them one a frame while each frame's time is spent, then make the bitmap, which is reused", () => {
+    const cache = new PictureCache();
+    const sign = new SpriteFrame({ name: "sign", recipe: { width: 300, height: 80, shape: "roundRect", fill: "#c33", layers: [{ glyph: "全城最便宜" }] } });
+    let frames = 0;
+    let bmp = null;
+    while (!bmp && frames < 20) {
+      cache.limitUntil(cache.now() - 1);
+      bmp = cache.get(sign, 300, 80, "#ffffff", false);
+      frames++;
+    }
+    // Five characters, then the bitmap on a frame of its own.
+    expect(frames).toBe(6);
+    expect(cache.misses).toBe(1);
+    cache.limitUntil(cache.now() - 1);
+    expect(cache.get(sign, 300, 80, "#ffffff", false)).toBe(bmp);
+    // With time to spare, all in one frame.
+    cache.limitUntil(Infinity);
+    expect(cache.get(sign, 600, 160, "#ffffff", false)).not.toBeNull();
+    cache.limitUntil(Infinity);
   });
 });
 
@@ -132,5 +157,85 @@ describe("renderer's warming pass", () => {
     expect(r.warm(runtime.scene)).toBe(false);
     pictureCache.limitUntil(Infinity);
     expect(r.warm(runtime.scene)).toBe(true);
+  });
+});
+
+describe("text with new characters in the page's draw", () => {
+  function labels(texts: string[]): Label[] {
+    const run = startEngine();
+    const out: Label[] = [];
+    run.runScene((canvas) => {
+      texts.forEach((t, i) => {
+        const n = new Node(`l${i}`);
+        n.setContentSize(400, 60);
+        const l = n.addComponent(Label);
+        l.string = t;
+        out.push(l);
+        canvas.addChild(n);
+      });
+    });
+    return out;
+  }
+  const written = (calls: string[]) => calls.filter((c) => c === "fillText").length;
+
+  it("shows text with new characters once a frame with time has readied them, one a frame when each frame's time is spent", () => {
+    const shown = labels(["第一关", "全部只要", "12"]);
+    const calls: string[] = [];
+    const r = new CanvasRenderer(recordingContext(calls));
+    r.fit(780, 1688);
+    // Frames whose time went on their steps: each readies one character (its first new picture).
+    const counts: number[] = [];
+    for (let f = 0; f < 10; f++) {
+      calls.length = 0;
+      pictureCache.limitUntil(pictureCache.now() - 1);
+      r.render(runtime.scene);
+      counts.push(written(calls));
+    }
+    // Three, four and two characters: the labels show after the 3rd, 7th and 9th frame, and stay.
+    expect(counts).toEqual([0, 0, 1, 1, 1, 1, 2, 2, 3, 3]);
+    // A counter moving on to characters already drawn at that font never waits, nor does a
+    // text once shown when its node is scaled.
+    calls.length = 0;
+    shown[2].string = "21";
+    shown[0].string = "一关第";
+    shown[1].node.setScale(1.7);
+    pictureCache.limitUntil(pictureCache.now() - 1);
+    r.render(runtime.scene);
+    expect(written(calls)).toBe(3);
+    // With time to spare, a new text is readied and shown in the same frame.
+    calls.length = 0;
+    shown[2].string = "九十九";
+    pictureCache.limitUntil(Infinity);
+    r.render(runtime.scene);
+    expect(written(calls)).toBe(3);
+  });
+
+  it("text the warming pass readied is drawn at once when the scene shows", () => {
+    labels(["第一关", "全部只要", "识破黑心店"]);
+    const calls: string[] = [];
+    const r = new CanvasRenderer(recordingContext(calls));
+    r.fit(780, 1688);
+    pictureCache.limitUntil(Infinity);
+    expect(r.warm(runtime.scene)).toBe(true);
+    calls.length = 0;
+    pictureCache.limitUntil(pictureCache.now() - 1);
+    r.render(runtime.scene);
+    expect(written(calls)).toBe(3);
+    pictureCache.limitUntil(Infinity);
+  });
+
+  it("the warming pass readies a long text a character at a time while each frame's time is spent", () => {
+    labels(["全城最便宜"]);
+    const r = new CanvasRenderer(recordingContext([]));
+    r.fit(780, 1688);
+    let frames = 0;
+    for (;;) {
+      pictureCache.limitUntil(pictureCache.now() - 1);
+      frames++;
+      if (r.warm(runtime.scene) || frames > 20) break;
+    }
+    pictureCache.limitUntil(Infinity);
+    // One new character a frame (the frame's first new picture): ready on the fifth.
+    expect(frames).toBe(5);
   });
 });

@@ -2,19 +2,22 @@
 // from -170 to -10, follows the flight as the ball does (walls, the top row, the first ball it touches) on
 // the live board, and fires where the shot hits the goal, clears the most (with what then falls), or builds
 // towards the goal. Other players: the bot with aim noise, a player who shoots straight up, and one who aims
-// at random. Every play checks what the player sees: the goal on screen when it is hit, the boss and its
-// life bar on screen, and after a win the dialog's stars, the stored record and the next level unlocked.
+// at random. The bot and the noisy bot hold their fire while the board comes back down into view after its
+// rise (there is nothing to aim at before). Every play checks what the player sees, through the engine's
+// drawn-picture query inside the visible area: the goal on screen whenever a shot could reach it and when it
+// is hit, the share of the play with the boss and its life bar on screen, and after a win the dialog's stars,
+// the stored record and the next level unlocked.
 // Run: npx tsx tools/bubble/bot.ts [first] [last]
 import { basename } from "node:path";
 import { startHeadless, type HeadlessApp } from "../../src/app/headless";
-import { Button, engine, Random, Sprite, v2, type Node, type Vec2 } from "../../src/engine";
+import { Button, drawnNodesAt, engine, Random, Sprite, Tween, v2, type Node, type SystemFacts, type Vec2 } from "../../src/engine";
 import type { Ball } from "../../src/games/bubble/balls/Ball";
 import type { Boss } from "../../src/games/bubble/balls/Boss";
 import { BubbleFrames } from "../../src/games/bubble/art";
 import { ViewManager } from "../../src/games/bubble/framework/ViewManager";
 import { Game } from "../../src/games/bubble/Game";
 import { getUserInfo, PROGRESS_KEY } from "../../src/games/bubble/Info";
-import type { Level } from "../../src/games/bubble/Level";
+import { Level } from "../../src/games/bubble/Level";
 import { Consts, LAST_LEVEL } from "../../src/games/bubble/model/Consts";
 import type { HexGrid } from "../../src/games/bubble/model/HexGrid";
 import { checkCollision, getStar, isBoss } from "../../src/games/bubble/model/rules";
@@ -32,6 +35,8 @@ export interface PlayOptions {
   noise?: number;
   /** After a win, check the dialog, the record and the level select (the bot's own plays). */
   checkOutcome?: boolean;
+  /** The screen's shape (a phone's frame); the design screen's by default. */
+  sys?: SystemFacts;
 }
 
 export interface BotResult {
@@ -42,6 +47,8 @@ export interface BotResult {
   margin: number;
   /** Touches of the key or hits on the boss while it was not on screen. */
   unseenGoalHits: number;
+  /** Moments the cannon could fire and some shot would reach the goal while it was not on screen (bot plays). */
+  reachableUnseen: number;
   goalHits: number;
   /** Share of the frames in play with the boss and its life bar on screen (boss levels; 1 otherwise). */
   bossSeenShare: number;
@@ -166,13 +173,6 @@ function goalInSightWithout(lv: Level, start: Vec2, gone: readonly number[], fro
   }
 }
 
-/** The highest index that holds a ball (the board's own bound stays at the file's length until a removal). */
-function lowestIndex(grid: HexGrid<Ball>): number {
-  let m = 0;
-  for (const i of grid.balls.keys()) if (i > m) m = i;
-  return m;
-}
-
 function goalCell(lv: Level): { col: number; row: number } | null {
   for (const [i, b] of lv.grid.balls) if (isGoal(b.color)) return lv.grid.coord(i);
   return null;
@@ -188,13 +188,25 @@ function value(lv: Level, cell: Landing, id: number, goal: { col: number; row: n
   return v;
 }
 
+/** Whether some shot from the cannon now would touch the key or strike the boss. */
+export function goalReachable(game: Game): boolean {
+  const lv = game.level!;
+  const start = cannonInLevel(game);
+  const from = lv.grid.maxIndex;
+  return ANGLES.some((a) => !!landingOf(lv, start, a, 35, from)?.goal);
+}
+
+function cannonInLevel(game: Game): Vec2 {
+  return game.level!.node.convertToNodeSpaceAR(game.node.convertToWorldSpaceAR(game.positions!.curball));
+}
+
 /** The bot's angle for the ball in the cannon. */
 export function chooseAngle(game: Game): number {
   const lv = game.level!;
-  const start = lv.node.convertToNodeSpaceAR(game.node.convertToWorldSpaceAR(game.positions!.curball));
+  const start = cannonInLevel(game);
   const id = game.curBall!.ballComponent.color;
   const goal = goalCell(lv);
-  const from = lowestIndex(lv.grid);
+  const from = lv.grid.maxIndex;
   const options: { a: number; cell: Landing; v: number }[] = [];
   for (const a of ANGLES) {
     const cell = landingOf(lv, start, a, 35, from);
@@ -220,15 +232,48 @@ export function chooseAngle(game: Game): number {
   return options[0].a;
 }
 
-/** The visible area's top in world space (the design screen's bottom-left is the origin). */
-function visibleTop(): number {
-  return 640 + engine.sys.getVisibleSize().height / 2;
+/** Points around a node's centre, in its own space, where the player may see it (a score popup can pass over the middle). */
+const LOOKS = [v2(0, 0), v2(-12, 0), v2(12, 0), v2(0, -12), v2(0, 12)];
+
+/**
+ * The player sees the node: its centre lies inside the visible area and its picture (or a child's) is the
+ * topmost drawn there or close around it.
+ */
+export function seen(app: HeadlessApp, n: Node | null | undefined): boolean {
+  if (!n?.isValid || !n.parent || !n.activeInHierarchy) return false;
+  const r = engine.sys.getVisibleRect();
+  const inside = (p: Vec2) => p.x >= r.x && p.x <= r.x + r.width && p.y >= r.y && p.y <= r.y + r.height;
+  const c = n.convertToWorldSpaceAR(LOOKS[0]);
+  if (!inside(c)) return false;
+  const scene = engine.director.getScene();
+  if (!scene) return false;
+  const own = (x: Node) => {
+    for (let t: Node | null = x; t; t = t.parent) if (t === n) return true;
+    return false;
+  };
+  return LOOKS.some((d) => {
+    const p = n.convertToWorldSpaceAR(d);
+    if (!inside(p)) return false;
+    const top = drawnNodesAt(scene, p, 12).find((x) => own(x) || !passesOver(x));
+    return !!top && own(top);
+  });
 }
-/** The node's centre is on screen, with `above` pixels of it inside the top edge. */
-function onScreen(n: Node | null | undefined, above: number): boolean {
-  if (!n?.isValid || !n.parent) return false;
-  const p = n.convertToWorldSpaceAR(v2(0, 0));
-  return p.y + above <= visibleTop() && p.y >= 0;
+
+/**
+ * What passes over the board for a moment and hides nothing: the sparks, blasts and popups of the two effect
+ * layers and the board's own effects, the shot in flight (the cannon's layer), and a ball on its way somewhere
+ * (thrown by the boss, falling, vanishing).
+ */
+const PASSING = /^(screenNode1|screenNode2|bottomNode|fx_.*|bomb|gold|key)$/;
+function passesOver(n: Node): boolean {
+  if (Tween.getRunningCount(n) > 0) return true;
+  for (let t: Node | null = n; t; t = t.parent) if (PASSING.test(t.name)) return true;
+  return false;
+}
+
+/** The lowest ball has come down to where the board stops falling fast: the board is in view after its rise. */
+function boardInView(lv: Level): boolean {
+  return lv.getBottomDistance() <= Level.BASE_LINE;
 }
 
 function goalBall(lv: Level): Ball | null {
@@ -241,13 +286,13 @@ export function playLevel(level: number, opts: PlayOptions = {}): BotResult {
   const policy = opts.policy ?? "bot";
   const maxShots = opts.maxShots ?? 600;
   const seed = opts.seed ?? 1;
-  const app = startHeadless({ scene: "WextrLevel", seed, storage: { "Info.level": String(level) } });
+  const app = startHeadless({ scene: "WextrLevel", seed, storage: { "Info.level": String(level) }, sys: opts.sys });
   const own = new Random(seed * 7 + 3);
   app.step(0.2);
   getUserInfo().currentLevel = level;
   engine.director.loadScene("Halvewisp");
   app.step(0.1);
-  const result: BotResult = { level, won: false, shots: 0, margin: Infinity, unseenGoalHits: 0, goalHits: 0, bossSeenShare: 1, outcome: [] };
+  const result: BotResult = { level, won: false, shots: 0, margin: Infinity, unseenGoalHits: 0, reachableUnseen: 0, goalHits: 0, bossSeenShare: 1, outcome: [] };
   const game = Game.instance;
   if (!game || !app.stepUntil(() => !!game.curBall && !!game.level?.isReady(), 15)) return { ...result, margin: 0 };
   const lv = game.level!;
@@ -259,11 +304,11 @@ export function playLevel(level: number, opts: PlayOptions = {}): BotResult {
   const goal = goalBall(lv);
   const frame = () => {
     // Before the frame: where the goal stands when a shot reaches it.
-    const seenBefore = onScreen(goal?.node, 20);
+    const seenBefore = seen(app, goal?.node);
     app.step(1 / 60);
     if (lv.isReady()) {
       framesInPlay++;
-      if (boss && onScreen(boss.node, 20) && onScreen(lv.bossHpNode, 12)) framesSeen++;
+      if (boss && seen(app, boss.node) && seen(app, lv.bossHpNode)) framesSeen++;
     }
     const keyTouched = !!goal && !boss && goal.dismissed && result.goalHits === 0;
     const bossHit = !!boss && boss.life < life;
@@ -282,9 +327,29 @@ export function playLevel(level: number, opts: PlayOptions = {}): BotResult {
     return done();
   };
   const gauss = () => Math.sqrt(-2 * Math.log(1 - own.next())) * Math.cos(2 * Math.PI * own.next());
-  while (!Pop.ended && !lv.isStopped() && result.shots < maxShots) {
-    if (!until(() => Pop.ended || lv.isStopped() || (!!game.curBall && lv.isReady() && game._launchEnabled), 10)) break;
-    if (Pop.ended || lv.isStopped()) break;
+  const over = () => Pop.ended || lv.isStopped();
+  const canFire = () => !!game.curBall && lv.isReady() && game._launchEnabled;
+  const watch = policy === "bot" || policy === "noisy";
+  // The goal may be out of sight only while no shot can reach it (checked where the bot looks anyway).
+  const checkReach = () => {
+    if (goal && !goal.dismissed && canFire() && !seen(app, goal.node) && goalReachable(game)) result.reachableUnseen++;
+  };
+  while (!over() && result.shots < maxShots) {
+    if (!until(() => over() || canFire(), 10)) break;
+    if (over()) break;
+    if (watch) {
+      // After its rise the board comes back down from above the screen: the bot waits until it is in view
+      // (a player has nothing to aim at before), looking whether the goal could be reached meanwhile.
+      let waited = 0;
+      while (!over() && !boardInView(lv) && waited < 60 * 30) {
+        if (waited % 15 === 0 && policy === "bot") checkReach();
+        frame();
+        waited++;
+      }
+      if (!until(() => over() || canFire(), 10)) break;
+      if (over()) break;
+      if (policy === "bot") checkReach();
+    }
     result.margin = Math.min(result.margin, lv._bottomGap - (lv.paoTongDist + Consts.DEAD_LINE));
     let a: number;
     if (policy === "up") a = -90;
@@ -350,7 +415,7 @@ function main(): void {
     const r = playLevel(n, { checkOutcome: true, seed, policy: noise ? "noisy" : "bot", noise });
     const boss = r.bossSeenShare < 1 ? `, boss on screen ${Math.round(r.bossSeenShare * 100)}%` : "";
     console.log(
-      `level ${n}: ${r.won ? "won" : "LOST"} in ${r.shots} shots, margin ${Math.round(r.margin)} px, goal hits ${r.goalHits} (${r.unseenGoalHits} unseen)${boss}${r.outcome.length ? `; ${r.outcome.join("; ")}` : ""} (${Math.round(performance.now() - t)} ms)`,
+      `level ${n}: ${r.won ? "won" : "LOST"} in ${r.shots} shots, margin ${Math.round(r.margin)} px, goal hits ${r.goalHits} (${r.unseenGoalHits} unseen), reachable unseen ${r.reachableUnseen}${boss}${r.outcome.length ? `; ${r.outcome.join("; ")}` : ""} (${Math.round(performance.now() - t)} ms)`,
     );
   }
 }

@@ -1,12 +1,20 @@
 // Prints a difficulty figure per bubble level: the share of bots with aim noise that win it (over seeded
 // plays), beside the bot's own shots and its smallest gap to the dead line, and the straight-up player's
 // and the random aimer's results. The figure is 100 × (1 − the noisy bots' share of wins).
-// Run: npx tsx tools/bubble/difficulty.ts [first] [last] [noisy plays per level]
-import { basename } from "node:path";
-import { playLevel } from "./bot";
+// Run: npx tsx tools/bubble/difficulty.ts [first] [last] [noisy plays per level] [--jobs J] [--write]
+// --write keeps the table in tools/bubble/difficulty.json with a digest of each level's file, which
+// `npm test` checks against the shipped files and the curve's rules (difficulty.test.ts).
+import { spawn } from "node:child_process";
+import { createHash } from "node:crypto";
+import { readFileSync, writeFileSync } from "node:fs";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+import { LEVELS_DIR } from "./generate-levels";
 
 export interface Difficulty {
   level: number;
+  /** Digest of the level file the figures were measured on. */
+  file: string;
   figure: number;
   noisyWins: number;
   noisyPlays: number;
@@ -17,12 +25,21 @@ export interface Difficulty {
   randomWon: boolean;
 }
 
-export function measure(level: number, plays: number, noise = 4): Difficulty {
+export const DIFFICULTY_JSON = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "difficulty.json");
+
+/** Digest of a shipped level file's text. */
+export function fileDigest(level: number): string {
+  return createHash("sha256").update(readFileSync(path.join(LEVELS_DIR, `leva_${level}.json`))).digest("hex").slice(0, 16);
+}
+
+export async function measure(level: number, plays: number, noise = 4): Promise<Difficulty> {
+  const { playLevel } = await import("./bot");
   const bot = playLevel(level);
   let wins = 0;
   for (let k = 1; k <= plays; k++) if (playLevel(level, { policy: "noisy", noise, seed: 100 + k }).won) wins++;
   return {
     level,
+    file: fileDigest(level),
     figure: Math.round(100 * (1 - wins / Math.max(1, plays))),
     noisyWins: wins,
     noisyPlays: plays,
@@ -34,15 +51,49 @@ export function measure(level: number, plays: number, noise = 4): Difficulty {
   };
 }
 
-function main(): void {
-  const first = Number(process.argv[2] ?? 1);
-  const last = Number(process.argv[3] ?? 90);
-  const plays = Number(process.argv[4] ?? 8);
+const row = (d: Difficulty) =>
+  `${d.level} | ${d.figure} | ${d.noisyWins}/${d.noisyPlays} | ${d.botWon ? d.botShots : "lost"} | ${d.botMargin} | ${d.upWon ? "won" : "lost"} | ${d.randomWon ? "won" : "lost"}`;
+
+/** Measures the levels in `jobs` child processes, each taking every jobs-th level. */
+function measureInJobs(levels: number[], plays: number, jobs: number): Promise<Difficulty[]> {
+  const self = fileURLToPath(import.meta.url);
+  const tsx = path.resolve(path.dirname(self), "../../node_modules/.bin/tsx");
+  const runs = Array.from({ length: jobs }, (_, j) => levels.filter((_, i) => i % jobs === j)).filter((l) => l.length);
+  return Promise.all(
+    runs.map(
+      (list) =>
+        new Promise<Difficulty[]>((done, fail) => {
+          const child = spawn(tsx, [self, "--json", String(plays), ...list.map(String)], { stdio: ["ignore", "pipe", "inherit"] });
+          let out = "";
+          child.stdout.on("data", (b) => (out += b));
+          child.on("exit", (code) => (code === 0 ? done(out.trim().split("\n").filter((l) => l.startsWith("{")).map((l) => JSON.parse(l))) : fail(new Error(`job exited ${code}`))));
+        }),
+    ),
+  ).then((parts) => parts.flat().sort((a, b) => a.level - b.level));
+}
+
+async function main(): Promise<void> {
+  const args = process.argv.slice(2);
+  if (args[0] === "--json") {
+    const plays = Number(args[1]);
+    for (const n of args.slice(2).map(Number)) console.log(JSON.stringify(await measure(n, plays)));
+    return;
+  }
+  const flag = (name: string) => args.includes(name);
+  const jobsAt = args.indexOf("--jobs");
+  const jobs = jobsAt >= 0 ? Number(args[jobsAt + 1]) : 1;
+  const plain = args.filter((a, i) => !a.startsWith("--") && !(jobsAt >= 0 && i === jobsAt + 1));
+  const first = Number(plain[0] ?? 1);
+  const last = Number(plain[1] ?? 90);
+  const plays = Number(plain[2] ?? 8);
+  const levels = Array.from({ length: last - first + 1 }, (_, i) => first + i);
+  const table = jobs > 1 ? await measureInJobs(levels, plays, jobs) : await Promise.all(levels.map((n) => measure(n, plays)));
   console.log("level | figure | noisy bots won | bot shots | bot margin px | straight up | random aim");
-  for (let n = first; n <= last; n++) {
-    const d = measure(n, plays);
-    console.log(`${d.level} | ${d.figure} | ${d.noisyWins}/${d.noisyPlays} | ${d.botWon ? d.botShots : "lost"} | ${d.botMargin} | ${d.upWon ? "won" : "lost"} | ${d.randomWon ? "won" : "lost"}`);
+  for (const d of table) console.log(row(d));
+  if (flag("--write")) {
+    writeFileSync(DIFFICULTY_JSON, JSON.stringify(table, null, 1) + "\n");
+    console.log(`kept in ${DIFFICULTY_JSON}`);
   }
 }
 
-if (basename(process.argv[1] ?? "") === "difficulty.ts") main();
+if (process.argv[1] && fileURLToPath(import.meta.url) === path.resolve(process.argv[1])) void main();

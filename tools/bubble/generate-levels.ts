@@ -19,6 +19,7 @@ import { Random } from "../../src/engine/random";
 import { Consts, LAST_LEVEL } from "../../src/games/bubble/model/Consts";
 import { themeOf } from "../../src/games/bubble/model/rules";
 import { linesOf } from "../../src/games/bubble/model/level-file";
+import { bossConfig } from "../../src/games/bubble/balls/bossConfig";
 
 export interface LevelJson {
   levballs: { balls: number[]; lines: number; oneline: number };
@@ -58,17 +59,20 @@ function specialsFor(n: number): number[] {
 
 /** The shape of level n, from its difficulty (the numbers the generator's checks print beside it). */
 export function designOf(n: number): { difficulty: number; rows: number; colours: number; shield: boolean } {
-  // A boss level's board is only four rows deep, so the boss and its life bar stay on screen, and has the
-  // colours of its theme's middle, five at most: the boss, with its lives and the balls it throws into
-  // every way dug to it, makes the level the theme's peak.
+  // A board is four rows deep, five on the harder half of the curve, so that the goal in row 1 is on screen
+  // under the top bar whenever the board has come down into view (the descent holds the lowest ball near
+  // the base line, a combo's push lifts it a little). A boss level keeps four rows and has one colour more
+  // than its theme's middle, five at most: the boss, with its lives and the balls it throws into every way dug
+  // to it, makes the level the theme's peak.
   const place = themeOf(n)!;
   const boss = place.isBoss;
   const t = boss ? designedDifficulty(n - Math.ceil(Consts.theme[place.theme] / 2)) : designedDifficulty(n);
   return {
     difficulty: t,
-    rows: n === 1 || boss ? 4 : Math.min(6, 4 + Math.round(t * 2.4)),
-    colours: n === 1 ? 3 : Math.min(boss ? 5 : 7, 3 + Math.round(t * 4.4)),
-    shield: n >= 12 && t >= 0.5 && !boss,
+    rows: n === 1 || boss || t < 0.45 ? 4 : 5,
+    colours: n === 1 ? 3 : Math.min(boss ? 5 : 7, (boss ? 4 : 3) + Math.round(t * 4.4)),
+    // The three-life bosses of the last themes stand behind the shield too (those of four lives do not).
+    shield: n >= 12 && (boss ? n >= 72 && bossConfig[place.theme * 100 + 1]?.hp === 3 : t >= 0.5),
   };
 }
 

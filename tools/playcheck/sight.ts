@@ -109,12 +109,6 @@ export const KNOWN_UNSEEN: readonly { game: string; hit: RegExp; under: RegExp; 
     why: "a screw under a plate of a higher layer is covered and ignores taps by design",
   },
   {
-    game: "bubble",
-    hit: /^Canvas\/ViewLayer\/MessageBox\/btn_(exit|cancel|ok)$/,
-    under: /^Canvas\/ViewLayer\/WinDialog$/,
-    why: "the win dialog opens over an open message box, whose buttons still take the touches through it",
-  },
-  {
     game: "bus station",
     hit: /^Canvas\/gameLayer\/parkingLayer\/parking\d$/,
     under: /^Canvas\/gameLayer\/parkingLayer\/parking\d\/lock$/,

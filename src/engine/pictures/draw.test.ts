@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { drawRecipe } from "./draw";
+import { drawRecipe, recipeTexts } from "./draw";
 import type { PictureRecipe } from "./recipe";
 
 /** Records the fonts a recipe asks for; every other canvas call is a no-op. */
@@ -30,5 +30,36 @@ describe("glyphs in drawn pictures", () => {
     expect(small.fonts.length).toBe(1);
     // A wider screen draws the same picture larger; the glyph must grow with it, not faster.
     expect(big.fonts[0] / small.fonts[0]).toBeCloseTo(2.5, 5);
+  });
+});
+
+describe("texts a picture writes", () => {
+  it("are listed with the very fonts the drawing sets, so readying them ahead readies the real draw", () => {
+    const recipe: PictureRecipe = {
+      width: 130,
+      height: 130,
+      shape: "roundRect",
+      fill: "#42a5f5",
+      stroke: "#1565c0",
+      strokeWidth: 6,
+      glyph: "⊕",
+      layers: [
+        { y: 82, height: 40, glyph: "加孔", glyphBold: false, glyphSize: 28 },
+        { shape: "circle", fill: "#fff" },
+      ],
+    };
+    const fonts: string[] = [];
+    const ctx = new Proxy({} as Record<string, unknown>, {
+      get: (t, k) => (k in t ? t[k as string] : () => undefined),
+      set: (t, k, v) => {
+        if (k === "font") fonts.push(String(v));
+        t[k as string] = v;
+        return true;
+      },
+    }) as unknown as CanvasRenderingContext2D;
+    drawRecipe(ctx, recipe, 155, 155);
+    const listed = recipeTexts(recipe, 155, 155);
+    expect(listed.map((t) => t.text)).toEqual(["⊕", "加孔"]);
+    expect(listed.map((t) => t.font)).toEqual(fonts);
   });
 });

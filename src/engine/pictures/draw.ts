@@ -5,7 +5,8 @@ function paint(ctx: CanvasRenderingContext2D, p: Paint, x: number, y: number, w:
   return gradient(ctx, p, x, y, w, h);
 }
 
-function gradient(ctx: CanvasRenderingContext2D, g: Gradient, x: number, y: number, w: number, h: number): CanvasGradient {
+/** The canvas gradient of a recipe's paint over the box (x, y, w, h) of a y-down space. */
+export function gradient(ctx: CanvasRenderingContext2D, g: Gradient, x: number, y: number, w: number, h: number): CanvasGradient {
   let cg: CanvasGradient;
   if (g.type === "radial") {
     const r = Math.max(w, h) / 2;
@@ -73,13 +74,43 @@ function tracePath(ctx: CanvasRenderingContext2D, l: ShapeLayer, x: number, y: n
   }
 }
 
-function drawLayer(ctx: CanvasRenderingContext2D, l: ShapeLayer, sx: number, sy: number): void {
-  // A stroke sits inside the layer's box, so the picture's edge never cuts it in half.
+/** A layer's box in canvas pixels: a stroke sits inside it, so the picture's edge never cuts it in half. */
+function layerBox(l: ShapeLayer, sx: number, sy: number): { x: number; y: number; w: number; h: number } {
   const inset = l.stroke && l.shape !== "none" ? ((l.strokeWidth ?? 1) * Math.min(sx, sy)) / 2 : 0;
-  const x = (l.x ?? 0) * sx + inset,
-    y = (l.y ?? 0) * sy + inset;
-  const w = Math.max(0, (l.width ?? 0) * sx - inset * 2),
-    h = Math.max(0, (l.height ?? 0) * sy - inset * 2);
+  return {
+    x: (l.x ?? 0) * sx + inset,
+    y: (l.y ?? 0) * sy + inset,
+    w: Math.max(0, (l.width ?? 0) * sx - inset * 2),
+    h: Math.max(0, (l.height ?? 0) * sy - inset * 2),
+  };
+}
+
+/** The glyph's size in canvas pixels and its font. */
+function glyphFont(l: ShapeLayer, w: number, h: number, sx: number, sy: number): { size: number; font: string } {
+  // w and h are already in canvas pixels; only a size given in picture pixels needs the scale.
+  const size = l.glyphSize !== undefined ? l.glyphSize * Math.min(sx, sy) : Math.min(h * 0.6, (w / Math.max(1, [...(l.glyph ?? "")].length)) * 1.6);
+  return { size, font: `${l.glyphBold === false ? "" : "bold "}${Math.max(1, size)}px sans-serif` };
+}
+
+function layersOf(r: PictureRecipe): ShapeLayer[] {
+  return [{ ...r, x: 0, y: 0, width: r.width, height: r.height }, ...(r.layers ?? []).map((l) => ({ width: r.width, height: r.height, ...l }))];
+}
+
+/** The texts a recipe writes when drawn at w x h canvas pixels, each with its font (at scale 1). */
+export function recipeTexts(r: PictureRecipe, w: number, h: number): { font: string; text: string }[] {
+  const sx = r.width > 0 ? w / r.width : 1;
+  const sy = r.height > 0 ? h / r.height : 1;
+  const out: { font: string; text: string }[] = [];
+  for (const l of layersOf(r)) {
+    if (!l.glyph) continue;
+    const b = layerBox(l, sx, sy);
+    out.push({ font: glyphFont(l, b.w, b.h, sx, sy).font, text: l.glyph });
+  }
+  return out;
+}
+
+function drawLayer(ctx: CanvasRenderingContext2D, l: ShapeLayer, sx: number, sy: number): void {
+  const { x, y, w, h } = layerBox(l, sx, sy);
   ctx.save();
   if (l.alpha !== undefined) ctx.globalAlpha *= Math.max(0, Math.min(1, l.alpha));
   if (tracePath(ctx, l, x, y, w, h, Math.min(sx, sy))) {
@@ -94,9 +125,8 @@ function drawLayer(ctx: CanvasRenderingContext2D, l: ShapeLayer, sx: number, sy:
     }
   }
   if (l.glyph) {
-    // w and h are already in canvas pixels; only a size given in picture pixels needs the scale.
-    const size = l.glyphSize !== undefined ? l.glyphSize * Math.min(sx, sy) : Math.min(h * 0.6, (w / Math.max(1, [...l.glyph].length)) * 1.6);
-    ctx.font = `${l.glyphBold === false ? "" : "bold "}${Math.max(1, size)}px sans-serif`;
+    const { size, font } = glyphFont(l, w, h, sx, sy);
+    ctx.font = font;
     ctx.textAlign = "center";
     ctx.textBaseline = "middle";
     if (l.glyphStroke) {
@@ -115,10 +145,7 @@ function drawLayer(ctx: CanvasRenderingContext2D, l: ShapeLayer, sx: number, sy:
 export function drawRecipe(ctx: CanvasRenderingContext2D, r: PictureRecipe, w: number, h: number): void {
   const sx = r.width > 0 ? w / r.width : 1;
   const sy = r.height > 0 ? h / r.height : 1;
-  drawLayer(ctx, { ...r, x: 0, y: 0, width: r.width, height: r.height }, sx, sy);
-  for (const l of r.layers ?? []) {
-    drawLayer(ctx, { width: r.width, height: r.height, ...l }, sx, sy);
-  }
+  for (const l of layersOf(r)) drawLayer(ctx, l, sx, sy);
   if (r.draw) {
     ctx.save();
     ctx.scale(sx, sy);

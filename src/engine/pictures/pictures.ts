@@ -1,6 +1,7 @@
 import { logger } from "../log";
 import { placeholderRecipe, type PictureRecipe } from "./recipe";
 import { SpriteAtlas, SpriteFrame, Texture2D } from "./sprite-frame";
+import { glyphWarmer } from "./glyph-warm";
 
 function baseName(key: string): string {
   return key.slice(key.lastIndexOf("/") + 1);
@@ -24,6 +25,7 @@ class PictureRegistry {
   /** A loose frame; `key` is its name or its resource path (its name is then the last segment). */
   register(key: string, recipe: PictureRecipe): SpriteFrame {
     key = trimPath(key);
+    glyphWarmer.note(recipe);
     const frame = new SpriteFrame({ name: baseName(key), recipe, path: key.includes("/") ? key : "" });
     this.loose.set(key, frame);
     this.byName.set(frame.name, frame);
@@ -41,6 +43,7 @@ class PictureRegistry {
     let atlas = this.atlases.get(atlasPath);
     if (!atlas) this.atlases.set(atlasPath, (atlas = new SpriteAtlas(atlasPath)));
     for (const [name, recipe] of Object.entries(frames)) {
+      glyphWarmer.note(recipe);
       atlas._add(new SpriteFrame({ name, recipe, atlasPath }));
     }
     return atlas;

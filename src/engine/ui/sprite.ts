@@ -3,7 +3,10 @@ import { contentBox } from "../draw-query";
 import type { RenderContext } from "../render";
 import { Vec2 } from "../math";
 import { pictures } from "../pictures/pictures";
-import { pictureCache } from "../pictures/picture-cache";
+import { drawPicture, pictureCache } from "../pictures/picture-cache";
+import { plainFill, solidFillStyle, type SolidColour } from "../pictures/solid";
+import { gradient } from "../pictures/draw";
+import type { Gradient } from "../pictures/recipe";
 import { SpriteFrame, Texture2D } from "../pictures/sprite-frame";
 import { RenderComponent } from "./render-component";
 
@@ -96,10 +99,26 @@ export class Sprite extends RenderComponent {
     if (r.width <= 0 || r.height <= 0) return;
     const ctx = rc.ctx;
     if (this.type === SpriteType.FILLED && !this.clipFill(ctx, r)) return;
+    const plain = plainFill(f.recipe);
+    if (plain?.kind === "solid") {
+      // One plain colour: a fill of the box, tiled or not, needs no bitmap.
+      ctx.globalAlpha = rc.alpha * plain.colour.a;
+      ctx.fillStyle = this.solidStyle(plain.colour);
+      ctx.fillRect(r.x, r.y, r.width, r.height);
+      return;
+    }
+    if (plain?.kind === "gradient" && this.type !== SpriteType.TILED && !this.grey && this.tintHex() === "#ffffff") {
+      // A gradient over the whole box, in the picture's own y-down space.
+      ctx.globalAlpha = rc.alpha * plain.alpha;
+      ctx.scale(1, -1);
+      ctx.fillStyle = this.gradientStyle(ctx, plain.gradient, r.x, -(r.y + r.height), r.width, r.height);
+      ctx.fillRect(r.x, -(r.y + r.height), r.width, r.height);
+      return;
+    }
     const k = snapScale(rc.scale ?? canvasScale(ctx));
     ctx.globalAlpha = rc.alpha;
     if (this.type === SpriteType.TILED && f.width > 0 && f.height > 0) {
-      const bmp = pictureCache.get(f, f.width * k, f.height * k, this.tintHex(), this.grey);
+      const bmp = pictureCache.picture(f, f.width * k, f.height * k, this.tintHex(), this.grey);
       if (!bmp) return;
       ctx.save();
       ctx.beginPath();
@@ -107,14 +126,35 @@ export class Sprite extends RenderComponent {
       ctx.clip();
       ctx.scale(1, -1);
       for (let y = 0; y < r.height; y += f.height)
-        for (let x = 0; x < r.width; x += f.width) ctx.drawImage(bmp, r.x + x, -(r.y + y + f.height), f.width, f.height);
+        for (let x = 0; x < r.width; x += f.width) drawPicture(ctx, bmp, r.x + x, -(r.y + y + f.height), f.width, f.height);
       ctx.restore();
       return;
     }
-    const bmp = pictureCache.get(f, r.width * k, r.height * k, this.tintHex(), this.grey);
+    const bmp = pictureCache.picture(f, r.width * k, r.height * k, this.tintHex(), this.grey);
     if (!bmp) return;
     ctx.scale(1, -1);
-    ctx.drawImage(bmp, r.x, -(r.y + r.height), r.width, r.height);
+    drawPicture(ctx, bmp, r.x, -(r.y + r.height), r.width, r.height);
+  }
+
+  /** The last solid fill worked out, kept while its colour, tint and grey state stay. */
+  private solidLast: { colour: SolidColour; tint: string; grey: boolean; css: string } | null = null;
+  private solidStyle(c: SolidColour): string {
+    const tint = this.tintHex();
+    const last = this.solidLast;
+    if (last && last.colour === c && last.tint === tint && last.grey === this.grey) return last.css;
+    const css = solidFillStyle(c, tint, this.grey);
+    this.solidLast = { colour: c, tint, grey: this.grey, css };
+    return css;
+  }
+
+  /** The last gradient made, kept while the gradient and the box stay (it is in the node's own space). */
+  private gradientLast: { g: Gradient; x: number; y: number; w: number; h: number; style: CanvasGradient } | null = null;
+  private gradientStyle(ctx: CanvasRenderingContext2D, g: Gradient, x: number, y: number, w: number, h: number): CanvasGradient {
+    const last = this.gradientLast;
+    if (last && last.g === g && last.x === x && last.y === y && last.w === w && last.h === h) return last.style;
+    const style = gradient(ctx, g, x, y, w, h);
+    this.gradientLast = { g, x, y, w, h, style };
+    return style;
   }
 
   /** Clips to the filled part; false when nothing shows. */

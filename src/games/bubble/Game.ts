@@ -69,7 +69,12 @@ export class Game extends Component {
     Effect.coinTarget = this.ui_coin;
     Pop.init(level, {
       setScore: (s) => this.setScore(s),
-      showView: (path) => ViewManager.instance?.show(path),
+      showView: (path) => {
+        // A result dialog takes the place of the back button's box: its buttons would still take the
+        // touches under the dialog.
+        MessageBox.close();
+        ViewManager.instance?.show(path);
+      },
       get alive() {
         return Game.instance?.alive ?? false;
       },

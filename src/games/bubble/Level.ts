@@ -165,7 +165,7 @@ export class Level extends Component implements BallBoard<Ball> {
   build(file: LevelFile): void {
     this.beginBuild(file);
     this.grid.loadRows(file.balls, 1, file.lines, this.makeBall);
-    this.grid.endLoad(file.balls);
+    this.grid.endLoad();
   }
 
   /** The same as `build`, `BUILD_ROWS_PER_FRAME` rows a frame; then `done`. */
@@ -180,7 +180,7 @@ export class Level extends Component implements BallBoard<Ball> {
         this.scheduleOnce(step, 0);
         return;
       }
-      this.grid.endLoad(file.balls);
+      this.grid.endLoad();
       done();
     };
     step();
@@ -440,12 +440,16 @@ export class Level extends Component implements BallBoard<Ball> {
     this.isReviving = true;
   }
 
-  /** World height of the lowest ball (of the board's top when none is left). */
+  /**
+   * Height of the lowest ball above the bottom of the screen (of the board's top when none is left). The
+   * world's origin is the design screen's corner, which a taller screen shows above its own bottom edge: the
+   * heights, the base line and the cannon line are all measured from the screen's bottom.
+   */
   getBottomDistance(): number {
     const i = this.grid.lowestBallIndex();
     if (!i) return this.node.y + this.grid.topY;
     const b = this.grid.balls.get(i)!;
-    return this.node.convertToWorldSpaceAR(b.node.position).y;
+    return this.node.convertToWorldSpaceAR(b.node.position).y - engine.sys.getVisibleRect().y;
   }
 
   checkDead = (): void => {

@@ -162,8 +162,9 @@ export class Pop {
     if (Pop.ended) return;
     Pop.ended = true;
     Pop.record(false);
-    event.emit("Pop.pause");
+    // The dialog first: it answers an open back-button box, whose answer resumes the scene.
     Pop.host?.showView(LOSE_DIALOG);
+    event.emit("Pop.pause");
   }
 
   static getStar = getStar;

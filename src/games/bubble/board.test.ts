@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { startHeadless } from "../../app/headless";
 import { openLevel, row } from "../../app/testing/bubble-testing";
-import { engine } from "../../engine";
+import { engine, v2 } from "../../engine";
 import { WextrStorageInfo } from "../../platform/records/WextrStorageInfo";
 import { event } from "./framework/EventManager";
 import { ViewManager } from "./framework/ViewManager";
@@ -12,6 +12,21 @@ import { Consts } from "./model/Consts";
 import { Pop } from "./Pop";
 
 describe("board motion and the dead line", () => {
+  it("measures the lowest ball and the cannon line from the screen's bottom on every shape, the top bar at the top edge", () => {
+    for (const [w, h] of [[720, 1280], [720, 1560], [960, 1280]]) {
+      const play = openLevel(1, { hold: true, rows: [row({ 5: 40 }), row({ 4: 2 })], sys: { frameWidth: w, frameHeight: h } });
+      const lv = play.level;
+      const rect = engine.sys.getVisibleRect();
+      const cannon = play.game.node_curball!.convertToWorldSpaceAR(v2(0, 0)).y;
+      const lowest = lv.node.convertToWorldSpaceAR(lv.grid.balls.get(lv.grid.lowestBallIndex())!.node.position).y;
+      expect(lv.paoTongDist, `${w}x${h}`).toBeCloseTo(cannon - rect.y, 6);
+      // The dead line stands 50 under the cannon whatever the screen's shape.
+      expect(lv.getBottomDistance() - lv.paoTongDist, `${w}x${h}`).toBeCloseTo(lowest - cannon, 6);
+      const bar = play.app.find("Canvas/topBar")!;
+      expect(bar.convertToWorldSpaceAR(v2(0, bar.height / 2)).y, `${w}x${h}`).toBeCloseTo(rect.y + rect.height, 6);
+    }
+  });
+
   it("a push under the dead line does not lose during its 0.5 s; the test after it does", () => {
     const play = openLevel(1, { rows: [row({ 5: 40 }), row({ 4: 2 })] });
     const lv = play.level;
@@ -65,7 +80,7 @@ describe("board motion and the dead line", () => {
     const grid = play.level.grid;
     expect(grid.rowNum).toBe(32);
     expect(grid.topY).toBe(78 * 32 + 39);
-    expect(grid.maxIndex).toBe(270);
+    expect(grid.maxIndex).toBe(Math.max(...grid.balls.keys()));
     for (const i of grid.balls.keys()) expect(i).toBeLessThan(270);
   });
 });
@@ -140,6 +155,31 @@ describe("results", () => {
     expect(getUserInfo().level).toBe(2);
     expect(JSON.parse(engine.storage.getItem(PROGRESS_KEY)!)["1"].score).toBeGreaterThan(0);
     expect(play.app.logs.filter((l) => l.startsWith("error"))).toEqual([]);
+  });
+});
+
+describe("a result dialog over the back button's box", () => {
+  it("takes the box away, answering cancel, so its buttons no longer take touches under the dialog", () => {
+    for (const end of ["win", "loss"] as const) {
+      const play = openLevel(1, { rows: [row({ 5: 40 }), row({ 4: 2 })] });
+      if (end === "win") event.emit("Pop.onGotKey");
+      play.app.tap("Canvas/topBar/button_tuichu");
+      play.app.step(0.1);
+      const vm = ViewManager.instance!;
+      expect(vm.isVisible("MessageBox"), end).toBe(true);
+      const exit = play.app.centerOf("Canvas/ViewLayer/MessageBox/btn_exit");
+      if (end === "loss") event.emit("Pop.onDead");
+      const dialog = `Halvewisp/gamePrefab/${end === "win" ? "WinDialog" : "LoseDialog"}`;
+      expect(play.app.stepUntil(() => vm.isVisible(dialog), 5), end).toBe(true);
+      expect(vm.isVisible("MessageBox"), end).toBe(false);
+      expect(Game.instance!.gamePaused, end).toBe(end === "loss");
+      // Where the box's leave button stood, a touch now leaves nothing.
+      play.app.touch("start", exit.x, exit.y);
+      play.app.touch("end", exit.x, exit.y);
+      play.app.step(1);
+      expect(play.app.sceneName, end).toBe("Halvewisp");
+      expect(vm.isVisible(dialog), end).toBe(true);
+    }
   });
 });
 

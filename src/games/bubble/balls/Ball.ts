@@ -123,6 +123,7 @@ export class Ball extends Component implements GridBall {
       const cell = newCellInfo<Ball>(top.col, 1);
       cell.ball = grid.balls.get(cell.index) ?? null;
       if (!cell.ball) {
+        if (this.takenAfterEnd(lv)) return;
         this.onCollided(null, cell, o);
         this.step();
         return;
@@ -133,6 +134,7 @@ export class Ball extends Component implements GridBall {
       if (!b) continue;
       const p = b.node.position;
       if (!checkCollision(p.x, p.y, o.x, o.y)) continue;
+      if (this.takenAfterEnd(lv)) return;
       if (!b.onCollided(this)) {
         const cell = grid.getFitPosition(b, o);
         if (cell) this.onCollided(b, cell, o);
@@ -140,6 +142,17 @@ export class Ball extends Component implements GridBall {
       break;
     }
     this.step();
+  }
+
+  /**
+   * Once the play has ended (won, or lost until a revive) a shot still in flight decides nothing: at its touch
+   * it is taken away, so it neither strikes the goal nor lands and scores.
+   */
+  private takenAfterEnd(lv: BallBoard<Ball>): boolean {
+    if (!lv.hasEnded()) return false;
+    this.stopMoving();
+    this.removeSelf();
+    return true;
   }
 
   private step(): void {

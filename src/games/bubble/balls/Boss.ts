@@ -79,13 +79,6 @@ export class Boss extends Ball {
   onCollided(shot: Ball | null): boolean {
     const lv = this.level;
     if (!lv || this.dead) return true;
-    // After a loss a shot still in flight decides nothing: it is taken away and the boss keeps its lives
-    // (and its place on the board) for a revive.
-    if (lv.hasEnded()) {
-      shot?.stopMoving();
-      shot?.removeSelf();
-      return true;
-    }
     Effect.play(0, R.instance?.fx_hitBoss, this.getWorldPosition());
     this.onLifeLose();
     this.beHitback();

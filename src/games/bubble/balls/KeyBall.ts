@@ -8,8 +8,7 @@ import { Ball } from "./Ball";
 export class KeyBall extends Ball {
   onCollided(shot: Ball | null): boolean {
     const lv = this.level;
-    // After the play has ended (a loss) a shot still in flight wins nothing.
-    if (!lv || this.hooked || lv.hasEnded()) return false;
+    if (!lv || this.hooked) return false;
     this.hooked = true;
     const world = this.getWorldPosition();
     const pos = this.node.getPosition();

@@ -55,6 +55,13 @@ export class MessageBox {
     });
   }
 
+  /** Takes an open box away, answering cancel (a dialog that must have the screen opens in its place). */
+  static close(): void {
+    const open = MessageBox.pending;
+    MessageBox._settle(MessageBox.CANCEL);
+    if (open) ViewManager.instance?.hide("MessageBox", false);
+  }
+
   /** Forgets a showing of an earlier run without answering it. */
   static _drop(): void {
     MessageBox.pending = null;

@@ -1,4 +1,4 @@
-import { CoverScreen, director, Label, Node, ProgressBar, Sprite, SpriteSizeMode } from "../../../engine";
+import { CoverScreen, director, Label, Node, ProgressBar, Sprite, SpriteSizeMode, Widget } from "../../../engine";
 import { ButtonControl } from "../../../platform/widgets/ButtonControl";
 import { AdapteTop } from "../AdapteTop";
 import { AimLineAdvance } from "../AimLineAdvance";
@@ -73,6 +73,11 @@ export function buildPlayScene(canvas: Node): void {
   // The top bar: back, level, score with its star bar, coins.
   const bar = place(canvas, pictureNode("topBar", BubbleFrames.topBar, 720, 150), 0, 565);
   bar.addComponent(AdapteTop);
+  // Against the screen's top edge on every shape (a taller screen would show the board above it).
+  const pin = bar.addComponent(Widget);
+  pin.target = canvas;
+  pin.isAlignTop = true;
+  pin.top = 0;
   const score = place(bar, labelNode("score", "0", 40), 0, 30);
   const levelLabel = place(bar, labelNode("levelNum", "1", 34, "#ffe066"), -170, 30);
   const starBack = place(bar, pictureNode("starBar", BubbleFrames.barBack, 300, 24), 0, -30);

@@ -57,7 +57,24 @@ describe("loading a level file", () => {
     expect(g.getBallByIndex(270)).toBeNull();
     expect(g.rowNum).toBe(32);
     expect(g.topY).toBe(78 * 32 + 39);
-    expect(g.maxIndex).toBe(270);
+    expect(g.maxIndex).toBe(269);
+  });
+
+  it("bounds the loops by the lowest ball placed, not by a tall file's empty rows", () => {
+    const g = new HexGrid();
+    const ids = new Array(74 * 9).fill(0);
+    for (let i = 0; i < 27; i++) ids[i] = 1 + (i % 3);
+    ids[22] = 0;
+    g.load(74, 9, ids, (id) => ball(id));
+    expect(g.maxIndex).toBe(27);
+    expect(g.lowestBallIndex()).toBe(27);
+    expect(g.rowNum).toBe(74);
+    // A ball shot below the block raises the bound, a removal brings it back to the lowest ball.
+    g.insert(cellIndex(4, 5), ball(2));
+    expect(g.maxIndex).toBe(cellIndex(4, 5));
+    g.remove(g.getBallByIndex(cellIndex(4, 5))!);
+    expect(g.maxIndex).toBe(27);
+    expect(g.rowNum).toBe(3);
   });
 });
 

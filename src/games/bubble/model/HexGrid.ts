@@ -98,7 +98,7 @@ export class HexGrid<B extends GridBall = GridBall> {
   load(lines: number, oneline: number, ids: readonly number[], make: (id: number, index: number) => B): void {
     this.reset(lines, oneline);
     this.loadRows(ids, 1, lines, make);
-    this.endLoad(ids);
+    this.endLoad();
   }
 
   /**
@@ -121,9 +121,13 @@ export class HexGrid<B extends GridBall = GridBall> {
     }
   }
 
-  /** Ends a load: the loops run up to the array's length (one past the last cell the loader can fill). */
-  endLoad(ids: readonly number[]): void {
-    this.maxIndex = Math.min(ids.length, this.lines * this.colNum + 1);
+  /**
+   * Ends a load: the loops run up to the lowest ball placed, as after any removal, so that a tall file whose
+   * lower rows are empty is not walked row by empty row (the flight's scan, the aim line's last rows, the
+   * visible-cell queries). The row count stays the file's until a removal.
+   */
+  endLoad(): void {
+    this.maxIndex = this.lastBallID;
   }
 
   index(col: number, row: number): number {

@@ -31,6 +31,8 @@ export class MessageHandler {
   _heartbeatTime = 0;
   _isEnableHeartbeat = false;
   private pump: number | null = null;
+  /** Bytes of `_messages`, kept as records come and go so no packet walks the queue. */
+  private waiting = 0;
 
   constructor(
     private readonly sink: PacketSink,
@@ -51,6 +53,8 @@ export class MessageHandler {
   takeOver(old: MessageHandler): void {
     this._writeMessage = old._writeMessage.concat(this._writeMessage);
     this._messages = old._messages.concat(this._messages);
+    this.waiting += old.waiting;
+    old.waiting = 0;
     this._heartbeatInterval = old._heartbeatInterval;
     this._isEnableHeartbeat = old._isEnableHeartbeat;
     old._writeMessage = [];
@@ -99,11 +103,10 @@ export class MessageHandler {
       return;
     }
     this._messages.push(record);
-    let bytes = 0;
-    for (const r of this._messages) bytes += r.msg?.length ?? 0;
+    this.waiting += record.msg?.length ?? 0;
     let dropped = 0;
-    while (this._messages.length > 1 && (this._messages.length > MAX_WAITING_RECORDS || bytes > MAX_WAITING_BYTES)) {
-      bytes -= this._messages.shift()!.msg?.length ?? 0;
+    while (this._messages.length > 1 && (this._messages.length > MAX_WAITING_RECORDS || this.waiting > MAX_WAITING_BYTES)) {
+      this.takeWaiting();
       dropped++;
     }
     if (dropped) engine.log.warn(`socket ${this.key}: too many packets nobody takes; dropped the oldest ${dropped}`);
@@ -111,9 +114,14 @@ export class MessageHandler {
 
   /** Bytes of the received packets that wait for a handler. */
   get waitingBytes(): number {
-    let n = 0;
-    for (const r of this._messages) n += r.msg?.length ?? 0;
-    return n;
+    return this.waiting;
+  }
+
+  /** The oldest waiting record, off the queue. */
+  private takeWaiting(): SocketRecord | undefined {
+    const r = this._messages.shift();
+    if (r) this.waiting -= r.msg?.length ?? 0;
+    return r;
   }
 
   sendMessage(message: Message): void {
@@ -124,6 +132,7 @@ export class MessageHandler {
   }
   clearMessage(): void {
     this._messages = [];
+    this.waiting = 0;
   }
   /** Seconds; 0 or less means 1 s. */
   setHeartbeatInterval(seconds: number): void {
@@ -138,7 +147,7 @@ export class MessageHandler {
         this.sink.send(next.pack());
         this._writeMessage.shift();
       }
-      const waiting = this._messages.shift();
+      const waiting = this.takeWaiting();
       if (waiting) this.dispatchMessage(waiting);
       if (this._isEnableHeartbeat && engine.now() - this._heartbeatTime >= this._heartbeatInterval) {
         this.sendMessage(new Message(Command.Heartbeat));

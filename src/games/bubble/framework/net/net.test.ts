@@ -161,6 +161,24 @@ describe("limits on what is received", () => {
     const last = h._messages.at(-1)!.msg!;
     expect(Package.fromBytes(last)!.dataBytes()!.length).toBe(size);
   });
+
+  it("counts the waiting bytes as packets wait, are retried, handed over and cleared", () => {
+    start();
+    const sum = (x: MessageHandler) => x._messages.reduce((s, r) => s + (r.msg?.length ?? 0), 0);
+    const h = new MessageHandler(sink);
+    for (const size of [100, 2000, 30]) h.dispatch(SocketTag.KSOCKET_MESSAGE, bigPacket(size));
+    expect(h.waitingBytes).toBe(sum(h));
+    expect(h.waitingBytes).toBeGreaterThan(2130);
+    h.onUpdate();
+    expect(h._messages.length).toBe(3);
+    expect(h.waitingBytes).toBe(sum(h));
+    const next = new MessageHandler(sink);
+    next.dispatch(SocketTag.KSOCKET_MESSAGE, bigPacket(500));
+    next.takeOver(h);
+    expect([h.waitingBytes, next.waitingBytes]).toEqual([0, sum(next)]);
+    next.clearMessage();
+    expect(next.waitingBytes).toBe(0);
+  });
 });
 
 describe("socket against a local server", () => {

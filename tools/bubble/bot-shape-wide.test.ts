@@ -1,0 +1,3 @@
+import { shapeSuite } from "./bot-suite";
+
+shapeSuite(960, 1280);
