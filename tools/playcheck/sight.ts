@@ -109,12 +109,6 @@ export const KNOWN_UNSEEN: readonly { game: string; hit: RegExp; under: RegExp; 
     why: "a screw under a plate of a higher layer is covered and ignores taps by design",
   },
   {
-    game: "bottle",
-    hit: /^Canvas\/ui\/btnLayout\/(clear|vacancy|remove)$/,
-    under: /^Canvas\/luck$/,
-    why: "the lucky-streak picture wobbles over the prop buttons while they still take the touches under it",
-  },
-  {
     game: "screw",
     hit: /^Canvas\/nodeLayerTop\/ScrewBox\/screw$/,
     under: /^off-screen$/,
