@@ -10,9 +10,6 @@ import { dropPlans, gameOfScene, goodMove, PLAY_SCENES, winShown } from "./good-
 import { knownUnseen, sightProblems, type Reach } from "./sight";
 import { pathOf, visibleBox } from "../screens/node-boxes";
 import { drawNewPictures } from "./pictures";
-import { TuvqRestoreStorageInfo } from "../../src/platform/records/TuvqStorageInfo";
-import { WextrRestoreStorageInfo } from "../../src/platform/records/WextrStorageInfo";
-import { RavnRestoreStorageInfo } from "../../src/platform/records/RavnStorageInfo";
 import type { PictureRecipe } from "../../src/engine";
 
 /** What a run of sessions shares; each session draws the rest from its seed. */
@@ -281,15 +278,6 @@ function play(
     remoteConfig: rc,
     sys: { frameWidth: options.frame[0], frameHeight: options.frame[1] },
   });
-  // Started straight at a scene, the app never ran its boot, which reads the three global game
-  // records before the hub is reached; the player goes on into the hub and the other games from
-  // there, so their records are read here as the boot would have (else their defaults overwrite
-  // stored progress, which no page of the app can do).
-  if (direct) {
-    TuvqRestoreStorageInfo();
-    WextrRestoreStorageInfo();
-    RavnRestoreStorageInfo();
-  }
   const fail = (kind: Failure["kind"], message: string, stack?: string): void => {
     if (!check) return;
     const scene = app.sceneName;
