@@ -98,6 +98,10 @@ export function startBrowser(canvas: HTMLCanvasElement, opts: { seed?: number } 
     if (!hold) hold = { frames: 0 };
     else hold.frames = 0;
   });
+  // A scene built over several frames holds from its first: until it is activated there is nothing of it to show.
+  engine.director.on(DirectorEvent.BEFORE_SCENE_LOADING, () => {
+    if (!hold) hold = { frames: 0 };
+  });
 
   const toWorld = (e: PointerEvent) => {
     const r = canvas.getBoundingClientRect();
@@ -157,7 +161,9 @@ export function startBrowser(canvas: HTMLCanvasElement, opts: { seed?: number } 
     if (n === MAX_CATCH_UP_STEPS) acc = 0;
     pictureCache.limitUntil(started + PICTURE_TIME_MS);
     try {
-      if (hold) {
+      if (hold && engine.director.isBuildingScene) {
+        // Still being built: the last picture stays up, and the hold's count starts at its launch.
+      } else if (hold) {
         let ready = true;
         try {
           // A frame whose steps spent its time (the one that built the scene) leaves the
