@@ -216,7 +216,11 @@ interface Side {
   counts: Counts;
 }
 
-function timeOurs(d: SceneDef, layerOnly: number[]): Side {
+/**
+ * With `layerOnly`, also times planck's own step inside ours and notes our layer's work
+ * outside it; those runs are not among the timed ones, as the extra clock reads cost ours alone.
+ */
+function timeOurs(d: SceneDef, layerOnly?: number[]): Side {
   current = d;
   engine.reset({ seed: 1 });
   director.loadScene("BenchPhysics");
@@ -224,13 +228,14 @@ function timeOurs(d: SceneDef, layerOnly: number[]): Side {
   ourCounts = newCounts();
   // Time inside planck's own step too, to tell our layer's work apart from machine noise.
   const world = physics.world;
-  const inner = world.step.bind(world);
+  const inner = world.step;
   let insideNs = 0n;
-  world.step = (h: number, vi?: number, pi?: number) => {
-    const s0 = process.hrtime.bigint();
-    inner(h, vi, pi);
-    insideNs += process.hrtime.bigint() - s0;
-  };
+  if (layerOnly)
+    world.step = (h: number, vi?: number, pi?: number) => {
+      const s0 = process.hrtime.bigint();
+      inner.call(world, h, vi, pi);
+      insideNs += process.hrtime.bigint() - s0;
+    };
   const steps: number[] = [];
   const t0 = process.hrtime.bigint();
   for (let i = 0; i < d.frames; i++) {
@@ -239,8 +244,11 @@ function timeOurs(d: SceneDef, layerOnly: number[]): Side {
     steps.push(Number(process.hrtime.bigint() - s0) / 1000);
   }
   const total = process.hrtime.bigint() - t0;
-  world.step = inner;
-  layerOnly.push(Number(total - insideNs) / 1000 / d.frames);
+  if (layerOnly) {
+    // Back to planck's own method: an own property left on the world would stay with it.
+    delete (world as { step?: unknown }).step;
+    layerOnly.push(Number(total - insideNs) / 1000 / d.frames);
+  }
   const end: number[] = [];
   for (const rb of physics._bodies) {
     const p = rb._b!.getPosition();
@@ -262,7 +270,18 @@ function timeRaw(d: SceneDef): Side {
   const us = Number(process.hrtime.bigint() - t0) / 1000 / d.frames;
   const end: number[] = [];
   for (const b of bodies) end.push(b.getPosition().x * PTM, b.getPosition().y * PTM);
-  return { us, steps, end, counts };
+  const heard = { ...counts };
+  // Leave the scene as our layer does (its bodies are destroyed with their nodes): planck keeps
+  // one contact pool for every world in the process, and a side that never hands its contacts
+  // back would always get new ones while the other gets the recycled ones, which planck's solver
+  // runs about a tenth slower on under V8 (raw alone: 2.9-3.0 ms a step from the drop on new
+  // contacts, 3.2-3.4 ms on recycled ones). Untimed.
+  for (let b = world.getBodyList(); b; ) {
+    const next = b.getNext();
+    world.destroyBody(b);
+    b = next;
+  }
+  return { us, steps, end, counts: heard };
 }
 
 const scenes: [string, () => SceneDef][] = [
@@ -275,6 +294,8 @@ const scenes: [string, () => SceneDef][] = [
 console.log(`physics layer against raw planck, per step (${RUNS} runs, interleaved, side order flipped each run; goal: at most 1.15 x raw):`);
 // PHYSICS_BENCH_ONLY=drop runs only the scenes whose titles hold that word (for profiling one).
 const only = process.env.PHYSICS_BENCH_ONLY;
+// PHYSICS_BENCH_SIDE=raw or ours times that side alone (run each in its own process to compare).
+const alone = process.env.PHYSICS_BENCH_SIDE;
 for (const [title, make] of scenes) {
   if (only && !title.includes(only)) continue;
   const d = make();
@@ -285,16 +306,28 @@ for (const [title, make] of scenes) {
   let last: { o: Side; r: Side } | null = null;
   const ourSteps: number[][] = [];
   const rawSteps: number[][] = [];
+  if (alone) {
+    // One side only, in a process of its own: planck's code is compiled for that side alone.
+    const times: number[] = [];
+    for (let r = 0; r < RUNS + 1; r++) {
+      const s = alone === "raw" ? timeRaw(d) : timeOurs(d);
+      if (r) times.push(s.us);
+    }
+    const st = summarise(times);
+    console.log(`  ${title}, ${alone === "raw" ? "planck directly" : "through our layer"} alone: min ${fmt(st.min)} us, median ${fmt(st.median)} us`);
+    continue;
+  }
   // One untimed run of each side first, so planck's code is compiled for both before timing.
   timeRaw(d);
-  timeOurs(d, []);
+  timeOurs(d);
+  for (let r = 0; r < 3; r++) timeOurs(d, layerOnly);
   for (let r = 0; r < RUNS; r++) {
     let o: Side, w: Side;
     if (r % 2 === 0) {
       w = timeRaw(d);
-      o = timeOurs(d, layerOnly);
+      o = timeOurs(d);
     } else {
-      o = timeOurs(d, layerOnly);
+      o = timeOurs(d);
       w = timeRaw(d);
     }
     raw.push(w.us);

@@ -50,6 +50,12 @@ export class Node extends EventEmitter {
   _orderVersion = 0;
   /** Set by a mask: the shape this node clips its children's drawing and touches to, or null. */
   _clip: (() => ClipShape | null) | null = null;
+  /**
+   * Told when this node's position, angle, scale or parent changes, or it is destroyed: the
+   * physics body that follows the node, so a step need not read every body's node to find
+   * the few that moved.
+   */
+  _moveWatch: { _nodeMoved(): void } | null = null;
 
   constructor(name = "New Node") {
     super();
@@ -95,6 +101,7 @@ export class Node extends EventEmitter {
     if (zIndex !== undefined) child._zIndex = zIndex;
     if (name !== undefined) child.name = name;
     child._parent = this;
+    child._moveWatch?._nodeMoved();
     this._children.push(child);
     this._orderVersion++;
     if (this._activeInHierarchy && child._active) runtime.activateTree(child);
@@ -110,6 +117,7 @@ export class Node extends EventEmitter {
     if (child._activeInHierarchy) runtime.deactivateTree(child);
     this._children.splice(i, 1);
     child._parent = null;
+    child._moveWatch?._nodeMoved();
     this._orderVersion++;
     this.emit(NodeEvent.CHILD_REMOVED, child);
   }
@@ -143,6 +151,7 @@ export class Node extends EventEmitter {
     this._scaleX = sx;
     this._scaleY = sy;
     this._angle = (Math.atan2(local.b, local.a) * 180) / Math.PI;
+    this._moveWatch?._nodeMoved();
     this.emit(NodeEvent.POSITION_CHANGED);
   }
   /** Moves a child out or in without activation changes (persistent roots crossing scenes). */
@@ -150,10 +159,12 @@ export class Node extends EventEmitter {
     const i = this._children.indexOf(child);
     if (i >= 0) this._children.splice(i, 1);
     child._parent = null;
+    child._moveWatch?._nodeMoved();
     this._orderVersion++;
   }
   _rawAdd(child: Node): void {
     child._parent = this;
+    child._moveWatch?._nodeMoved();
     this._children.push(child);
     this._orderVersion++;
   }
@@ -210,6 +221,7 @@ export class Node extends EventEmitter {
   set x(v: number) {
     if (this._x === v) return;
     this._x = v;
+    this._moveWatch?._nodeMoved();
     this.emitIfHeard(NodeEvent.POSITION_CHANGED);
   }
   get y(): number {
@@ -218,6 +230,7 @@ export class Node extends EventEmitter {
   set y(v: number) {
     if (this._y === v) return;
     this._y = v;
+    this._moveWatch?._nodeMoved();
     this.emitIfHeard(NodeEvent.POSITION_CHANGED);
   }
   get position(): Vec2 {
@@ -235,6 +248,7 @@ export class Node extends EventEmitter {
     if (this._x === x && this._y === ny) return;
     this._x = x;
     this._y = ny;
+    this._moveWatch?._nodeMoved();
     this.emitIfHeard(NodeEvent.POSITION_CHANGED);
   }
   getPosition(): Vec2 {
@@ -245,19 +259,23 @@ export class Node extends EventEmitter {
     return this._angle;
   }
   set angle(v: number) {
+    if (this._angle === v) return;
     this._angle = v;
+    this._moveWatch?._nodeMoved();
   }
   get scaleX(): number {
     return this._scaleX;
   }
   set scaleX(v: number) {
     this._scaleX = v;
+    this._moveWatch?._nodeMoved();
   }
   get scaleY(): number {
     return this._scaleY;
   }
   set scaleY(v: number) {
     this._scaleY = v;
+    this._moveWatch?._nodeMoved();
   }
   /** Reads scaleX; writing sets both axes. */
   get scale(): number {
@@ -266,10 +284,12 @@ export class Node extends EventEmitter {
   set scale(v: number) {
     this._scaleX = v;
     this._scaleY = v;
+    this._moveWatch?._nodeMoved();
   }
   setScale(sx: number, sy = sx): void {
     this._scaleX = sx;
     this._scaleY = sy;
+    this._moveWatch?._nodeMoved();
   }
   /** Degrees: skewX leans the node's y axis towards +x, skewY tilts its x axis towards +y. */
   get skewX(): number {
@@ -532,6 +552,7 @@ export class Node extends EventEmitter {
   destroy(): boolean {
     if (this._destroying || this._destroyed) return false;
     this._destroying = true;
+    this._moveWatch?._nodeMoved();
     runtime.queueNodeDestroy(this);
     return true;
   }

@@ -1,13 +1,13 @@
 /**
  * Designs the bus-station level layouts 2 to 24 (level 1, the tutorial, is drawn by hand) and
  * writes them under assets/. Each level is drawn from its own seeds; of the layouts that pass the
- * layout check and that the solver wins with the revive video declined, the one it wins on the
- * most deals is kept; more cars, tighter lots and more garages as levels rise.
+ * layout check and that the solver wins with the revive video declined on most deals, the one
+ * whose measured difficulty (slip-difficulty.ts) lies nearest the designed curve is kept.
  * A car is placed only where the path test and the real drive agree with every car already
  * standing (and every car its garages will roll out): whenever its way is called free it
  * leaves without a scrape, so the colour supply never deals the colours of a car that crashes.
  *
- *   npx tsx tools/bus-station/generate-levels.ts [first] [last]
+ *   npx tsx tools/bus-station/generate-levels.ts [first] [last]   (GEN_CANDIDATES=N looks at more layouts per level)
  */
 import { writeFileSync } from "node:fs";
 import { Random } from "../../src/engine/random";
@@ -16,8 +16,9 @@ import { StationLevelColors } from "../../src/games/bus-station/StationLevelColo
 import type { LevelCar, LevelGarage, LevelItem, LevelLayout } from "../../src/games/bus-station/level-layout";
 import { LOT_AREA } from "../../src/games/bus-station/lot-geometry";
 import { outlinesOverlap } from "../../src/games/bus-station/model/geometry";
-import { GARAGE_LEVELS, LEVEL_KINDS, agreesWith, blockedBy, body, checkLevel, clearingOrder, sweepsClear, garageBody, garageSide, garageSlot, garageZone, leavesLot, sideBand, tapAreaOnScreen } from "./layout-check";
+import { GARAGE_LEVELS, LEVEL_KINDS, agreesWith, blockedBy, body, checkLevel, clearingOrder, sweepsClear, garageBody, garageSide, garageSlot, garageZone, leavesLot, pictureOnScreen, sideBand, tapAreaOnScreen } from "./layout-check";
 import { solveLevel } from "./solver";
+import { DIFFICULTY_CURVE, slipLoss } from "./slip-difficulty";
 
 const OUT = "assets/Pardenwick/game/levels/";
 
@@ -34,7 +35,7 @@ function heading(r: Random, x: number, y: number): AutoDirection {
 function clear(c: LevelCar, cars: readonly LevelCar[], garages: readonly LevelGarage[], gap: number): boolean {
   const b = body(c).map((p) => ({ x: p.x, y: p.y }));
   if (b.some((p) => p.x < LOT_AREA.left || p.x > LOT_AREA.right || p.y > LOT_AREA.top || p.y < LOT_AREA.bottom)) return false;
-  if (!leavesLot(c) || !tapAreaOnScreen(c)) return false;
+  if (!leavesLot(c) || !tapAreaOnScreen(c) || !pictureOnScreen(c)) return false;
   // A little room around each body, so waiting cars never touch.
   const grown = body({ ...c }).map((p) => ({ x: c.x + (p.x - c.x) * gap, y: c.y + (p.y - c.y) * gap }));
   for (const o of cars) {
@@ -103,28 +104,41 @@ export function design(level: number, seed: number): LevelLayout | null {
 /** Deals the solver must win without videos: the one the tests play first, then a few more. */
 const DEALS = [7, 100, 101, 102, 103, 104, 105];
 
+/** Slipping plays a candidate layout's difficulty is measured on. */
+const SLIP_PLAYS = 12;
+/** Candidates looked at per level, at most, and how close to the curve is close enough. */
+const CANDIDATES = Number(process.env.GEN_CANDIDATES ?? 40);
+const CLOSE = 0.05;
+
 export function main(): void {
   const first = Number(process.argv[2] ?? 2);
   const last = Number(process.argv[3] ?? 24);
   for (let level = first; level <= last; level++) {
     // A layout only the revive video gets through is no level: the solver must win it with the
-    // revive declined on the tests' deal, and the layout that survives the most other deals is
-    // kept, so the colour supply's luck decides little.
-    let best: { seed: number; layout: LevelLayout; wins: number; taps: number } | null = null;
-    for (let seed = level * 1000; seed < level * 1000 + 1500 && (best?.wins ?? 0) < DEALS.length; seed++) {
+    // revive declined on the tests' deal and on most other deals, so the colour supply's luck
+    // decides little. Of those, the one whose measured difficulty lies nearest the curve is kept.
+    const target = DIFFICULTY_CURVE[level - 1];
+    let best: { seed: number; layout: LevelLayout; wins: number; taps: number; loss: number; off: number } | null = null;
+    let candidates = 0;
+    for (let seed = level * 1000; seed < level * 1000 + 1500 && candidates < CANDIDATES && !(best && best.off <= CLOSE); seed++) {
       const layout = design(level, seed);
       if (!layout || checkLevel(level, layout).length) continue;
       const first = solveLevel(level, { seed: DEALS[0], maxAttempts: 1, revive: false, layout });
       if (!first.won) continue;
       const wins = 1 + DEALS.slice(1).filter((s) => solveLevel(level, { seed: s, maxAttempts: 1, revive: false, layout }).won).length;
-      if (!best || wins > best.wins) best = { seed, layout, wins, taps: first.taps };
+      if (wins < DEALS.length - 2) continue;
+      candidates++;
+      const loss = slipLoss(level, SLIP_PLAYS, layout);
+      // A deal the solver loses counts as a little distance from the curve.
+      const off = Math.abs(loss - target) + 0.02 * (DEALS.length - wins);
+      if (!best || off < best.off) best = { seed, layout, wins, taps: first.taps, loss, off };
     }
     if (!best) {
       console.log(`level ${level}: no layout found`);
       continue;
     }
     writeFileSync(`${OUT}level${level}.json`, JSON.stringify(best.layout, null, 1) + "\n");
-    console.log(`level ${level}: seed ${best.seed}, ${best.layout.items.length} items, ${best.taps} taps, won without videos on ${best.wins} of ${DEALS.length} deals`);
+    console.log(`level ${level}: seed ${best.seed}, ${best.layout.items.length} items, ${best.taps} taps, won without videos on ${best.wins} of ${DEALS.length} deals, slipping loss ${best.loss.toFixed(2)} (curve ${target})`);
   }
 }
 

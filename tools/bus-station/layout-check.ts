@@ -11,6 +11,7 @@ import { isGarage, layoutErrors, type LevelCar, type LevelGarage, type LevelLayo
 import { EDGE_BOXES, LOT_AREA, LOT_ORIGIN, ROAD_BOX, SKILL_ROW, TEACH_HAND_POSITIONS, boxOutline, teachPointInLot } from "../../src/games/bus-station/lot-geometry";
 import { convexHull, offsetAll, outlinesOverlap, pointInOutline, rotate, segmentCrossesOutline, slideContact, type Pt } from "../../src/games/bus-station/model/geometry";
 import { AUTO_SPEED } from "../../src/games/bus-station/StationAutomobile";
+import { AUTO_PICTURE_HALF } from "../../src/games/bus-station/art/auto-atlas";
 
 /** The car kinds each level's layout uses, level 1 first. */
 export const LEVEL_KINDS: readonly (readonly AutoType[])[] = Array.from({ length: 24 }, (_, i) =>
@@ -109,37 +110,42 @@ export function garageSlide(g: LevelGarage, car: LevelCar): Pt[] {
   return convexHull([...body(car), ...offsetAll(AUTO_KINDS[car.car].body[car.dir - 1], born.x, born.y)]);
 }
 
+/** The garage whose lane the car stands in and counts for, or -1. */
+function laneOf(c: LevelCar, garages: readonly LevelGarage[]): number {
+  return garages.findIndex((g) => c.next && pointInOutline(c, garageZone(g)));
+}
+
 /**
  * Pairs where the path test and the real drive disagree: car `car`'s way out is called free of
  * `other` (its forward segment misses the other's body), yet its body meets the other's body
  * on the way. In such a layout the colour supply would deal the colours of a car that crashes.
  * Garage cars are taken at the end of their slide, with every other car but their own lane's;
  * a car that may wait while a garage car comes out must not drive into that car's slide.
+ * With `only`, just the pairs that car takes part in.
  */
-export function pathDisagreements(cars: readonly LevelCar[], garages: readonly LevelGarage[]): { car: string; other: string }[] {
+export function pathDisagreements(cars: readonly LevelCar[], garages: readonly LevelGarage[], only?: LevelCar): { car: string; other: string }[] {
   const out: { car: string; other: string }[] = [];
   const name = (c: LevelCar) => (cars.includes(c) ? `car ${cars.indexOf(c)}` : `the ${c.car} of garage ${garages.findIndex((g) => garageCars(g).some((x) => x.car === c.car && x.x === c.x && x.y === c.y))}`);
-  const laneOf = (c: LevelCar) => garages.findIndex((g) => c.next && pointInOutline(c, garageZone(g)));
   const made = garages.map((g) => garageCars(g));
   const every = [...cars, ...made.flat()];
   const coexist = (a: LevelCar, b: LevelCar) => {
     const ga = made.findIndex((l) => l.includes(a)),
       gb = made.findIndex((l) => l.includes(b));
     if (ga >= 0 && gb >= 0) return ga !== gb;
-    if (ga >= 0) return laneOf(b) !== ga;
-    if (gb >= 0) return laneOf(a) !== gb;
+    if (ga >= 0) return laneOf(b, garages) !== ga;
+    if (gb >= 0) return laneOf(a, garages) !== gb;
     return true;
   };
   for (const c of every) {
     const exit = exitDistance(c);
     const [a, b] = forwardSegment(AUTO_KINDS[c.car], c.dir, c.x, c.y);
     for (const o of every) {
-      if (o === c || !coexist(c, o)) continue;
+      if (o === c || (only && c !== only && o !== only) || !coexist(c, o)) continue;
       if (wayMeets(c, body(o), exit) && !segmentCrossesOutline(a, b, body(o))) out.push({ car: name(c), other: name(o) });
     }
-    if (made.some((l) => l.includes(c))) continue;
+    if (made.some((l) => l.includes(c)) || (only && c !== only)) continue;
     garages.forEach((g, gi) => {
-      if (laneOf(c) === gi) return;
+      if (laneOf(c, garages) === gi) return;
       if (made[gi].some((o) => wayMeets(c, garageSlide(g, o), exit))) out.push({ car: name(c), other: `the way out of garage ${gi}` });
     });
   }
@@ -148,21 +154,7 @@ export function pathDisagreements(cars: readonly LevelCar[], garages: readonly L
 
 /** Whether the path test and the real drive agree between a car being placed and what already stands (see `pathDisagreements`). */
 export function agreesWith(c: LevelCar, placed: readonly LevelCar[], garages: readonly LevelGarage[]): boolean {
-  const meetsUnseen = (a: LevelCar, b: LevelCar) => {
-    if (!wayMeets(a, body(b))) return false;
-    const [p, q] = forwardSegment(AUTO_KINDS[a.car], a.dir, a.x, a.y);
-    return !segmentCrossesOutline(p, q, body(b));
-  };
-  for (const o of placed) if (o !== c && (meetsUnseen(c, o) || meetsUnseen(o, c))) return false;
-  const lane = garages.findIndex((g) => c.next && pointInOutline(c, garageZone(g)));
-  for (let gi = 0; gi < garages.length; gi++) {
-    if (gi === lane) continue;
-    for (const o of garageCars(garages[gi])) {
-      if (meetsUnseen(c, o) || meetsUnseen(o, c)) return false;
-      if (lane < 0 && wayMeets(c, garageSlide(garages[gi], o))) return false;
-    }
-  }
-  return true;
+  return pathDisagreements(placed.includes(c) ? placed : [...placed, c], garages, c).length === 0;
 }
 
 /** An order in which every car can drive out with nothing across its way and no body in its path; null when the lot jams. */
@@ -198,6 +190,10 @@ export function tapAreaOnScreen(c: LevelCar): boolean {
   return [...body(c), ...tapArea(c)].every((p) => Math.abs(p.x + LOT_ORIGIN.x) <= DESIGN_HALF_WIDTH && p.y > skillTop);
 }
 const DESIGN_HALF_WIDTH = 360;
+/** The car's whole picture (its square, turned car and all) lies within the sides of the narrowest screen. */
+export function pictureOnScreen(c: LevelCar): boolean {
+  return Math.abs(c.x + LOT_ORIGIN.x) + AUTO_PICTURE_HALF[c.car] <= DESIGN_HALF_WIDTH;
+}
 
 function inLot(points: readonly Pt[]): boolean {
   return points.every((p) => p.x >= LOT_AREA.left && p.x <= LOT_AREA.right && p.y <= LOT_AREA.top && p.y >= LOT_AREA.bottom);
@@ -227,6 +223,7 @@ export function checkLevel(level: number, layout: LevelLayout): string[] {
     const b = body(c);
     if (!inLot(b)) say(`car ${i} stands outside the lot`);
     if (!tapAreaOnScreen(c)) say(`car ${i} or its tap area reaches off the screen or over the skill buttons`);
+    else if (!pictureOnScreen(c)) say(`car ${i}'s picture reaches past the screen's side`);
     if (!leavesLot(c)) say(`car ${i}'s heading ends neither on the road nor on the edge`);
     for (let j = i + 1; j < cars.length; j++) {
       const o = cars[j];

@@ -5,7 +5,7 @@
  * standing and driving in the spots and their free seats, and which cars crashed.
  */
 import { TEACH_KEY } from "../../src/app/testing/bus-station-testing";
-import { assets, drawOrderChildren, engine, type Node } from "../../src/engine";
+import { assets, drawOrderChildren, engine, Random, type Node } from "../../src/engine";
 import { LEVEL_DATA_DIR, type LevelLayout } from "../../src/games/bus-station/level-layout";
 import { startHeadless, type HeadlessApp } from "../../src/app/headless";
 import "../../src/app/scenes";
@@ -85,7 +85,7 @@ export function freeSpots(): number {
 }
 
 /** One attempt; "won", "lost" or "stuck". */
-function attempt(app: HeadlessApp, level: number, r: SolveResult, limitSeconds: number, revive: boolean): "won" | "lost" | "stuck" {
+function attempt(app: HeadlessApp, level: number, r: SolveResult, limitSeconds: number, revive: boolean, slip: Slip | null): "won" | "lost" | "stuck" {
   const m = StationManager.getInstance();
   openScene(app, level);
   if (!app.stepUntil(() => m.isCanOpreate, 5)) return "stuck";
@@ -130,7 +130,8 @@ function attempt(app: HeadlessApp, level: number, r: SolveResult, limitSeconds: 
         return s;
       };
       free.sort((a, b) => score(b) - score(a));
-      const best = free[0];
+      // A slip: a free car taken at random instead of the best one.
+      const best = slip && free.length > 1 && slip.random.next() < slip.share ? free[Math.floor(slip.random.next() * free.length)] : free[0];
       const spots = freeSpots();
       // With the head served, a car joins the row only while a spot stays free for the next colour.
       const worth = best && (teaching || !served || (score(best) > 0 && spots > 1) || m.parkingAutoArray.length === 0);
@@ -179,11 +180,18 @@ function attempt(app: HeadlessApp, level: number, r: SolveResult, limitSeconds: 
   return "stuck";
 }
 
+/** A player who sometimes taps a free car at random instead of the best one. */
+interface Slip {
+  share: number;
+  random: Random;
+}
+
 /**
  * Plays the level until it is won, at most `maxAttempts` times (each a fresh scene on the next
- * seed). `revive: false` declines the revive offer (a video), so a dead end loses the attempt; `layout` stands in for the level's own file.
+ * seed). `revive: false` declines the revive offer (a video), so a dead end loses the attempt; `layout` stands in for the level's own file;
+ * `slips` is the share of taps that go to a free car drawn at random instead of the best one.
  */
-export function solveLevel(level: number, opts: { seed?: number; maxAttempts?: number; limitSeconds?: number; revive?: boolean; layout?: LevelLayout } = {}): SolveResult {
+export function solveLevel(level: number, opts: { seed?: number; maxAttempts?: number; limitSeconds?: number; revive?: boolean; layout?: LevelLayout; slips?: number } = {}): SolveResult {
   const r: SolveResult = { level, won: false, taps: 0, deadEnds: 0, crashes: 0, attempts: 0, seconds: 0 };
   const seed = opts.seed ?? 7;
   for (let a = 0; a < (opts.maxAttempts ?? 4); a++) {
@@ -191,7 +199,8 @@ export function solveLevel(level: number, opts: { seed?: number; maxAttempts?: n
     const app = startHeadless({ scene: "CollectionHome", seed: seed + a, storage: { [TEACH]: level === 1 ? "no" : "yes" } });
     if (opts.layout) assets.putJson(LEVEL_DATA_DIR + "level" + level, opts.layout);
     const start = engine.time;
-    const out = attempt(app, level, r, opts.limitSeconds ?? 900, opts.revive ?? true);
+    const slip = opts.slips ? { share: opts.slips, random: new Random(seed + a + 7919 * level) } : null;
+    const out = attempt(app, level, r, opts.limitSeconds ?? 900, opts.revive ?? true, slip);
     r.seconds = Math.round(engine.time - start);
     if (out === "won") {
       r.won = true;

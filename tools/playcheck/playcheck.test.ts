@@ -118,6 +118,7 @@ describe("the stored-record checks", () => {
     ["bottle progress that went up", { [BOTTLE]: bottle({ gameLev: 4 }) }, { [BOTTLE]: bottle({ gameLev: 5 }) }, null],
     ["bottle progress that went down", { [BOTTLE]: bottle({ gameLev: 5 }) }, { [BOTTLE]: bottle({ gameLev: 4 }) }, /gameLev" went down from 5 to 4/],
     ["bottle progress wrapping from its last level to the first", { [BOTTLE]: bottle({ gameLev: 30 }) }, { [BOTTLE]: bottle({ gameLev: 1 }) }, null],
+    ["bottle progress wrapping, then a level won before the next look", { [BOTTLE]: bottle({ gameLev: 30 }) }, { [BOTTLE]: bottle({ gameLev: 2 }) }, null],
     ["bottle progress wrapping from another level", { [BOTTLE]: bottle({ gameLev: 29 }) }, { [BOTTLE]: bottle({ gameLev: 1 }) }, /went down from 29 to 1/],
     ["bottle progress past its last level", {}, { [BOTTLE]: bottle({ gameLev: 31 }) }, /gameLev" = 31, not a level from 1 to 30/],
     ["mahjong progress that went down", { [MAHJONG]: tiles(7) }, { [MAHJONG]: tiles(6) }, /levelNum" went down from 7 to 6/],

@@ -109,18 +109,6 @@ export const KNOWN_UNSEEN: readonly { game: string; hit: RegExp; under: RegExp; 
     why: "a screw under a plate of a higher layer is covered and ignores taps by design",
   },
   {
-    game: "bottle",
-    hit: /^Canvas\/ui\/btnLayout\/(clear|vacancy|remove)$/,
-    under: /^Canvas\/luck$/,
-    why: "the lucky-streak picture wobbles over the prop buttons while they still take the touches under it",
-  },
-  {
-    game: "bus station",
-    hit: /^Canvas\/gameLayer\/parkingLayer\/parking\d$/,
-    under: /^Canvas\/gameLayer\/parkingLayer\/parking\d\/lock$/,
-    why: "a locked spot's lock button is drawn over the next spot, where the touch goes to that spot",
-  },
-  {
     game: "screw",
     hit: /^Canvas\/nodeLayerTop\/ScrewBox\/screw$/,
     under: /^off-screen$/,

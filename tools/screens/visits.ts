@@ -137,6 +137,7 @@ export const VISITS: Visit[] = [
   { name: "bus menu", open: mode(0, "BusStationMenu") },
   { name: "bus level 1", open: (sys) => toStationLevel(1, { sys }) },
   { name: "bus level 2", open: (sys) => toStationLevel(2, { sys, storage: { [PROGRESS_KEY]: "2" } }) },
+  { name: "bus level 5", open: (sys) => toStationLevel(5, { sys, storage: { [PROGRESS_KEY]: "5" } }) },
   { name: "bus win", open: busDialog((g) => g.addDialogWin()) },
   { name: "bus fail", open: busDialog((g) => g.addDialogFail()) },
   { name: "bus relive", open: busDialog((g) => g.addDialogRelive()) },

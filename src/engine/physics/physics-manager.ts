@@ -3,10 +3,10 @@ import { Mat23, Rect, Vec2, type Vec2Like } from "../math";
 import type { Node } from "../node";
 import { runtime, type EngineSystem } from "../runtime";
 import { logger } from "../log";
-import { classNameOf } from "../component";
+import { classNameOf, type Component } from "../component";
 import { PTM_RATIO, RAD_TO_DEG } from "./units";
 import { PhysicsContact } from "./physics-contact";
-import { CONTACT_HOOK_BITS, type RigidBody } from "./rigid-body";
+import { CONTACT_HOOK_BITS, CONTACT_HOOK_NAMES, type RigidBody } from "./rigid-body";
 import type { PhysicsCollider } from "./physics-collider";
 import type { Joint } from "./joint";
 
@@ -44,12 +44,18 @@ interface ParentXf {
   pass: number;
 }
 
-const CONTACT_HOOKS = {
-  begin: "onBeginContact",
-  end: "onEndContact",
-  pre: "onPreSolve",
-  post: "onPostSolve",
-} as const;
+/** The contact hooks' places in a body's hook lists, and their method names. */
+const HOOK_BEGIN = 0,
+  HOOK_END = 1,
+  HOOK_PRE = 2,
+  HOOK_POST = 3;
+type HookFn = (c: PhysicsContact, self: PhysicsCollider, other: PhysicsCollider) => void;
+interface ContactHooks {
+  onBeginContact?: HookFn;
+  onEndContact?: HookFn;
+  onPreSolve?: HookFn;
+  onPostSolve?: HookFn;
+}
 
 
 const MAX_GROUPS = 32;
@@ -82,6 +88,8 @@ export class PhysicsManager implements EngineSystem {
   /** @internal */ ground!: planck.Body;
   /** @internal bodies that have a planck body, in the order they were created */
   readonly _bodies: RigidBody[] = [];
+  /** The planck body of each of _bodies, at the same place: a pass over sleeping bodies reads only planck's. */
+  private bodyB: planck.Body[] = [];
   private _enabled = false;
   private _gravity = new Vec2(0, -320);
   private accumulator = 0;
@@ -105,6 +113,14 @@ export class PhysicsManager implements EngineSystem {
   private readonly preFn = (c: planck.Contact) => this.onPre(c);
   private readonly postFn = (c: planck.Contact, imp: planck.ContactImpulse) => this.onPost(c, imp);
   private parentCache = new WeakMap<Node, ParentXf>();
+  /** Bodies whose nodes moved since the last sync (each node tells its body). */
+  private moved: RigidBody[] = [];
+  private bodySeq = 0;
+  /** The parents of the bodies' nodes, worked out again after a body comes, goes or changes parent. */
+  private parents: Node[] = [];
+  private parentsDirty = true;
+  /** @internal bodies whose node reports its moves to another body: those are checked every sync */
+  _unwatched = 0;
   private pass = 0;
   private groupNames: string[] = ["default"];
   private noCollide = new Set<string>();
@@ -239,14 +255,32 @@ export class PhysicsManager implements EngineSystem {
 
   // ---- registration (called by the components) ----
   /** @internal */ _bodyCreated(rb: RigidBody): void {
+    rb._seq = ++this.bodySeq;
     this._bodies.push(rb);
+    this.bodyB.push(rb._b!);
+    this.parentsDirty = true;
     this.hooksDirty = true;
     this.retryJoints();
   }
   /** @internal */ _bodyRemoved(rb: RigidBody): void {
     const i = this._bodies.indexOf(rb);
-    if (i >= 0) this._bodies.splice(i, 1);
+    if (i >= 0) {
+      this._bodies.splice(i, 1);
+      this.bodyB.splice(i, 1);
+    }
     this.hooksDirty = true;
+    // Dropped at once, not at the next sync: a left scene's bodies and containers must not be held.
+    if (rb._moved) {
+      rb._moved = false;
+      const k = this.moved.indexOf(rb);
+      if (k >= 0) this.moved.splice(k, 1);
+    }
+    this.parents = [];
+    this.parentsDirty = true;
+  }
+  /** @internal a body's node moved, changed parent or is being destroyed */
+  _bodyMoved(rb: RigidBody): void {
+    this.moved.push(rb);
   }
   /** @internal a body started or stopped listening for contacts */
   _listenersChanged(): void {
@@ -342,27 +376,76 @@ export class PhysicsManager implements EngineSystem {
     this.parentCache.set(p, fresh);
     return fresh;
   }
-  /** Pushes node transforms (and scale changes) into the world; runs before each step and before queries. */
+  /**
+   * Pushes node transforms (and scale changes) into the world; runs before each step and before
+   * queries. Only the bodies whose nodes reported a move are read, unless a parent of the
+   * bodies moved: then every body is (a settled pile costs next to nothing here).
+   */
   syncToWorld(): void {
     this.pass++;
     let gone: RigidBody[] | null = null;
     this.inPass = true;
     try {
-      for (const b of this._bodies) {
-        // A node destroyed this frame leaves the world before the next step, not at the frame's end.
-        if (b.node._destroying) (gone ??= []).push(b);
-        else b._syncToWorld();
+      if (this._unwatched > 0 || this.aParentMoved()) {
+        for (const b of this._bodies) {
+          b._moved = false;
+          // A node destroyed this frame leaves the world before the next step, not at the frame's end.
+          if (b.node._destroying) (gone ??= []).push(b);
+          else {
+            if (b.node.parent !== b._lp) this.parentsDirty = true;
+            b._syncToWorld();
+          }
+        }
+        this.moved.length = 0;
+      } else if (this.moved.length) {
+        const list = this.moved;
+        // In the world's order, as a full pass would go: the order of teleports reaches planck's pairs.
+        if (list.length > 1) list.sort((a, b) => a._seq - b._seq);
+        for (let i = 0; i < list.length; i++) {
+          const b = list[i];
+          b._moved = false;
+          if (!b._b) continue;
+          if (b.node._destroying) (gone ??= []).push(b);
+          else {
+            if (b.node.parent !== b._lp) this.parentsDirty = true;
+            b._syncToWorld();
+          }
+        }
+        list.length = 0;
       }
     } finally {
       this.endPass();
     }
     if (gone) for (const b of gone) b._destroy();
   }
+  /** Whether the world transform of any body node's parent changed since the pass before. */
+  private aParentMoved(): boolean {
+    if (this.parentsDirty) {
+      const seen = new Set<Node>();
+      for (const b of this._bodies) {
+        const p = b.node.parent;
+        if (p) seen.add(p);
+      }
+      this.parents = [...seen];
+      this.parentsDirty = false;
+    }
+    const ps = this.parents;
+    let any = false;
+    // Every parent is looked at, so each one's change is seen in this pass and not carried to the next.
+    for (let i = 0; i < ps.length; i++) if (this.lookUpParentXf(ps[i]).changed) any = true;
+    return any;
+  }
   private syncFromWorld(): void {
     this.pass++;
     this.inPass = true;
     try {
-      for (const b of this._bodies) b._syncFromWorld();
+      const list = this._bodies,
+        bs = this.bodyB;
+      // Sleeping and static bodies have not moved.
+      for (let i = 0; i < list.length; i++) {
+        const b = bs[i];
+        if (b.isAwake() && !b.isStatic()) list[i]._syncFromWorld();
+      }
     } finally {
       this.endPass();
     }
@@ -434,28 +517,33 @@ export class PhysicsManager implements EngineSystem {
     const b = (c.getFixtureB().getBody().getUserData() as RigidBody | null)?._contactHooks() ?? 0;
     return ((a | b) & bit) !== 0;
   }
-  private dispatch(name: string, bit: number, w: PhysicsContact): void {
-    this.dispatchSide(name, bit, w, w.colliderA, w.colliderB);
-    this.dispatchSide(name, bit, w, w.colliderB, w.colliderA);
+  private dispatch(hook: number, w: PhysicsContact): void {
+    this.dispatchSide(hook, w, w.colliderA, w.colliderB);
+    this.dispatchSide(hook, w, w.colliderB, w.colliderA);
   }
-  private dispatchSide(name: string, bit: number, w: PhysicsContact, self: PhysicsCollider, other: PhysicsCollider): void {
+  private dispatchSide(hook: number, w: PhysicsContact, self: PhysicsCollider, other: PhysicsCollider): void {
     const rb = self._body;
-    if (!rb || (rb._contactHooks() & bit) === 0) return;
+    if (!rb) return;
+    // Only the components that have the hook (none while the body does not listen); the list is
+    // made again after a component joins or leaves, and one added by a callback is not called
+    // before its next contact.
+    const list = rb._hookComponents(hook);
+    const n = list.length;
+    if (n === 0) return;
     const node = self.node;
     // A node on its way out hears nothing more; the other side still gets its end.
     if (!node || node._destroying || node._destroyed) return;
-    // Only the components that have the hook; the list is made again after a component joins
-    // or leaves, and one added by a callback is not called before its next contact.
-    // The hook's bit gives its place in the body's lists (1, 2, 4, 8 -> 0 to 3).
-    const list = rb._hookComponents(31 - Math.clz32(bit), name);
-    for (let i = 0, n = list.length; i < n; i++) {
-      const comp = list[i];
-      const fn = (comp as any)[name];
-      if (typeof fn !== "function" || comp._destroyed || !comp.enabledInHierarchy) continue;
+    for (let i = 0; i < n; i++) {
+      const comp = list[i] as Component & ContactHooks;
+      if (comp._destroyed || !comp._enabledInHierarchy) continue;
+      // Each hook read by its own name: pre- and post-solve run for every touching pair on
+      // every step, and a read by a name that varies is the slow, generic kind.
+      const fn = hook === HOOK_PRE ? comp.onPreSolve : hook === HOOK_POST ? comp.onPostSolve : hook === HOOK_BEGIN ? comp.onBeginContact : comp.onEndContact;
+      if (typeof fn !== "function") continue;
       try {
         fn.call(comp, w, self, other);
       } catch (e) {
-        logger.error(`${name} of ${classNameOf(comp)} on "${node.name}" failed:`, e);
+        logger.error(`${CONTACT_HOOK_NAMES[hook]} of ${classNameOf(comp)} on "${node.name}" failed:`, e);
       }
     }
   }
@@ -465,7 +553,7 @@ export class PhysicsManager implements EngineSystem {
     if (!this.heard(c, PhysicsManager.ANY_HOOK)) return;
     const w = this.wrap(c);
     if (!w) return;
-    this.dispatch(CONTACT_HOOKS.begin, CONTACT_HOOK_BITS.begin, w);
+    this.dispatch(HOOK_BEGIN, w);
     if (w.disabled || w.disabledOnce) c.setEnabled(false);
   }
   private onPre(c: planck.Contact): void {
@@ -473,7 +561,7 @@ export class PhysicsManager implements EngineSystem {
     if (!w) return;
     if (w.disabled || w.disabledOnce) c.setEnabled(false);
     if ((this.hookMask & CONTACT_HOOK_BITS.pre) === 0) return;
-    this.dispatch(CONTACT_HOOKS.pre, CONTACT_HOOK_BITS.pre, w);
+    this.dispatch(HOOK_PRE, w);
     if (w.disabled || w.disabledOnce) c.setEnabled(false);
   }
   private onPost(c: planck.Contact, imp: planck.ContactImpulse): void {
@@ -481,7 +569,7 @@ export class PhysicsManager implements EngineSystem {
     if (!w) return;
     w._impulse = imp;
     this.withImpulse.push(w);
-    this.dispatch(CONTACT_HOOKS.post, CONTACT_HOOK_BITS.post, w);
+    this.dispatch(HOOK_POST, w);
   }
   private onEnd(c: planck.Contact): void {
     // planck reuses contact objects, so a wrapper goes the moment its contact ends.
@@ -489,7 +577,7 @@ export class PhysicsManager implements EngineSystem {
     if (!w) return;
     this.contacts.delete(c);
     if (w.disabled) w.disabled = false;
-    this.dispatch(CONTACT_HOOKS.end, CONTACT_HOOK_BITS.end, w);
+    this.dispatch(HOOK_END, w);
   }
   /** Touching pairs of colliders now, oldest pair first. */
   getContacts(): PhysicsContact[] {
@@ -578,8 +666,14 @@ export class PhysicsManager implements EngineSystem {
     this.once = [];
     this.withImpulse = [];
     this.parentCache = new WeakMap();
+    this.moved = [];
+    this.bodySeq = 0;
+    this.parents = [];
+    this.parentsDirty = true;
+    this._unwatched = 0;
     this.endPass();
     this._bodies.length = 0;
+    this.bodyB = [];
     this.stepping = false;
     this._enabled = false;
     this._gravity = new Vec2(0, -320);

@@ -176,6 +176,63 @@ describe("bodies follow and drive their nodes", () => {
     expect(wall.getComponent(RigidBody)!.getWorldCenter().x).toBeCloseTo(360 + 60, 5);
   });
 
+  // Only the bodies whose nodes report a move are read before a step: every kind of change to a
+  // resting body's node must still reach its body.
+  it.each([
+    ["position", (n: Node) => n.setPosition(n.x + 30, n.y), { x: 30, y: 0, a: 0, w: 40 }],
+    ["x alone", (n: Node): void => {
+      n.x += 30;
+    }, { x: 30, y: 0, a: 0, w: 40 }],
+    ["angle", (n: Node): void => {
+      n.angle = 30;
+    }, { x: 0, y: 0, a: 30, w: 40 }],
+    ["scale", (n: Node) => n.setScale(2, 1), { x: 0, y: 0, a: 0, w: 80 }],
+    ["scaleX alone", (n: Node): void => {
+      n.scaleX = 2;
+    }, { x: 0, y: 0, a: 0, w: 80 }],
+    ["a new parent", (n: Node): void => {
+      n.parent!.getChildByName("shelf")!.addChild(n);
+    }, { x: -100, y: 140, a: 0, w: 40 }],
+    ["a new parent keeping its world place", (n: Node) => n.setParent(n.parent!.getChildByName("shelf")!, true), { x: 0, y: 0, a: 0, w: 40 }],
+  ] as const)("a resting body follows a change of its node's %s", (_what, change, want) => {
+    let box!: Node;
+    const app = physicsScene((c) => {
+      ground(c, -100);
+      box = makeBody(c, "box", 0, -60, { box: [40, 40] });
+      const shelf = new Node("shelf");
+      shelf.setPosition(-100, 140);
+      c.addChild(shelf);
+    });
+    for (let i = 0; i < 240; i++) app.step(1 / 60);
+    const rb = box.getComponent(RigidBody)!;
+    expect(rb.awake).toBe(false);
+    const rest = rb.getWorldCenter();
+    change(box);
+    // What the next step starts from, before the world answers the move.
+    physics.syncToWorld();
+    const now = rb.getWorldCenter();
+    expect(now.x - rest.x).toBeCloseTo(want.x, 0);
+    expect(now.y - rest.y).toBeCloseTo(want.y, 0);
+    expect(((rb.getBody()!.getAngle() * 180) / Math.PI) % 360).toBeCloseTo(want.a, 0);
+    expect(rb.getColliders()[0].getAABB().width).toBeGreaterThanOrEqual(want.w - 1);
+    expect(rb.getColliders()[0].getAABB().width).toBeLessThan(want.w * 1.5);
+  });
+
+  it("a resting body whose node is destroyed leaves the world before the next step, and a left scene's bodies are not held", () => {
+    let box!: Node;
+    const app = physicsScene((c) => {
+      ground(c, -100);
+      box = makeBody(c, "box", 0, -60, { box: [40, 40] });
+    });
+    for (let i = 0; i < 240; i++) app.step(1 / 60);
+    const rb = box.getComponent(RigidBody)!;
+    box.x += 10;
+    box.destroy();
+    physics.step();
+    expect(rb.isInWorld).toBe(false);
+    expect((physics as unknown as { moved: unknown[] }).moved).toHaveLength(0);
+  });
+
   it("a pin that is a child of the plate it holds stays put while the plate swings", () => {
     let plate!: Node, pin!: Node;
     const app = physicsScene((c) => {

@@ -17,6 +17,9 @@ export type RigidBodyType = (typeof RigidBodyType)[keyof typeof RigidBodyType];
 const IDENTITY = new Mat23();
 
 export const CONTACT_HOOK_BITS = { begin: 1, end: 2, pre: 4, post: 8 } as const;
+/** The hooks' method names, by their place in the hook lists (0 begin, 1 end, 2 pre-solve, 3 post-solve). */
+export const CONTACT_HOOK_NAMES = ["onBeginContact", "onEndContact", "onPreSolve", "onPostSolve"] as const;
+const NO_COMPONENTS: readonly Component[] = [];
 const POS_EPS = 1e-6;
 const ANG_EPS = 1e-9;
 const SCALE_EPS = 1e-9;
@@ -63,7 +66,16 @@ export class RigidBody extends Component {
   private _la = NaN;
   private _lsx = NaN;
   private _lsy = NaN;
-  private _lp: unknown = null;
+  /** @internal the node's parent when last exchanged */
+  _lp: unknown = null;
+  /** @internal place in the world's list of bodies (creation order) */
+  _seq = 0;
+  /** @internal the node moved since the last sync and the world has been told */
+  _moved = false;
+  /** @internal this body is the one its node reports moves to */
+  _watching = false;
+  /** Set while the body itself moves its node after a step: that is no move to report back. */
+  private _writing = false;
 
   /** Calls onBeginContact, onEndContact, onPreSolve and onPostSolve on this node's components. */
   get enabledContactListener(): boolean {
@@ -82,13 +94,15 @@ export class RigidBody extends Component {
    * 2 pre-solve, 3 post-solve), worked out again only after a component joins or leaves a node:
    * pre- and post-solve run for every touching pair on every step.
    */
-  _hookComponents(hook: number, name: string): readonly Component[] {
+  _hookComponents(hook: number): readonly Component[] {
+    if (!this._listen) return NO_COMPONENTS;
     if (this._hookListsEpoch !== runtime.componentEpoch) {
       this._hookListsEpoch = runtime.componentEpoch;
       this._hookLists = [null, null, null, null];
     }
     let list = this._hookLists[hook];
     if (!list) {
+      const name = CONTACT_HOOK_NAMES[hook];
       list = this.node.components.filter((c) => typeof (c as unknown as Record<string, unknown>)[name] === "function");
       this._hookLists[hook] = list;
     }
@@ -290,6 +304,13 @@ export class RigidBody extends Component {
     physics._run(() => this._destroy());
   }
 
+  /** @internal the node's position, angle, scale or parent changed, or it is being destroyed */
+  _nodeMoved(): void {
+    if (this._moved || this._writing) return;
+    this._moved = true;
+    physics._bodyMoved(this);
+  }
+
   /** @internal */
   _create(): void {
     if (this._b || !this.enabledInHierarchy || this._destroyed) return;
@@ -310,6 +331,10 @@ export class RigidBody extends Component {
     });
     b.setUserData(this);
     this._b = b;
+    // One body per node hears its moves; a second one on the same node is checked every step.
+    this._watching = !this.node._moveWatch;
+    if (this._watching) this.node._moveWatch = this;
+    else physics._unwatched++;
     for (const c of this.node.components) {
       const col = c as PhysicsCollider;
       if (col._isPhysicsCollider && col.enabledInHierarchy && !col._destroyed) col._attach(this);
@@ -326,6 +351,10 @@ export class RigidBody extends Component {
     for (const j of this._joints.slice()) j._release(true);
     for (const c of this._colliders.slice()) c._detach();
     this._b = null;
+    if (this._watching) {
+      if (this.node._moveWatch === this) this.node._moveWatch = null;
+      this._watching = false;
+    } else physics._unwatched--;
     physics._bodyRemoved(this);
     physics.world.destroyBody(b);
   }
@@ -423,8 +452,13 @@ export class RigidBody extends Component {
     const n = this.node;
     const px = physics._parentXf(n.parent);
     const inv = px.inv;
-    n.setPosition(inv.a * wx + inv.c * wy + inv.tx, inv.b * wx + inv.d * wy + inv.ty);
-    n.angle = wa * RAD_TO_DEG - px.angle;
+    this._writing = true;
+    try {
+      n.setPosition(inv.a * wx + inv.c * wy + inv.tx, inv.b * wx + inv.d * wy + inv.ty);
+      n.angle = wa * RAD_TO_DEG - px.angle;
+    } finally {
+      this._writing = false;
+    }
     this._wx = wx;
     this._wy = wy;
     this._wa = wa;

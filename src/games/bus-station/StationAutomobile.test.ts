@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { assets, instantiate, PolygonCollider, type Node, type Prefab } from "../../engine";
+import { assets, engine, instantiate, PolygonCollider, runtime, type Node, type Prefab } from "../../engine";
 import { StationManager } from "./StationManager";
 import { StationParking } from "./StationParking";
 import { car, lotCars, playLayout, settle, tapCar } from "../../app/testing/bus-station-testing";
@@ -107,6 +107,27 @@ describe("driving", () => {
     expect(at(b)).toEqual({ x: ROW[1].x, y: ROW[1].y });
   });
 
+  it("takes no touch once it has left the lot, also where the road runs past the screen's side", () => {
+    const app = playLayout(4, ROW);
+    const scene = runtime.scene!;
+    const a = lotCars()[6];
+    tapCar(app, a);
+    let onRoad = 0,
+      offScreen = 0;
+    while (!StationManager.getInstance().parkingAutoArray.includes(a) && onRoad < 600) {
+      app.step(1 / 60);
+      if (a.parent?.name !== "parkingLayer") continue;
+      onRoad++;
+      const touch = a.getChildByName("touch")!;
+      const p = touch.convertToWorldSpaceAR({ x: 0, y: 0 });
+      if (p.x > app.centerOf("Canvas").x + 360) offScreen++;
+      expect(engine.input.pick(scene, p)).not.toBe(touch);
+      expect(touch.activeInHierarchy).toBe(false);
+    }
+    expect(StationManager.getInstance().parkingAutoArray).toContain(a);
+    expect([onRoad > 0, offScreen > 0]).toEqual([true, true]);
+  });
+
   it.each([
     ["exactly at spot x + 35 turns onto the road there", 0, false],
     ["left of it takes the loop off the left end", -1, true],
@@ -143,6 +164,30 @@ describe("parking spots", () => {
     app.step(0.1);
     expect(app.find("Canvas/DialogTip")).not.toBeNull();
     expect(spots().slice(5).every((s) => s.getIsLock() && s.getIsEmpty())).toBe(true);
+  });
+
+  // On ByteDance and QQ the lock shows the video mark; either way the player must see, at every
+  // point of the row, the spot the touch goes to (a lock drawn over the next spot sent the press
+  // there).
+  it.each(["web", "QQ", "头条"])("on %s each lock is seen inside the spot that takes its touch", (platform) => {
+    const app = playLayout(4, ROW, platform === "web" ? {} : { platform });
+    const scene = runtime.scene!;
+    const spotOf = (n: Node | null) => {
+      for (let x = n; x; x = x.parent) if (/^parking\d$/.test(x.name)) return x;
+      return null;
+    };
+    for (const s of spots().filter((p) => p.getIsLock())) expect(app.isSeen(s.nodeLock!)).toBe(true);
+    const first = app.centerOf(spots()[0].node),
+      last = app.centerOf(spots()[6].node);
+    let lockPoints = 0;
+    for (let x = first.x - 60; x <= last.x + 60; x += 5)
+      for (let y = first.y - 60; y <= first.y + 60; y += 10) {
+        const drawn = app.topmostAt({ x, y });
+        if (!drawn || drawn.name !== "lock") continue;
+        lockPoints++;
+        expect(engine.input.pick(scene, { x, y }), `${x},${y}`).toBe(spotOf(drawn));
+      }
+    expect(lockPoints).toBeGreaterThan(0);
   });
 
   it("a lock opens only when its video has been watched to the end", () => {

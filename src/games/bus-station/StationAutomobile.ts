@@ -401,13 +401,18 @@ export abstract class StationAutomobile extends StationZIndex {
       .start();
   }
 
-  /** From the road on the car has no outlines and no arrow: it no longer meets cars, the road or the edge. */
+  /**
+   * From the road on the car has no outlines and no arrow: it no longer meets cars, the road or
+   * the edge. Nor does it take touches: it ignores taps from then on, and the road runs past the
+   * screen's sides, where a listening tap area would lie out of the player's sight.
+   */
   private leaveLot(): void {
     for (const c of this.node.getComponents(PolygonCollider)) {
       this.removed.add(c);
       this.node.removeComponent(c);
     }
     this.removeArrow();
+    if (this.nodeTouch) this.nodeTouch.active = false;
   }
   private removeArrow(): void {
     if (this.nodeArrow?.isValid) this.nodeArrow.destroy();

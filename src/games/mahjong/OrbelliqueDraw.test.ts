@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { type HeadlessApp } from "../../app/headless";
 import { startTiles, tileGame } from "../../app/testing/mahjong-testing";
-import { director, type Node } from "../../engine";
+import { director, runtime, type Node } from "../../engine";
 import { RavnStorageInfo } from "../../platform/records/RavnStorageInfo";
 import { game_config_dyn } from "./game_config_dyn";
 import type { TileRec } from "./TileBoard";
@@ -114,5 +114,46 @@ describe("the board as drawn", () => {
     const minY = Math.min(...g.tileList.map((t) => t.y));
     const c = app.find("Canvas/MAIN/bottoms/tile_container")!;
     expect([c.x, c.y]).toEqual([-(Math.min(...g.tileList.map((t) => t.x)) + Math.max(...g.tileList.map((t) => t.x))) / 2, 150 - minY / 2]);
+  });
+});
+
+describe("touching the board on a phone", () => {
+  /** The tile record a picked node belongs to, if it is a tile. */
+  const recOf = (n: Node | null): TileRec | null => tileGame().tileList.concat(tileGame().matchList).find((t) => tileGame().blockOf(t)?.node === n) ?? null;
+
+  it("a free tile, drawn under a finger's size, takes touches just beside it; a covered or barred tile only on its own box", () => {
+    const app = startTiles(20);
+    app.tap("Canvas/MAIN/HowToPlay/node_ui/close");
+    app.step(1.5);
+    const g = tileGame();
+    const node0 = g.blockOf(g.tileList[0])!.node;
+    const side = node0.convertToWorldSpaceAR({ x: node0.width / 2, y: 0 }).x - node0.convertToWorldSpaceAR({ x: -node0.width / 2, y: 0 }).x;
+    expect(side).toBeLessThan(80);
+    expect(g.tileList.some((t) => t.dark)).toBe(true);
+    const scene = runtime.scene!;
+    // 6 screen pixels outside a tile's edge, in the tile's own units.
+    const out = 6 / (side / node0.width);
+    const near = (n: Node, dx: number, dy: number) => n.convertToWorldSpaceAR({ x: dx * (n.width / 2 + out), y: dy * (n.height / 2 + out) });
+    let grownTaken = 0;
+    let beside: { p: { x: number; y: number }; rec: TileRec } | null = null;
+    for (const t of g.tileList)
+      for (const [dx, dy] of [[-1, 0], [1, 0], [0, -1], [0, 1]]) {
+        const p = near(g.blockOf(t)!.node, dx, dy);
+        const hit = scene && runtime.input.pick(scene, p);
+        const rec = recOf(hit);
+        if (!rec || hit!.hitTest(p)) continue;
+        // Taken by a grown box: only a free board tile has one.
+        expect(g.tappable(), `tile ${rec.id} took ${p.x},${p.y}`).toContain(rec);
+        grownTaken++;
+        beside ??= { p, rec };
+      }
+    expect(grownTaken).toBeGreaterThan(0);
+    // A press there puts that tile into the bar, and the bar's tiles grow no box.
+    app.touch("start", beside!.p.x, beside!.p.y);
+    app.touch("end", beside!.p.x, beside!.p.y);
+    app.step(0.6);
+    expect(g.matchList).toContain(beside!.rec);
+    const bar = g.blockOf(beside!.rec)!.node;
+    for (const [dx, dy] of [[-1, 0], [1, 0], [0, -1], [0, 1]]) expect(recOf(runtime.input.pick(scene, near(bar, dx, dy)))).not.toBe(beside!.rec);
   });
 });

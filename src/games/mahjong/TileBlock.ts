@@ -67,6 +67,7 @@ export class TileBlock extends Component {
     this.fade = null;
     Tween.stopAllByTarget(this.node);
     this.tint(LIGHT);
+    this.node.minTouchSize = 0;
     if (!animate) {
       game_core.pool.recover("TileBlock", this.node);
       return;

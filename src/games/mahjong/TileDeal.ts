@@ -1,5 +1,5 @@
 import type { FloorData, LevelData } from "./game_level_cfg";
-import { coversTile, TileBoard } from "./TileBoard";
+import { TileBoard } from "./TileBoard";
 import { TileSearch } from "./TileSolver";
 
 /** Random deals tried before a deal is made winnable by construction. */
@@ -67,7 +67,7 @@ export class WinnableDealer {
       this.searched += found.searched;
       if (found.won) return (this.done = { board, path: found.path, deals: this.deals, built: false, searched: this.searched });
     }
-    const path = buildAlongUncovering(board, this.types, this.shuffle, this.pick);
+    const path = buildAlongUncovering(board, this.search, this.types, this.shuffle, this.pick);
     return (this.done = { board, path, deals: this.deals, built: true, searched: this.searched });
   }
 }
@@ -85,34 +85,17 @@ export function dealWinnable(
 }
 
 /** Lays the types along a random uncovering order, three tiles of one type after another; answers that order. */
-function buildAlongUncovering(board: TileBoard, types: readonly number[], shuffle: <T>(list: readonly T[]) => T[], pick: (n: number) => number): number[] {
+function buildAlongUncovering(board: TileBoard, search: TileSearch, types: readonly number[], shuffle: <T>(list: readonly T[]) => T[], pick: (n: number) => number): number[] {
   const tiles = board.tileList;
-  const n = tiles.length;
-  const covers = tiles.map(() => 0);
-  const below: number[][] = tiles.map(() => []);
-  for (let i = 0; i < n; i++)
-    for (let j = 0; j < n; j++)
-      if (coversTile(tiles[j], tiles[i])) {
-        covers[i]++;
-        below[j].push(i);
-      }
   // The type of each triple, the triples in a random order.
   const counts = new Map<number, number>();
   for (const t of types) counts.set(t, (counts.get(t) ?? 0) + 1);
   const triples: number[] = [];
   for (const [t, c] of [...counts].sort((a, b) => a[0] - b[0])) for (let k = 0; k < Math.floor(c / 3); k++) triples.push(t);
   const order = shuffle(triples);
-  const free: number[] = [];
-  for (let i = 0; i < n; i++) if (covers[i] === 0) free.push(i);
-  const path: number[] = [];
-  for (let k = 0; free.length; k++) {
-    const at = pick(free.length);
-    const i = free[at];
-    free[at] = free[free.length - 1];
-    free.pop();
+  // The cover graph is the one the search already holds for this layout.
+  return search.uncoveringOrder(pick).map((i, k) => {
     tiles[i].type = order[Math.floor(k / 3)] ?? 0;
-    path.push(tiles[i].id);
-    for (const j of below[i]) if (--covers[j] === 0) free.push(j);
-  }
-  return path;
+    return tiles[i].id;
+  });
 }

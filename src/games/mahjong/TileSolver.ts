@@ -95,6 +95,27 @@ export class TileSearch {
   }
 
   /**
+   * A random order in which the tiles can be taken one by one, each uncovered by those before
+   * it; `pick(k)` chooses among the k tiles free at each step. Answers tile indices.
+   */
+  uncoveringOrder(pick: (n: number) => number): number[] {
+    const cov = this.covers0.slice();
+    const { belowStart, below } = this;
+    const free: number[] = [];
+    for (let i = 0; i < this.n; i++) if (cov[i] === 0) free.push(i);
+    const order: number[] = [];
+    while (free.length) {
+      const at = pick(free.length);
+      const i = free[at];
+      free[at] = free[free.length - 1];
+      free.pop();
+      order.push(i);
+      for (let e = belowStart[i]; e < belowStart[i + 1]; e++) if (--cov[below[e]] === 0) free.push(below[e]);
+    }
+    return order;
+  }
+
+  /**
    * Searches for a win of the tiles with these types (by tile index), the bar already holding
    * `barTypes`; answers the winning taps as tile ids.
    */

@@ -1,4 +1,4 @@
-import { Component, director, engine, Label, NodeEvent, ProgressBar, registerComponent, tween, Tween, type Node } from "../../engine";
+import { Button, Component, director, engine, Label, NodeEvent, ProgressBar, registerComponent, tween, Tween, type Node } from "../../engine";
 import { adUtils } from "../../platform/ads/PlatformUtils";
 import { Step } from "../../platform/ads/Step";
 import { RavnSoundMgr } from "../../platform/boot/ClipSoundMgr";
@@ -217,6 +217,23 @@ export class game_main extends Component {
     const changed = this.board.coverTest();
     const list = all ? this.board.tileList : changed;
     for (const rec of list) this.nodes.get(rec)?.setDark(rec.dark, animate);
+    this.sizeTouchBoxes();
+  }
+
+  /**
+   * A board tile is drawn smaller than a finger on a phone, so a free one takes a touch box of a
+   * button's least size (where grown boxes meet, the nearest tile wins). Covered tiles and tiles
+   * in the bar keep their own box: a touch beside them goes to a free tile or to nothing.
+   */
+  private sizeTouchBoxes(): void {
+    for (const rec of this.board.tileList) {
+      const b = this.nodes.get(rec);
+      if (b) b.node.minTouchSize = rec.dark ? 0 : Button.minTouchSize;
+    }
+    for (const rec of this.board.matchList) {
+      const b = this.nodes.get(rec);
+      if (b) b.node.minTouchSize = 0;
+    }
   }
 
   _has_Block(rec: TileRec): boolean {

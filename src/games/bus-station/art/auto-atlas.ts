@@ -5,7 +5,7 @@ import { rotate, type Pt } from "../model/geometry";
 import { StationResourceType } from "../StationResourceType";
 
 /** Half the side of each kind's square picture, in scene units around the car's origin. */
-const HALF: Readonly<Record<AutoType, number>> = { sedan: 56, minibus: 72, bus: 96 };
+export const AUTO_PICTURE_HALF: Readonly<Record<AutoType, number>> = { sedan: 56, minibus: 72, bus: 96 };
 /** A car parked in its spot: centre, length and width of its top view, heading up and to the left. */
 const PARKED: Readonly<Record<AutoType, { c: Pt; l: number; w: number }>> = {
   sedan: { c: { x: 2, y: 16 }, l: 74, w: 42 },
@@ -56,7 +56,7 @@ function at(q: Quad, t: number, s: number, h = 0): Pt {
 }
 
 function carRecipe(kind: AutoKind, color: string, digit: number): PictureRecipe {
-  const half = HALF[kind.type];
+  const half = AUTO_PICTURE_HALF[kind.type];
   let quad: Quad;
   if (digit <= 4) quad = quadFromOutline(kind.body[digit - 1], HEADINGS[digit as 1 | 2 | 3 | 4]);
   else if (digit === 5) quad = quadFromBox({ x: 0, y: 8 }, 180, kind.width * 0.92, kind.type === AutoType.bus ? 40 : 36);

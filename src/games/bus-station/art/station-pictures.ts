@@ -15,6 +15,7 @@ export const StationFrame = {
   spot: "station_spot",
   spotVip: "station_spot_vip",
   lock: "station_lock",
+  lockVideo: "station_lock_video",
   smoke: "station_smoke",
   hand: "station_hand",
   ufo: "station_ufo",
@@ -273,6 +274,17 @@ pictures.registerAll({
     layers: [
       { shape: "roundRect", x: 16, y: 4, width: 32, height: 36, radius: 16, stroke: "#d0d4d9", strokeWidth: 7 },
       { shape: "roundRect", x: 6, y: 28, width: 52, height: 42, radius: 9, fill: "#fcc419", stroke: "#a67c00", strokeWidth: 4 },
+      { shape: "polygon", x: 24, y: 38, width: 18, height: 22, points: [[0, 0], [1, 0.5], [0, 1]], fill: "#ffffff" },
+    ],
+  },
+  // The lock in the video mark's colours, where the platform marks video buttons: sized to the
+  // spot, so the mark stays inside the spot that takes its touch.
+  [StationFrame.lockVideo]: {
+    width: 64,
+    height: 74,
+    layers: [
+      { shape: "roundRect", x: 16, y: 4, width: 32, height: 36, radius: 16, stroke: "#d0d4d9", strokeWidth: 7 },
+      { shape: "roundRect", x: 6, y: 28, width: 52, height: 42, radius: 9, fill: { type: "linear", stops: [[0, "#ff7a7a"], [1, "#e23b3b"]] }, stroke: "#8e1c14", strokeWidth: 4 },
       { shape: "polygon", x: 24, y: 38, width: 18, height: 22, points: [[0, 0], [1, 0.5], [0, 1]], fill: "#ffffff" },
     ],
   },

@@ -69,7 +69,8 @@ export function buildGameScene(canvas: Node): void {
       p.isLock = true;
       const lock = spriteNode("lock", StationFrame.lock);
       lock.y = 10;
-      lock.addComponent(ButtonControl);
+      // The spot takes the lock's touch, so the video mark must not reach past the spot.
+      lock.addComponent(ButtonControl).sfVideoFrame = pictures.frame(StationFrame.lockVideo);
       spot.addChild(lock);
       p.nodeLock = lock;
     }

@@ -1,0 +1,4 @@
+import { describe } from "vitest";
+import { difficultyRun } from "./difficulty-testing";
+
+describe("bus-station difficulty", () => difficultyRun(7, 12));
