@@ -7,6 +7,8 @@ import type { OsName } from "./system";
 import { DirectorEvent } from "./director";
 import { pictureCache } from "./pictures/picture-cache";
 import { glyphWarmer } from "./pictures/glyph-warm";
+import { clipWarmer } from "./audio/clip-warmer";
+import { assets } from "./assets/assets";
 
 /** Most steps run to catch up after a stall; beyond that the page slows down instead. */
 const MAX_CATCH_UP_STEPS = 5;
@@ -26,6 +28,11 @@ const MAX_HOLD_FRAMES = 20;
  * pictures will write (one font search each, a few milliseconds at worst) until then.
  */
 const SPARE_GLYPH_TIME_MS = 4;
+/**
+ * A frame done within this many milliseconds of its start synthesises sound clips until then
+ * (declared short clips ahead; a clip played before it was made gets a small share every frame).
+ */
+const SPARE_SOUND_TIME_MS = 5;
 
 export interface BrowserLoop {
   readonly renderer: CanvasRenderer;
@@ -91,6 +98,10 @@ export function startBrowser(canvas: HTMLCanvasElement, opts: { seed?: number } 
     if (!hold) hold = { frames: 0 };
     else hold.frames = 0;
   });
+  // A scene built over several frames holds from its first: until it is activated there is nothing of it to show.
+  engine.director.on(DirectorEvent.BEFORE_SCENE_LOADING, () => {
+    if (!hold) hold = { frames: 0 };
+  });
 
   const toWorld = (e: PointerEvent) => {
     const r = canvas.getBoundingClientRect();
@@ -150,7 +161,9 @@ export function startBrowser(canvas: HTMLCanvasElement, opts: { seed?: number } 
     if (n === MAX_CATCH_UP_STEPS) acc = 0;
     pictureCache.limitUntil(started + PICTURE_TIME_MS);
     try {
-      if (hold) {
+      if (hold && engine.director.isBuildingScene) {
+        // Still being built: the last picture stays up, and the hold's count starts at its launch.
+      } else if (hold) {
         let ready = true;
         try {
           // A frame whose steps spent its time (the one that built the scene) leaves the
@@ -175,14 +188,22 @@ export function startBrowser(canvas: HTMLCanvasElement, opts: { seed?: number } 
         glyphWarmer.clear();
       }
     }
+    try {
+      clipWarmer.warm(started + SPARE_SOUND_TIME_MS);
+    } catch (e) {
+      engine.log.warn("synthesising sounds failed:", e);
+      clipWarmer.clear();
+    }
     raf = requestAnimationFrame(frame);
   };
+  clipWarmer.setSource(() => assets.audioClips());
   raf = requestAnimationFrame(frame);
 
   return {
     renderer,
     stop() {
       running = false;
+      clipWarmer.setSource(null);
       endHold();
       waiting = [];
       cancelAnimationFrame(raf);

@@ -1,5 +1,5 @@
 import { describe, expect, it, beforeEach } from "vitest";
-import { Component, Node, registerComponent, engine, runtime, tween, Tween, instantiate, MemoryBackend, director, Color } from "./index";
+import { Component, Node, registerComponent, engine, runtime, tween, Tween, instantiate, MemoryBackend, director, Color, DirectorEvent } from "./index";
 import { startHeadless } from "../app/headless";
 
 const calls: string[] = [];
@@ -439,5 +439,62 @@ describe("random, storage and scenes", () => {
     app.tap("Canvas/btnCount");
     app.tap("Canvas/btnCount");
     expect(app.logs).toContain("log: demo tapped 2");
+  });
+});
+
+describe("a scene built over several frames", () => {
+  it("runs one step a frame, loads the whole tree on the frame after the last, and refuses another scene meanwhile", () => {
+    const app = startHeadless({ scene: "Demo" });
+    app.step(0.1);
+    const launched: string[] = [];
+    director.on(DirectorEvent.AFTER_SCENE_LAUNCH, (s: Node) => launched.push(s.name));
+    director.registerScene("Staged", (canvas) => {
+      probe("first", canvas);
+      return [
+        () => probe("second", canvas),
+        () => {
+          throw new Error("broken step");
+        },
+        () => probe("third", canvas.getChildByName("first")!),
+      ];
+    });
+    calls.length = 0;
+    // Asked for inside a frame, as a tap does (outside one the whole build runs at once).
+    runtime.timers.setTimeout(() => director.loadScene("Staged"), 0);
+    const perFrame: string[][] = [];
+    for (let f = 0; f < 6; f++) {
+      engine.tick();
+      perFrame.push([...runtime.scene!.getChildByName("Canvas")!.children.map((c) => c.name), director.isBuildingScene ? "building" : "launched"]);
+      if (f === 1) expect(director.loadScene("Demo")).toBe(false);
+    }
+    expect(perFrame).toEqual([
+      ["first", "building"],
+      ["first", "second", "building"],
+      ["first", "second", "building"],
+      ["first", "second", "building"],
+      ["first", "second", "launched"],
+      ["first", "second", "launched"],
+    ]);
+    // Nothing loaded until the launch, then the whole tree in its order; the broken step is logged and skipped.
+    expect(calls.slice(0, 4)).toEqual(["load:first", "enable:first", "load:third", "enable:third"]);
+    expect(launched).toEqual(["Staged"]);
+    expect(app.logs.some((l) => l.startsWith("error:") && l.includes("Staged"))).toBe(true);
+    expect(app.logs.some((l) => l.startsWith("warn:") && l.includes('"Staged" is already loading'))).toBe(true);
+    expect(director.loadScene("Demo")).toBe(true);
+    app.step(0.1);
+    expect(app.sceneName).toBe("Demo");
+  });
+
+  it("a reset of the run in the middle of a build leaves nothing building", () => {
+    startHeadless({ scene: "Demo" });
+    director.registerScene("Staged2", (canvas) => [() => probe("late", canvas)]);
+    runtime.timers.setTimeout(() => director.loadScene("Staged2"), 0);
+    engine.tick();
+    expect(director.isBuildingScene).toBe(true);
+    const app = startHeadless({ scene: "Demo" });
+    app.step(0.1);
+    expect(director.isBuildingScene).toBe(false);
+    expect(app.sceneName).toBe("Demo");
+    expect(director.loadScene("Demo")).toBe(true);
   });
 });

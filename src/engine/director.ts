@@ -10,7 +10,14 @@ export const DESIGN_HEIGHT = 1280;
  * Builds a scene's content under its "Canvas" root: origin at the design screen's centre,
  * sized to the visible area (720 x 1280, grown to the frame's shape on taller or wider screens).
  */
-export type SceneBuilder = (canvas: Node, scene: Scene) => void;
+export type SceneBuilder = (canvas: Node, scene: Scene) => void | SceneBuildSteps;
+/**
+ * The rest of a heavy scene's build, one step a frame after the builder's own; the scene is
+ * activated (its components loaded) on the frame after the last step. The page keeps the last
+ * picture up and holds touches meanwhile. Asked for outside a frame (as a test may), the whole
+ * build runs at once.
+ */
+export type SceneBuildSteps = (() => void)[];
 
 export const DirectorEvent = {
   BEFORE_SCENE_LOADING: "director_before_scene_loading",
@@ -24,6 +31,8 @@ class Director extends EventEmitter {
   static readonly EVENT_BEFORE_SCENE_LOADING = DirectorEvent.BEFORE_SCENE_LOADING;
   static readonly EVENT_AFTER_SCENE_LAUNCH = DirectorEvent.AFTER_SCENE_LAUNCH;
   private pendingScene: string | null = null;
+  /** A scene built over several frames, until it is activated. */
+  private building: Scene | null = null;
 
   registerScene(name: string, build: SceneBuilder): void {
     scenes.set(name, build);
@@ -55,8 +64,9 @@ class Director extends EventEmitter {
       logger.error(`loadScene: no scene named "${name}"`);
       return false;
     }
-    if (this.pendingScene !== null) {
-      logger.warn(`loadScene("${name}") ignored: "${this.pendingScene}" is already loading`);
+    const loading = this.pendingScene ?? this.building?.name ?? null;
+    if (loading !== null) {
+      logger.warn(`loadScene("${name}") ignored: "${loading}" is already loading`);
       return false;
     }
     this.pendingScene = name;
@@ -67,7 +77,11 @@ class Director extends EventEmitter {
     return true;
   }
   get isLoadingScene(): boolean {
-    return this.pendingScene !== null;
+    return this.pendingScene !== null || this.building !== null;
+  }
+  /** Whether the running scene is still being built over frames (not yet activated). */
+  get isBuildingScene(): boolean {
+    return this.building !== null;
   }
 
   private visibleSize: () => { width: number; height: number } = () => ({ width: DESIGN_WIDTH, height: DESIGN_HEIGHT });
@@ -90,11 +104,41 @@ class Director extends EventEmitter {
     canvas.setPosition(DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2);
     scene.addChild(canvas);
     runtime.scene = scene;
+    let steps: SceneBuildSteps | void = undefined;
     try {
-      scenes.get(name)!(canvas, scene);
+      steps = scenes.get(name)!(canvas, scene);
     } catch (e) {
       logger.error(`building scene "${name}" failed:`, e);
     }
+    if (Array.isArray(steps) && steps.length) {
+      this.building = scene;
+      this.buildOn(scene, steps.slice(), onLaunched);
+      return;
+    }
+    this.launch(scene, onLaunched);
+  }
+
+  /** Runs the next step of a scene's build at the end of the next frame; then activates it a frame later. */
+  private buildOn(scene: Scene, steps: SceneBuildSteps, onLaunched?: (err: Error | null, scene?: Scene) => void): void {
+    runtime.runAtEndOfFrame(() => {
+      // Left behind by a reset of the run.
+      if (this.building !== scene || runtime.scene !== scene) return;
+      const step = steps.shift();
+      if (step) {
+        try {
+          step();
+        } catch (e) {
+          logger.error(`building scene "${scene.name}" failed:`, e);
+        }
+        this.buildOn(scene, steps, onLaunched);
+        return;
+      }
+      this.building = null;
+      this.launch(scene, onLaunched);
+    });
+  }
+
+  private launch(scene: Scene, onLaunched?: (err: Error | null, scene?: Scene) => void): void {
     runtime.activateTree(scene);
     for (const p of runtime.persistRoots) if (!p.parent) scene._rawAdd(p);
     this.emit(DirectorEvent.AFTER_SCENE_LAUNCH, scene);
@@ -162,6 +206,7 @@ class Director extends EventEmitter {
   }
   reset(): void {
     this.pendingScene = null;
+    this.building = null;
     this.removeAllListeners();
   }
 }

@@ -1,5 +1,5 @@
 import { TuvqBoard } from "../../src/games/bottle/TuvqBoard";
-import { solveGreedy, solveLevelBoard, type SolveResult } from "../../src/games/bottle/TuvqAutoPlay";
+import { solveLevelBoard, solveSearch, type SolveResult } from "../../src/games/bottle/TuvqAutoPlay";
 import { COLUMNS, LEISURE_SLOTS } from "../../src/games/bottle/Tuvqconfig";
 import { levelEntryProblems } from "../../src/games/bottle/level-check";
 
@@ -71,7 +71,18 @@ export function solveLevel(board: Board, sequence: readonly number[]): SolveResu
   return solveLevelBoard(() => new TuvqBoard(board, sequence, LEISURE_SLOTS));
 }
 
-/** Greedy play alone (quick; what the generator keeps levels by). */
-export function greedyWins(board: Board, sequence: readonly number[]): boolean {
-  return solveGreedy(new TuvqBoard(board, sequence, LEISURE_SLOTS)).won;
+/**
+ * The solver's effort on a level, the difficulty measured: the boards its search backs out of
+ * before it finds the win (0 when the greedy line wins at once); null when it finds none within
+ * the budget. From a `solveLevel` result (whose search runs from the start when greedy play gets stuck).
+ */
+export function levelDifficulty(r: SolveResult): number | null {
+  if (!r.won || r.searched === undefined) return null;
+  return r.searched === 0 ? 0 : r.searched - r.taps;
+}
+
+/** The same measure straight from a level's data. */
+export function backtracks(board: Board, sequence: readonly number[], budget = 200000): number | null {
+  const found = solveSearch(new TuvqBoard(board, sequence, LEISURE_SLOTS), budget);
+  return found ? found.searched - found.path.length : null;
 }

@@ -3,8 +3,8 @@ import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 import { GameBoxArr, GameLevel } from "../../src/games/bottle/Tuvqconfig";
-import { generateLevels } from "./generate-levels";
-import { largestRegion, levelProblems, solveLevel } from "./levels-check";
+import { generateLevels, REST_LEVELS } from "./generate-levels";
+import { largestRegion, levelDifficulty, levelProblems, solveLevel } from "./levels-check";
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 
@@ -33,13 +33,28 @@ describe("the bottle levels", () => {
     expect(largestRegion(block)).toBe(304);
   });
 
-  it("the solver wins every level with the scene's four open slots and no props", () => {
-    GameLevel.forEach((board, i) => {
+  it("the solver wins every level with the scene's four open slots and no props, and the difficulty rises with rests", () => {
+    const difficulty = GameLevel.map((board, i) => {
       const r = solveLevel(board, GameBoxArr[i]);
       expect(r.won, `level ${i + 1}`).toBe(true);
       expect(r.maxParked).toBeLessThanOrEqual(3);
+      return levelDifficulty(r)!;
     });
-  }, 60000);
+    const of = (level: number) => difficulty[level - 1];
+    // The first levels teach: greedy play wins them. From level 4 on it loses every one.
+    expect([of(2), of(3)]).toEqual([0, 0]);
+    for (let level = 4; level <= 30; level++) expect(of(level), `level ${level}`).toBeGreaterThan(0);
+    let climbed = 0;
+    for (let level = 2; level <= 30; level++) {
+      if (REST_LEVELS.has(level)) {
+        expect(of(level), `rest level ${level}`).toBeLessThan(of(level - 1));
+        continue;
+      }
+      expect(of(level), `level ${level} against the climb before it`).toBeGreaterThanOrEqual(climbed);
+      climbed = of(level);
+    }
+    expect(of(30)).toBeGreaterThan(10 * of(4));
+  }, 120000);
 
   it("the generator makes exactly the shipped file", () => {
     const shipped = JSON.parse(readFileSync(path.join(here, "../../assets/Velmoranth/config/levels.json"), "utf8"));

@@ -3,7 +3,7 @@ import { tmpdir } from "node:os";
 import path from "node:path";
 import { pathToFileURL } from "node:url";
 import { describe, expect, it } from "vitest";
-import { decodeMappings, formatGameCoverage, readCoverage } from "./coverage";
+import { decodeMappings, formatGameCoverage, formatUncovered, readCoverage } from "./coverage";
 
 describe("the checker's line coverage", () => {
   it("decodes source-map segments: columns reset per line, sources and lines carry on", () => {
@@ -29,7 +29,7 @@ describe("the checker's line coverage", () => {
       writeFileSync(
         path.join(dir, "coverage-1.json"),
         JSON.stringify({
-          result: [{ url, functions: [{ ranges: [{ startOffset: 0, endOffset: 22, count: 1 }] }, { ranges: [{ startOffset: 11, endOffset: 22, count: 0 }] }] }],
+          result: [{ url, functions: [{ functionName: "", ranges: [{ startOffset: 0, endOffset: 22, count: 1 }] }, { functionName: "later", ranges: [{ startOffset: 11, endOffset: 22, count: 0 }] }] }],
           "source-map-cache": { [url]: { url, lineLengths: [10, 10], data: { version: 3, sources: [url], mappings: "AAAA,IACA;AACA" } } },
         }),
       );
@@ -38,6 +38,8 @@ describe("the checker's line coverage", () => {
       expect([...e.lines].sort()).toEqual([0, 1, 2]);
       expect([...e.covered].sort()).toEqual([0, 1]);
       expect(formatGameCoverage(cov, path.join(root, "games"))).toMatch(/demo\s+3\s+2\s+66\.7 %/);
+      // The lines not run, as an editor numbers them, and the function that never ran.
+      expect(formatUncovered(cov, path.join(root, "games"), "demo")).toMatch(/demo\/a\.ts {2}66\.7 % \(1 of 3 not run\)\n {4}lines: 3\n {4}functions never run: later@3/);
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }

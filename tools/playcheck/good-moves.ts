@@ -17,8 +17,13 @@ import { LineManager } from "../../src/games/rope/LineManager";
 import { LineLevelData } from "../../src/games/rope/map/LineLevelData";
 import { ConnectPoint } from "../../src/games/rope/points/ConnectPoint";
 import { Game } from "../../src/games/bubble/Game";
+import { getUserInfo } from "../../src/games/bubble/Info";
+import { LAST_LEVEL } from "../../src/games/bubble/model/Consts";
 import { VelmoranthJs } from "../../src/games/bottle/TuvqGlobals";
-import { greedyPick, solveSearch } from "../../src/games/bottle/TuvqAutoPlay";
+import { greedyPick, playTapNow, solveSearch, stateKey } from "../../src/games/bottle/TuvqAutoPlay";
+import { isFull, type BoxRec, type TuvqBoard } from "../../src/games/bottle/TuvqBoard";
+import { COLUMNS } from "../../src/games/bottle/Tuvqconfig";
+import type { VelmoranthJS } from "../../src/games/bottle/VelmoranthJS";
 import { solveTiles } from "../../src/games/mahjong/TileSolver";
 import type { game_main } from "../../src/games/mahjong/game_main";
 import { dragRope, pointOf } from "../../src/app/testing/rope-testing";
@@ -32,7 +37,7 @@ import type { LevelCar } from "../../src/games/bus-station/level-layout";
 /** The games as the report names them, with the scenes that belong to each. */
 export const GAME_SCENES: Readonly<Record<string, readonly string[]>> = {
   "bus station": ["BusStationMenu", "BusStationGame"],
-  screw: ["ScrewGame"],
+  screw: ["ScrewGame", "ScrewMenu"],
   rope: ["LineGame", "LineMenu"],
   bottle: ["Velmoranth"],
   mahjong: ["MaJianglevel", "Orbellique"],
@@ -47,7 +52,7 @@ export function gameOfScene(scene: string): string | null {
 }
 
 /** The scenes where the good player plays (elsewhere it leaves the turn to the random one). */
-export const PLAY_SCENES = new Set(["BusStationGame", "ScrewGame", "LineGame", "Halvewisp", "Velmoranth", "Orbellique", "Marrowquay", "Fennistral", "MaJianglevel"]);
+export const PLAY_SCENES = new Set(["BusStationGame", "ScrewGame", "LineGame", "Halvewisp", "WextrLevel", "Velmoranth", "Orbellique", "Marrowquay", "Fennistral", "MaJianglevel"]);
 
 /** The component of each game's win dialog; the mahjong game shows its win in a result view instead. */
 const WIN_COMPONENTS: Readonly<Record<string, string>> = {
@@ -120,6 +125,8 @@ export function goodMove(app: HeadlessApp, note: Note, done: Set<object>): boole
       return ropeMove(app, note);
     case "Halvewisp":
       return bubbleMove(app, note);
+    case "WextrLevel":
+      return bubbleLevelPick(app, note);
     case "Velmoranth":
       return bottleMove(app, note);
     case "Orbellique":
@@ -188,24 +195,65 @@ function screwMove(app: HeadlessApp, note: Note): boolean {
   return true;
 }
 
-/** The rope hint: the next pair of the level's tip not yet joined, drawn as a rope. */
+/** Rope levels the player plays by its own idea (ropes between two points of its choice): they are mostly lost. */
+const ropeOwnWay = new WeakMap<object, boolean>();
+
+/**
+ * The rope hint: the next pair of the level's tip not yet joined, drawn as a rope. A part of
+ * the levels are played as a player with no hint would, with ropes between free points of its
+ * own choice, so the losses (the fail dialog, the monsters' attack, what bombs and saws do to
+ * people and ropes) are played too.
+ */
 function ropeMove(app: HeadlessApp, note: Note): boolean {
   const m = LineManager.getInstance();
-  if (!m.isCanConnect) return false;
-  const tip = LineLevelData.getInstance().row(Number(m.curLevel)).tip;
+  if (!m.isCanConnect || !m.game) return false;
+  // The checker's own choices must replay from the seed: the clock of the run picks.
+  const pick = (n: number) => Math.floor(engine.time * 997) % n;
+  if (!ropeOwnWay.has(m.game)) ropeOwnWay.set(m.game, pick(10) < 3);
   const joined = (code: number) => !!pointOf(code)?.getComponent(ConnectPoint)?.getIsBeConnected();
+  if (ropeOwnWay.get(m.game)) {
+    const free = m.connectPointNodeArray.filter((n) => n.isValid && n.active && !n.getComponent(ConnectPoint)?.getIsBeConnected());
+    if (free.length < 2) return false;
+    const a = free[pick(free.length)];
+    const rest = free.filter((n) => n !== a);
+    const b = rest[pick(rest.length * 7) % rest.length];
+    const [ca, cb] = [a, b].map((n) => n.getComponent(ConnectPoint)!.getCode());
+    note(`good: own rope ${ca}-${cb}`);
+    return dragRope(app, ca, cb);
+  }
+  const tip = LineLevelData.getInstance().row(Number(m.curLevel)).tip;
   const next = tip.find(([a, b]) => !joined(a) && !joined(b));
   if (!next) return false;
   note(`good: rope ${next[0]}-${next[1]}`);
   return dragRope(app, next[0], next[1]);
 }
 
-/** The bubble bot's aim, fired by a release along it. */
+/** In the shooter's level select, the level to play next (the highest open one, a boss level when it stands there). */
+function bubbleLevelPick(app: HeadlessApp, note: Note): boolean {
+  const level = Math.min(getUserInfo().level, LAST_LEVEL);
+  let button: Node | null = null;
+  const walk = (n: Node): void => {
+    if (button || !n.activeInHierarchy) return;
+    if (n.name === String(level) && n.getChildByName("lock")) button = n;
+    else for (const ch of n.children) walk(ch);
+  };
+  if (runtime.scene) walk(runtime.scene);
+  if (!button || !tapReached(app, button)) return false;
+  note(`good: level ${level}`);
+  return true;
+}
+
+/** Shooter levels played straight up, as a player who does not aim would: the column reaches the line and the level is lost. */
+const bubbleStraightUp = new WeakMap<object, boolean>();
+
+/** The bubble bot's aim, fired by a release along it (on part of the levels, straight up instead). */
 function bubbleMove(app: HeadlessApp, note: Note): boolean {
   const game = Game.instance;
   const lv = game?.level;
   if (!game || !lv || !game.curBall || !lv.isReady() || lv.isStopped() || !game._launchEnabled || game.gamePaused) return false;
-  const a = chooseAngle(game);
+  // The checker's own choice must replay from the seed: the clock of the run picks.
+  if (!bubbleStraightUp.has(lv)) bubbleStraightUp.set(lv, Math.floor(engine.time * 997) % 10 < 3);
+  const a = bubbleStraightUp.get(lv) ? 90 : chooseAngle(game);
   const r = (a * Math.PI) / 180;
   const c = game.positions!.curball;
   const p = game.node.convertToWorldSpaceAR(v2(c.x + Math.cos(r) * 260, c.y - Math.sin(r) * 260));
@@ -227,7 +275,6 @@ interface Plan {
   /** Steps taken; the board has moved on by as many. */
   taken: number;
 }
-const bottlePlan: Plan = { board: null, ids: [], taken: 0 };
 const tilePlan: Plan = { board: null, ids: [], taken: 0 };
 
 function nextOfPlan<B extends object>(board: B, plan: Plan, search: (b: B) => number[] | null, present: (id: number) => boolean): number | undefined {
@@ -244,28 +291,177 @@ function nextOfPlan<B extends object>(board: B, plan: Plan, search: (b: B) => nu
 
 /** The random player touched the board: the plans no longer hold. */
 export function dropPlans(): void {
-  bottlePlan.board = null;
+  // The bottle plan checks the board itself before each tap.
   tilePlan.board = null;
 }
 
-/** The bottle game's own search, or its greedy pick when the search runs out. */
+/**
+ * The bottle game's plan: the searched taps and the board each should be played on, so that a
+ * board the random player changed (or a tap the scene refused) is noticed by comparing boards,
+ * not by counting taps.
+ */
+interface BottlePlan {
+  ids: number[];
+  /** `bottleKey` of the board before each tap. */
+  keys: string[];
+  /** The next tap to play, while boxes are on the move and the board cannot be compared. */
+  next: number;
+  /** Boards from which the search found no win: greedy play there, without searching again. */
+  hopeless: Set<string>;
+  /** The boxes of the row the last time none was on the move. */
+  settledRow: Set<BoxRec>;
+}
+const bottlePlan: BottlePlan = { ids: [], keys: [], next: 0, hopeless: new Set(), settledRow: new Set() };
+/**
+ * Boards the search looks at before the greedy pick takes over: more than any fresh level needs,
+ * little enough to search again each time the random player has stirred the board.
+ */
+const BOTTLE_SEARCH_BUDGET = 3000;
+
+function bottleKey(b: TuvqBoard): string {
+  return `${stateKey(b)}#${b.lockedSlots().length}`;
+}
+
+/**
+ * Whether every flight of bottles has landed: each column numbered from the front without a
+ * gap, every parked bottle counted. Column slides and the luck show may still run: they only
+ * move pictures.
+ */
+function bottlesLanded(b: TuvqBoard): boolean {
+  const count = new Array<number>(COLUMNS).fill(0);
+  const deepest = new Array<number>(COLUMNS).fill(-1);
+  for (const x of b.bottleAllArr) {
+    count[x.y]++;
+    deepest[x.y] = Math.max(deepest[x.y], x.x);
+  }
+  if (count.some((n, c) => deepest[c] !== n - 1)) return false;
+  const parked = b.parkedInSlots();
+  return parked.length === b.leisureBottleArr.length && parked.every((x) => b.leisureBottleArr.includes(x));
+}
+
+/**
+ * Colours a tap must not have while boxes are on the move, because the rules' instant play
+ * would send them elsewhere: those of full boxes still leaving, of the queued boxes that will
+ * follow them, and of boxes still sliding in that will pull parked bottles when they stand.
+ * Null when no box is on the move.
+ */
+function coloursOnTheMove(b: TuvqBoard): Set<number> | null {
+  const full = b.row.filter(isFull);
+  if (b.boxArray === 0 && !full.length) {
+    bottlePlan.settledRow = new Set(b.row);
+    return null;
+  }
+  const parked = new Set([...b.parkedInSlots(), ...b.leisureBottleArr].map((x) => x.idNum));
+  const out = new Set<number>();
+  for (const box of b.row) if (isFull(box) || (!bottlePlan.settledRow.has(box) && parked.has(box.boxIdNum))) out.add(box.boxIdNum);
+  for (const box of b.queue.slice(0, full.length)) out.add(box.boxIdNum);
+  return out;
+}
+
+/** The planned tap for the live board at rest, searching again when the board is not the one planned for. */
+function bottlePlanned(board: TuvqBoard): number | undefined {
+  const key = bottleKey(board);
+  let at = bottlePlan.keys.indexOf(key);
+  if (at < 0 && !bottlePlan.hopeless.has(key)) {
+    const found = solveSearch(board, BOTTLE_SEARCH_BUDGET);
+    if (found) {
+      const replay = board.clone();
+      bottlePlan.ids = found.path;
+      bottlePlan.keys = found.path.map((id) => {
+        const k = bottleKey(replay);
+        const x = replay.frontBottles().find((f) => f.id === id);
+        if (x) playTapNow(replay, x);
+        return k;
+      });
+      at = 0;
+    } else {
+      if (bottlePlan.hopeless.size > 500) bottlePlan.hopeless.clear();
+      bottlePlan.hopeless.add(key);
+    }
+  }
+  bottlePlan.next = at;
+  return at < 0 ? greedyPick(board)?.id : bottlePlan.ids[at];
+}
+
+/**
+ * The plan's next tap while boxes are on the move or bottles still fly, when it plays as the
+ * search played it: into a box of the row that stays, or into a slot, of none of the colours
+ * on the move, and (with columns not yet closed up) taking the same group as on the closed board.
+ */
+function bottlePlannedMeanwhile(board: TuvqBoard, moving: Set<number>, landed: boolean): number | undefined {
+  const id = bottlePlan.next >= 0 ? bottlePlan.ids[bottlePlan.next] : undefined;
+  const x = id === undefined ? undefined : board.bottleAllArr.find((f) => f.id === id);
+  if (!x || moving.has(x.idNum) || !board.freeSlots().length) return undefined;
+  const box = board.row.find((r) => r.boxIdNum === x.idNum);
+  if (box && isFull(box)) return undefined;
+  if (landed) return x.x === 0 ? id : undefined;
+  // Bottles still fly: the tap is the plan's only if the bottle stands in front and its group
+  // is the one the closed-up board gives.
+  const closed = board.clone();
+  for (let c = 0; c < COLUMNS; c++) closed.closeColumn(c);
+  const there = closed.bottleAllArr.find((f) => f.id === id);
+  if (!there || there.x !== 0 || x.x !== 0) return undefined;
+  const ids = (g: readonly { id: number }[]) => g.map((b) => b.id).join();
+  return ids(board.nearRoute(x, board.findGroup(x))) === ids(closed.nearRoute(there, closed.findGroup(there))) ? id : undefined;
+}
+
+/** Taps a point through the touch input. */
+function touchAt(app: HeadlessApp, p: { x: number; y: number }): void {
+  app.touch("start", p.x, p.y, 9103);
+  app.step(1 / 60);
+  app.touch("end", p.x, p.y, 9103);
+}
+
+/**
+ * The bottle game as a good player plays it: the first-play hand's bottle first, then the
+ * searched plan (the greedy pick where the search finds no win), each tap as soon as its
+ * bottles would go where the plan sends them rather than once every picture has stopped; the
+ * revive's video when stuck, a prop only where no win is in sight, and a new try after a loss.
+ */
 function bottleMove(app: HeadlessApp, note: Note): boolean {
-  // Stuck with the slots full: the revive's video, or else a new try.
-  for (const path of ["Canvas/reviveWindow/revive", "Canvas/losePrefab/ui/again"]) {
+  const g = VelmoranthJs;
+  const stuck = !!g && bottlePlan.next < 0;
+  // An offer on screen (the random player pressed a prop, progress brought one, the slots filled).
+  for (const path of ["Canvas/reviveWindow/revive", stuck ? "Canvas/propertyPrefab/use" : "Canvas/propertyPrefab/close", "Canvas/losePrefab/ui/again"]) {
     const b = app.find(path);
     if (b?.activeInHierarchy && tapReached(app, b)) {
       note(`good: ${b.name}`);
       return true;
     }
   }
-  const g = VelmoranthJs;
-  if (!g || g.moving !== 0 || g.board.won) return false;
-  const id = nextOfPlan(g.board, bottlePlan, (board) => solveSearch(board, 40000)?.path ?? null, (i) => g.board.bottleAllArr.some((b) => b.id === i)) ?? greedyPick(g.board)?.id;
-  const b = id === undefined ? null : g.board.bottleAllArr.find((x) => x.id === id);
-  const n = b ? g.nodeOfBottle(b) : null;
-  if (!n) return false;
-  if (!tapReached(app, n)) return false;
+  if (!g || !g.ready || g.board.won || g.gameFlag !== -1 || !g.leisureArr.length) return false;
+  const hand = app.find("Canvas/hand");
+  if (hand?.activeInHierarchy) {
+    // The lesson takes only a tap on the bottle it points at.
+    note("good: the hand's bottle");
+    touchAt(app, app.centerOf(hand));
+    return true;
+  }
+  if (g.moveAwayFlag) return bottleMoveAway(app, note, g);
+  const landed = bottlesLanded(g.board);
+  const moving = coloursOnTheMove(g.board);
+  const id = landed && !moving ? bottlePlanned(g.board) : bottlePlannedMeanwhile(g.board, moving ?? new Set(), landed);
+  const b = id === undefined ? null : g.board.frontBottles().find((x) => x.id === id);
+  const n = b ? (g.nodeOfBottle(b) as (Node & { __tap?: unknown }) | null) : null;
+  // A bottle still sliding into the front row takes taps once it stands there.
+  if (!n || !n.__tap || !tapReached(app, n)) return false;
+  if (bottlePlan.next >= 0) bottlePlan.next++;
   note(`good: bottle ${id}`);
+  return true;
+}
+
+/** With the move-away prop armed: the front group that fills most of a queued box of its colour. */
+function bottleMoveAway(app: HeadlessApp, note: Note, g: VelmoranthJS): boolean {
+  const board = g.board;
+  let best: { n: Node; size: number } | null = null;
+  for (const b of board.frontBottles()) {
+    if (!board.queue.some((q) => q.boxIdNum === b.idNum)) continue;
+    const size = board.findGroup(b).length;
+    const n = g.nodeOfBottle(b) as (Node & { __tap?: unknown }) | null;
+    if (n?.__tap && (!best || size > best.size)) best = { n, size };
+  }
+  if (!best || !tapReached(app, best.n)) return false;
+  note("good: move away");
   return true;
 }
 

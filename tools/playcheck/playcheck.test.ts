@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Button, ClickHandler, Color, Component, director, engine, Graphics, Node, registerComponent, Sprite } from "../../src/engine";
+import { Button, ClickHandler, Color, Component, director, engine, Graphics, Node, registerComponent, Sprite, SpriteFrame } from "../../src/engine";
 import "../../src/app/scenes";
 import { MODE_FIRST_SCENES } from "../../src/hub/CollectionDialogLoading";
 import { checkRecords } from "./records";
@@ -54,6 +54,26 @@ director.registerScene("PlaycheckHiddenScene", (canvas: Node) => {
   canvas.addChild(surface);
 });
 
+/** A picture drawn by code that throws, shown a little after the scene opens. */
+director.registerScene("PlaycheckPictureScene", (canvas: Node) => {
+  const n = new Node("badPicture");
+  n.active = false;
+  n.addComponent(Sprite).spriteFrame = new SpriteFrame({
+    name: "bad",
+    recipe: {
+      width: 100,
+      height: 100,
+      draw: (ctx) => {
+        ctx.beginPath();
+        throw new Error("no such shape");
+      },
+    },
+  });
+  canvas.addChild(n);
+  n.addComponent(Button);
+  canvas.addComponent(Trap).scheduleOnce(() => (n.active = true), 1);
+});
+
 const failuresOf = (results: SessionResult[]) => results.flatMap((r) => r.failures);
 
 describe("the random-play checker", () => {
@@ -79,6 +99,14 @@ describe("the random-play checker", () => {
     expect(pressed.lastActions.some((a) => a.includes("btnPress"))).toBe(true);
     const again = runSession(7, run);
     expect(again.failures.map((f) => [f.kind, f.message, f.lastActions])).toEqual(first.failures.map((f) => [f.kind, f.message, f.lastActions]));
+  });
+});
+
+describe("pictures drawn by code", () => {
+  it("draws what the scene shows and reports a picture whose drawing throws, once", () => {
+    const r = runSession(5, { seconds: 5, scene: "PlaycheckPictureScene" });
+    const drawing = r.failures.filter((f) => f.message.startsWith('drawing "badPicture"'));
+    expect(drawing.map((f) => [f.kind, f.message])).toEqual([["exception", 'drawing "badPicture": no such shape']]);
   });
 });
 
@@ -118,6 +146,7 @@ describe("the stored-record checks", () => {
     ["bottle progress that went up", { [BOTTLE]: bottle({ gameLev: 4 }) }, { [BOTTLE]: bottle({ gameLev: 5 }) }, null],
     ["bottle progress that went down", { [BOTTLE]: bottle({ gameLev: 5 }) }, { [BOTTLE]: bottle({ gameLev: 4 }) }, /gameLev" went down from 5 to 4/],
     ["bottle progress wrapping from its last level to the first", { [BOTTLE]: bottle({ gameLev: 30 }) }, { [BOTTLE]: bottle({ gameLev: 1 }) }, null],
+    ["bottle progress wrapping, then a level won before the next look", { [BOTTLE]: bottle({ gameLev: 30 }) }, { [BOTTLE]: bottle({ gameLev: 2 }) }, null],
     ["bottle progress wrapping from another level", { [BOTTLE]: bottle({ gameLev: 29 }) }, { [BOTTLE]: bottle({ gameLev: 1 }) }, /went down from 29 to 1/],
     ["bottle progress past its last level", {}, { [BOTTLE]: bottle({ gameLev: 31 }) }, /gameLev" = 31, not a level from 1 to 30/],
     ["mahjong progress that went down", { [MAHJONG]: tiles(7) }, { [MAHJONG]: tiles(6) }, /levelNum" went down from 7 to 6/],

@@ -17,7 +17,7 @@ export const BOTTLE_LAST = LEVEL_COUNT;
  * that key (`member`). A game that stores its progress elsewhere adds a row here, so the checker
  * also catches progress past its last level or going down; every key named like progress or a
  * level is checked for going down in any case. `wraps`: after the last level play starts again
- * at the first, so that one step down is allowed.
+ * at the first, so progress may fall from the last level to any level won since.
  */
 export interface ProgressRow {
   key: string | (() => string[]);
@@ -135,7 +135,8 @@ export function checkRecords(before: Record<string, string>, after: Record<strin
       if (!row.member) continue;
       const was = asNumber(memberOf(before[key], row.member));
       if (was === null || n >= was) continue;
-      if (row.wraps && was === last && n === 1) continue;
+      // After the last level play starts again at 1, and levels won since then raise it again.
+      if (row.wraps && was === last) continue;
       problems.push(`progress "${path}" went down from ${was} to ${n}`);
     }
   }

@@ -2,11 +2,12 @@
  * The random-play checker: seeded sessions through the headless harness, every failure
  * reported with the seed that replays it.
  *
- *   npm run playcheck -- [--sessions N] [--seconds S] [--seed K] [--scene NAME] [--replay SEED] [--jobs J] [--coverage] [--random-only]
+ *   npm run playcheck -- [--sessions N] [--seconds S] [--seed K] [--scene NAME] [--replay SEED] [--jobs J] [--coverage] [--uncovered GAME] [--random-only]
  *
  * `--coverage` prints the line coverage of each game's code under the sessions (node's V8
- * coverage, carried to the TypeScript lines by the source maps); `--random-only` leaves out
- * the games' good moves.
+ * coverage, carried to the TypeScript lines by the source maps); `--uncovered GAME` also lists,
+ * per file of that game's folder (or of every game, "all"), the lines and functions that never
+ * ran; `--random-only` leaves out the games' good moves.
  *
  * Sessions K .. K+N-1 run on J processes (one engine each); the exit code is 1 on any failure.
  */
@@ -27,6 +28,7 @@ interface Args {
   replay?: number;
   jobs: number;
   coverage: boolean;
+  uncovered?: string;
   randomOnly: boolean;
 }
 
@@ -48,6 +50,12 @@ function parseArgs(argv: string[]): Args {
     else if (flag === "--jobs") a.jobs = Math.max(1, Math.floor(num()));
     else if (flag === "--coverage") a.coverage = true;
     else if (flag === "--random-only") a.randomOnly = true;
+    else if (flag === "--uncovered") {
+      if (!value) throw new Error("--uncovered needs a game folder or all");
+      a.uncovered = value;
+      a.coverage = true;
+      i++;
+    }
     else if (flag === "--scene") {
       if (!value) throw new Error("--scene needs a scene name");
       a.scene = value;
@@ -114,9 +122,12 @@ async function main(): Promise<void> {
   const summary = summarize(results);
   console.log(formatSummary(summary, (f) => hint(f.seed)));
   if (coverageDir) {
-    const { readCoverage, formatGameCoverage } = await import("./coverage");
+    const { readCoverage, formatGameCoverage, formatUncovered } = await import("./coverage");
     const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../..");
-    console.log(formatGameCoverage(readCoverage(coverageDir, path.join(root, "src")), path.join(root, "src", "games")));
+    const cov = readCoverage(coverageDir, path.join(root, "src"));
+    const gamesDir = path.join(root, "src", "games");
+    if (args.uncovered) console.log(formatUncovered(cov, gamesDir, args.uncovered));
+    console.log(formatGameCoverage(cov, gamesDir));
     rmSync(coverageDir, { recursive: true, force: true });
   }
   console.log(`\n${((performance.now() - t0) / 1000).toFixed(1)} s on ${args.jobs} process(es)`);

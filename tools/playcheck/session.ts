@@ -8,6 +8,9 @@ import { checkRecords } from "./records";
 import { drawStartState, type StartState } from "./start-states";
 import { dropPlans, gameOfScene, goodMove, PLAY_SCENES, winShown } from "./good-moves";
 import { knownUnseen, sightProblems, type Reach } from "./sight";
+import { pathOf, visibleBox } from "../screens/node-boxes";
+import { drawNewPictures } from "./pictures";
+import type { PictureRecipe } from "../../src/engine";
 
 /** What a run of sessions shares; each session draws the rest from its seed. */
 export interface RunOptions {
@@ -39,6 +42,13 @@ export interface SessionOptions {
   debug: boolean;
   /** The device frame in pixels: phones of 9:16 and 9:19.5, a 4:3 tablet. */
   frame: [number, number];
+  /**
+   * The game the player keeps going back into (its mode's first scene): the run's `--scene`, or
+   * for a session over the whole app one drawn for part of the sessions.
+   */
+  lean?: string;
+  /** A scene of that game no mode opens first (a menu the launcher skips), started directly. */
+  direct?: string;
 }
 
 export interface Failure {
@@ -87,7 +97,18 @@ const WAY_BACK_LIMIT = 40;
 const WAY_OUT = /back|close|cancel|return|exit|quit|home|tuichu|abandon|返回|关闭|取消|放弃/i;
 /** Where a dialog offers no way out (a win dialog leads only on), the navigator goes on. */
 const WAY_ON = /next|continue|^btn_?ok$|confirm|下一|继续|确定/i;
+/** Where a dialog offers neither (a lost level's retry or skip), trying again leads back to a way out. */
+const WAY_AGAIN = /retry|again|restart|replay|重试|再来/i;
 const TOUCH_EVENTS = [NodeEvent.TOUCH_START, NodeEvent.TOUCH_END, NodeEvent.TOUCH_MOVE, NodeEvent.TOUCH_CANCEL];
+/** Sessions over the whole app that keep going back into one drawn game. */
+const LEAN_SHARE = 0.55;
+/**
+ * Scenes of a game started directly by name in part of that game's sessions: menus the launcher
+ * does not open, and play scenes opened without the launcher (a saved page link), which load
+ * for themselves what the launcher would have readied.
+ */
+const INNER_STARTS: Readonly<Record<string, readonly string[]>> = { WextrLevel: ["WextrMain"], ScrewGame: ["ScrewMenu", "ScrewGame"], LineGame: ["LineGame"] };
+const INNER_SHARE = 0.35;
 
 /** The session's draw of platform, edition, history, host and remote document. */
 export function drawOptions(seed: number): SessionOptions {
@@ -115,6 +136,18 @@ export function drawOptions(seed: number): SessionOptions {
     goodShare: good ? g.pick([0.7, 0.85, 0.95]) : 0,
     ...(history === "drawn" ? { start: { coins: 0, progress: "first", propsAtZero: false, skinsOwned: false } } : {}),
   };
+}
+
+/** The game the session leans to and the scene it starts in directly, drawn on a stream of their own. */
+export function drawLean(seed: number, scene: string | undefined): Pick<SessionOptions, "lean" | "direct"> {
+  const c = new Chance(derive(seed, 6));
+  const leanAt = c.chance(LEAN_SHARE) ? c.int(0, MODE_FIRST_SCENES.length - 1) : -1;
+  const inner = c.chance(INNER_SHARE);
+  const lean = scene && MODE_FIRST_SCENES.includes(scene) ? scene : scene ? undefined : MODE_FIRST_SCENES[leanAt];
+  // A scene no mode opens first, asked for by name, is where every session starts.
+  if (scene && !lean) return { direct: scene };
+  const starts = lean ? INNER_STARTS[lean] : undefined;
+  return { ...(lean ? { lean } : {}), ...(starts && inner ? { direct: c.pick(starts) } : {}) };
 }
 
 function remoteOption(kind: string, c: Chance): HeadlessOptions["remoteConfig"] {
@@ -179,12 +212,6 @@ function useful(n: Node): boolean {
   return !n.getComponent(BlockInputEvents);
 }
 
-function pathOf(n: Node): string {
-  const parts: string[] = [];
-  for (let x: Node | null = n; x && x.parent; x = x.parent) parts.unshift(x.name);
-  return parts.join("/");
-}
-
 function snapshot(app: HeadlessApp): Record<string, string> {
   const out: Record<string, string> = {};
   for (const k of app.storage.keys()) out[k] = app.storage.getItem(k) ?? "";
@@ -204,7 +231,7 @@ interface PendingAnswer {
  */
 export function runSession(seed: number, run: RunOptions, opts: { trace?: boolean } = {}): SessionResult {
   if (run.scene && !director.hasScene(run.scene)) throw new Error(`no scene named "${run.scene}"`);
-  const options = drawOptions(seed);
+  const options = { ...drawOptions(seed), ...drawLean(seed, run.scene) };
   const c = new Chance(seed);
   let storage: Record<string, string> | undefined;
   let now = DEFAULT_START_MS;
@@ -213,7 +240,7 @@ export function runSession(seed: number, run: RunOptions, opts: { trace?: boolea
     options.start = drawn.state;
     storage = drawn.storage;
   } else if (options.carriedSeconds > 0) {
-    const earlier = play(derive(seed, 2), options, { seconds: options.carriedSeconds, scene: run.scene }, undefined, now, false);
+    const earlier = play(derive(seed, 2), options, { seconds: options.carriedSeconds }, undefined, now, false);
     storage = earlier.storage;
     now += options.daysLater * 86_400_000 + 3_600_000;
   }
@@ -238,7 +265,7 @@ function play(
   const actions: string[] = [];
   const all: string[] | undefined = trace ? [] : undefined;
   // A scene that no mode opens first (a game's inner scene, a test scene) is started directly.
-  const direct = run.scene && !MODE_FIRST_SCENES.includes(run.scene) ? run.scene : undefined;
+  const direct = options.direct;
   const app = startHeadless({
     scene: direct,
     seed,
@@ -328,13 +355,10 @@ function play(
   let lastSight = -Infinity;
   const watchSight = (list: readonly Reach[]): void => {
     const scene = runtime.scene;
-    const canvas = app.find("Canvas");
     // Once a second is enough to see what lasts.
-    if (!scene || !canvas || !check || engine.time - lastSight < 1) return;
+    if (!scene || !check || engine.time - lastSight < 1) return;
     lastSight = engine.time;
-    const lo = canvas.convertToWorldSpaceAR({ x: -canvas.anchorX * canvas.width, y: -canvas.anchorY * canvas.height });
-    const screen = { x0: lo.x, y0: lo.y, x1: lo.x + canvas.width, y1: lo.y + canvas.height };
-    const now = sightProblems(scene, list, screen);
+    const now = sightProblems(scene, list, visibleBox());
     const keys = new Set(now.map((p) => p.key));
     for (const k of [...unseenSince.keys()]) if (!keys.has(k)) unseenSince.delete(k);
     for (const p of now) {
@@ -351,6 +375,31 @@ function play(
     }
   };
 
+  // The pictures the page would draw, drawn here too (twice a second catches all but flashes).
+  const drawn = new WeakSet<PictureRecipe>();
+  let lastPictures = -Infinity;
+  const watchPictures = (): void => {
+    const scene = runtime.scene;
+    if (!scene || engine.time - lastPictures < 0.5) return;
+    lastPictures = engine.time;
+    drawNewPictures(scene, drawn, (what, e) => {
+      const err = e instanceof Error ? e : new Error(String(e));
+      fail("exception", `${what}: ${err.message}`, err.stack);
+    });
+  };
+
+  /** Counts the scene on show for the session; also at each action, as a scene may be left within the step that opened it. */
+  const visit = (): string => {
+    const scene = app.sceneName;
+    if (!visited.has(scene)) {
+      visited.add(scene);
+      stat(scene).sessions++;
+      const game = gameOfScene(scene);
+      if (game) games.add(game);
+    }
+    return scene;
+  };
+
   // Stepping in small slices, so the checks see every scene and every blocked stretch.
   let lastUsable = engine.time;
   const step = (seconds: number): void => {
@@ -362,14 +411,9 @@ function play(
       guard("frame", () => app.step(n / 60));
       watchLogs();
       hostTurn();
-      const scene = app.sceneName;
-      if (!visited.has(scene)) {
-        visited.add(scene);
-        stat(scene).sessions++;
-        const game = gameOfScene(scene);
-        if (game) games.add(game);
-      }
+      const scene = visit();
       watchWins();
+      watchPictures();
       if (reachableNodes(app).some(useful)) lastUsable = engine.time;
       else if (engine.time - lastUsable > BLOCKED_LIMIT) {
         fail("input-blocked", `no touchable node for ${BLOCKED_LIMIT} s on "${scene}"`);
@@ -382,8 +426,7 @@ function play(
     note(`${what} ${pathOf(n)}`);
     guard(`${what} ${pathOf(n)}`, () => app.tap(n));
   };
-  const target = run.scene;
-  const targetMode = target ? MODE_FIRST_SCENES.indexOf(target) : -1;
+  const targetMode = options.lean ? MODE_FIRST_SCENES.indexOf(options.lean) : -1;
 
   /** The consent window, answered as a player would: nearly always yes. */
   const consent = (): boolean => {
@@ -435,8 +478,9 @@ function play(
   };
 
   const act = (): void => {
+    visit();
     if (consent() || steer() || good()) return;
-    const kind = c.weighted({ node: 55, point: 12, drag: 18, wait: 15 });
+    const kind = c.weighted({ node: 55, point: 12, drag: 18, hold: 6, wait: 15 });
     if (kind !== "wait") dropPlans();
     if (kind === "node") {
       const list = reaches(app);
@@ -468,6 +512,17 @@ function play(
         app.step(1 / 60);
         app.touch("end", to.x, to.y, 9002);
       });
+    } else if (kind === "hold") {
+      // A finger resting on something: long presses, held buttons, a press that outlasts a tap.
+      const nodes = reachableNodes(app);
+      const at = nodes.length ? app.centerOf(c.pick(nodes)) : randomPoint();
+      const seconds = c.pick([0.6, 1.2, 2, 3.5]);
+      note(`hold ${at.x.toFixed(0)},${at.y.toFixed(0)} for ${seconds}s`);
+      guard("hold", () => {
+        app.touch("start", at.x, at.y, 9003);
+        for (let t = 0; t < seconds; t += 0.1) app.step(0.1);
+        app.touch("end", at.x, at.y, 9003);
+      });
     } else {
       const seconds = c.pick([0.1, 0.3, 0.5, 1, 2, 4]);
       note(`wait ${seconds}s`);
@@ -487,7 +542,8 @@ function play(
       if (consent()) continue;
       const reach = reachableNodes(app);
       const out = reach.filter((n) => WAY_OUT.test(n.name));
-      const ways = out.length ? out : reach.filter((n) => WAY_ON.test(n.name));
+      const on = out.length ? [] : reach.filter((n) => WAY_ON.test(n.name));
+      const ways = out.length ? out : on.length ? on : reach.filter((n) => WAY_AGAIN.test(n.name));
       if (ways.length) tapNode(c.pick(ways), "navigate");
       step(0.5);
     }

@@ -3,7 +3,8 @@
  * unrelated one (the player taps what they do not see), and a node that takes touches while
  * lying wholly off the visible screen.
  */
-import { drawnNodesAt, NodeEvent, type Node } from "../../src/engine";
+import { Button, drawnNodesAt, NodeEvent, type Node } from "../../src/engine";
+import { covers, pathOf, within as contains, worldBox, type Box } from "../screens/node-boxes";
 
 export interface Reach {
   /** The touchable node whose centre was tried. */
@@ -17,11 +18,6 @@ export interface SightProblem {
   /** The same pair of nodes gives the same key while it lasts. */
   key: string;
   message: string;
-}
-
-function contains(a: Node, b: Node): boolean {
-  for (let x: Node | null = b; x; x = x.parent) if (x === a) return true;
-  return false;
 }
 
 /**
@@ -41,16 +37,6 @@ function pointer(n: Node): boolean {
   return false;
 }
 
-export function pathOf(n: Node): string {
-  const parts: string[] = [];
-  for (let x: Node | null = n; x && x.parent; x = x.parent) parts.unshift(x.name);
-  return parts.join("/");
-}
-
-function covers(a: Box, b: Box): boolean {
-  return a.x0 <= b.x0 + 1 && a.y0 <= b.y0 + 1 && a.x1 >= b.x1 - 1 && a.y1 >= b.y1 - 1;
-}
-
 const TOUCHES = [NodeEvent.TOUCH_START, NodeEvent.TOUCH_END];
 /** Whether the drawn node, or a node above it up to what it shares with the touched one, takes touches. */
 function interactiveBelow(drawn: Node, hit: Node): boolean {
@@ -58,19 +44,13 @@ function interactiveBelow(drawn: Node, hit: Node): boolean {
   return false;
 }
 
-type Box = { x0: number; y0: number; x1: number; y1: number };
-
-/** The world box of a node's content. */
-function worldBox(n: Node): Box {
-  const a = n.convertToWorldSpaceAR({ x: -n.anchorX * n.width, y: -n.anchorY * n.height });
-  const b = n.convertToWorldSpaceAR({ x: (1 - n.anchorX) * n.width, y: (1 - n.anchorY) * n.height });
-  return { x0: Math.min(a.x, b.x), y0: Math.min(a.y, b.y), x1: Math.max(a.x, b.x), y1: Math.max(a.y, b.y) };
-}
-
 /** The problems of the touches the player can make now; `screen` is the visible area in world space. */
-export function sightProblems(scene: Node, reaches: readonly Reach[], screen: { x0: number; y0: number; x1: number; y1: number }): SightProblem[] {
+export function sightProblems(scene: Node, reaches: readonly Reach[], screen: Box): SightProblem[] {
   const out: SightProblem[] = [];
   for (const r of reaches) {
+    // A switched-off button takes the touch and does nothing with it: nothing to tap there.
+    const button = r.hit.getComponent(Button);
+    if (button && (!button.interactable || !button.enabledInHierarchy)) continue;
     const box = worldBox(r.hit);
     if (box.x1 <= screen.x0 || box.x0 >= screen.x1 || box.y1 <= screen.y0 || box.y0 >= screen.y1) {
       out.push({ key: `off:${pathOf(r.hit)}`, message: `"${pathOf(r.hit)}" takes touches but lies wholly off the screen (${box.x0.toFixed(0)},${box.y0.toFixed(0)} to ${box.x1.toFixed(0)},${box.y1.toFixed(0)})` });
@@ -101,14 +81,7 @@ export function sightProblems(scene: Node, reaches: readonly Reach[], screen: { 
  * Hidden touch targets the checker has found and that are left to their games, each with why.
  * They are counted in the report instead of failing a session; a new kind still fails.
  */
-export const KNOWN_UNSEEN: readonly { game: string; hit: RegExp; under: RegExp; why: string }[] = [
-  {
-    game: "bottle",
-    hit: /^Canvas\/ui\/btnLayout\/(clear|vacancy|remove)$/,
-    under: /^Canvas\/luck$/,
-    why: "the lucky-streak picture wobbles over the prop buttons while they still take the touches under it",
-  },
-];
+export const KNOWN_UNSEEN: readonly { game: string; hit: RegExp; under: RegExp; why: string }[] = [];
 
 /** The known entry a problem matches, or null. */
 export function knownUnseen(p: SightProblem): (typeof KNOWN_UNSEEN)[number] | null {

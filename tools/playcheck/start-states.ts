@@ -11,6 +11,7 @@ import { SCREW_PREFIX } from "../../src/games/screw/ScrewData";
 import { LINE_PREFIX } from "../../src/games/rope/LineData";
 import { ZEMBRIK2_PREFIX } from "../../src/games/trick/Zembrik2_Data";
 import { LAST_LEVEL as BUBBLE_LAST } from "../../src/games/bubble/model/Consts";
+import { bossLevels } from "../../src/games/bubble/model/rules";
 import { LAST_LEVEL as MAHJONG_LAST } from "../../src/games/mahjong/MahjongGlobals";
 import { EDITION_VALUES } from "../../src/platform/edition/build-values";
 import { BOTTLE_LAST } from "./records";
@@ -57,10 +58,12 @@ export function drawStartState(c: Chance, edition: number): { state: StartState;
   s[`${SCREW_PREFIX}progress`] = String(after(25));
   s[`${LINE_PREFIX}progress`] = String(after(60));
   s[`${LINE_PREFIX}teachState`] = c.chance(0.8) ? "yes" : "no";
-  s["Info.level"] = String(after(BUBBLE_LAST));
+  // A middle progress of the shooter stands at one of its boss levels half the time.
+  s["Info.level"] = String(state.progress === "middle" && c.chance(0.5) ? c.pick(bossLevels()) : after(BUBBLE_LAST));
   s["Info.diamond"] = String(state.coins);
   for (const i of [0, 1, 2, 3, 6]) s[`Info.item_${i}`] = String(state.propsAtZero ? 0 : c.int(1, 5));
-  s["Info.item_4"] = String(state.propsAtZero ? 0 : c.int(1, 5));
+  // Hearts used up only part of the time: without them no shooter level starts at all.
+  s["Info.item_4"] = String(state.propsAtZero && c.chance(0.4) ? 0 : c.int(1, 5));
   s[`${ZEMBRIK2_PREFIX}coins`] = String(state.coins);
   for (const stage of ["Marrowquay", "Fennistral"]) {
     const tip = c.chance(0.4);

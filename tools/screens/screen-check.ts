@@ -4,7 +4,8 @@
  * do buttons keep apart, and does every label's text fit the box or shape it belongs to.
  * It reads only the engine's tree and its draw-order query, so it works on any scene.
  */
-import { Button, Intersection, Label, NodeEvent, drawnNodesAt, engine, measureText, runtime, type Node } from "../../src/engine";
+import { Button, Intersection, Label, NodeEvent, drawnNodesAt, measureText, runtime, type Node } from "../../src/engine";
+import { covers, intersect, pathOf, visibleBox, worldBox, type Box } from "./node-boxes";
 
 export type FindingKind = "bare" | "offscreen" | "cut" | "label-overflow" | "overlap" | "small-target";
 
@@ -19,30 +20,6 @@ export interface Finding {
 export const MIN_TOUCH = Button.minTouchSize;
 /** Grid step of the bare-area sampling, in design pixels. */
 const GRID = 24;
-
-interface Box {
-  x0: number;
-  y0: number;
-  x1: number;
-  y1: number;
-}
-
-export function pathOf(n: Node): string {
-  const parts: string[] = [];
-  for (let p: Node | null = n; p && p.parent; p = p.parent) parts.unshift(p.name);
-  return parts.join("/");
-}
-
-function worldBox(n: Node): Box {
-  const r = n.getBoundingBoxToWorld();
-  return { x0: r.x, y0: r.y, x1: r.x + r.width, y1: r.y + r.height };
-}
-
-/** The visible area in world pixels: the design screen centred in it. */
-export function visibleBox(): Box {
-  const v = engine.sys.getVisibleRect();
-  return { x0: v.x, y0: v.y, x1: v.x + v.width, y1: v.y + v.height };
-}
 
 function listensToTouch(n: Node): boolean {
   return n.hasListener(NodeEvent.TOUCH_START) || n.hasListener(NodeEvent.TOUCH_END);
@@ -64,18 +41,6 @@ function clipBox(n: Node): Box | null {
     out = out ? { x0: Math.max(out.x0, b.x0), y0: Math.max(out.y0, b.y0), x1: Math.min(out.x1, b.x1), y1: Math.min(out.y1, b.y1) } : b;
   }
   return out;
-}
-
-function intersect(a: Box, b: Box): Box | null {
-  const x0 = Math.max(a.x0, b.x0),
-    y0 = Math.max(a.y0, b.y0),
-    x1 = Math.min(a.x1, b.x1),
-    y1 = Math.min(a.y1, b.y1);
-  return x1 > x0 && y1 > y0 ? { x0, y0, x1, y1 } : null;
-}
-
-function covers(outer: Box, inner: Box, slack = 1): boolean {
-  return inner.x0 >= outer.x0 - slack && inner.y0 >= outer.y0 - slack && inner.x1 <= outer.x1 + slack && inner.y1 <= outer.y1 + slack;
 }
 
 function walk(root: Node, visit: (n: Node) => void): void {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { startHeadless, type HeadlessApp } from "../headless";
 import { director } from "../../engine";
-import { TuvqStorageInfo } from "../../platform/records/TuvqStorageInfo";
+import { TuvqSaveStorageInfo, TuvqStorageInfo } from "../../platform/records/TuvqStorageInfo";
 import { setGameLev, setLevelFixture } from "../../games/bottle/TuvqGlobals";
 import { greedyPick, playTapNow, solveLevelBoard, solveSearch } from "../../games/bottle/TuvqAutoPlay";
 import { bottleX, bottleY, TuvqBoard, type BoxRec } from "../../games/bottle/TuvqBoard";
@@ -56,6 +56,8 @@ export function startBottle(fixture?: { board: Rows | unknown; sequence: number[
   if (opts.level) {
     setGameLev(opts.level);
     TuvqStorageInfo.gameLev = opts.level;
+    // As a player who reached that level: the stored record says so too.
+    TuvqSaveStorageInfo();
   }
   if (fixture) setLevelFixture(fixture);
   // The harness built the scene before these were set: set it up again on them.

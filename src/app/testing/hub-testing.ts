@@ -1,3 +1,4 @@
+import { director } from "../../engine";
 import { startHeadless, type HeadlessApp, type HeadlessOptions } from "../headless";
 import { createDefaultServerConfig, setServerConfig, type ModeInfo } from "../../platform/ads/ServerConfig";
 
@@ -20,7 +21,8 @@ export function tapMode(app: HeadlessApp, mode: number): void {
 
 /** Steps until the scene is `name`; throws with the log when it never comes. */
 export function waitScene(app: HeadlessApp, name: string, seconds = 5): void {
-  if (!app.stepUntil(() => app.sceneName === name, seconds)) {
+  // A scene built over several frames counts once it is activated.
+  if (!app.stepUntil(() => app.sceneName === name && !director.isBuildingScene, seconds)) {
     throw new Error(`expected "${name}", still on "${app.sceneName}":\n${app.logs.join("\n")}`);
   }
 }

@@ -103,6 +103,10 @@ class AssetService {
     this.clips.set(p, clip);
     return clip;
   }
+  /** The declared clips (the page synthesises the short ones ahead). */
+  audioClips(): Iterable<AudioClip> {
+    return this.clips.values();
+  }
   /** Many clips at once: path to duration (seconds) or to duration and hint. */
   registerAudioClips(table: Record<string, number | { duration: number; synth?: SynthHint }>): void {
     for (const [path, v] of Object.entries(table)) {

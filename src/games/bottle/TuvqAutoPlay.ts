@@ -95,7 +95,7 @@ export interface SolveResult {
 }
 
 /** A resting board's identity for the search: columns, boxes on show, queue length and parked colours. */
-function stateKey(b: TuvqBoard): string {
+export function stateKey(b: TuvqBoard): string {
   const cols: string[] = [];
   for (let c = 0; c < 8; c++) cols.push(b.bottleAllArr.filter((x) => x.y === c).map((x) => x.idNum).join(""));
   const row = b.row.map((x) => `${x.boxIdNum}.${x.places.filter(Boolean).length}`).join(",");

@@ -172,3 +172,47 @@ describe("what the player sees of a 300-bottle board", () => {
     for (let depth = 9; depth < 38; depth++) expect(seen(depth).some(Boolean), `depth ${depth}`).toBe(false);
   });
 });
+
+describe("the lucky-streak picture", () => {
+  it("wobbles clear of every prop button: each stays seen over its whole box while it still takes touches", () => {
+    const board = [FILL, [1, 1, 1, 3, 3, 3, 2, 2], [1, 1, 1, 3, 3, 3, 2, 2]];
+    const app = startBottle({ board, sequence: [1, 3, 5, 2, 0] });
+    const luck = app.find("Canvas/luck")!;
+    const props = ["vacancy", "clear", "remove"].map((n) => app.find(`Canvas/ui/btnLayout/${n}`)!);
+    // Every point of each button's box, corners included, on a coarse grid.
+    const points = props.map((b) => {
+      const c = app.centerOf(b);
+      const out: { x: number; y: number }[] = [];
+      for (let i = 0; i <= 4; i++) for (let j = 0; j <= 4; j++) out.push({ x: c.x + ((i - 2) * (b.width - 2)) / 4, y: c.y + ((j - 2) * (b.height - 2)) / 4 });
+      return out;
+    });
+    tapFront(app, 0);
+    app.step(0.3);
+    expect(luck.active).toBe(true);
+    let frames = 0;
+    for (; luck.active && frames < 400; frames++) {
+      props.forEach((b, k) => {
+        for (const p of points[k]) expect(app.isSeen(b, p), `${b.name} at ${p.x.toFixed(0)},${p.y.toFixed(0)}, luck at ${luck.angle.toFixed(1)}°`).toBe(true);
+      });
+      app.step(1 / 30);
+    }
+    expect(frames).toBeGreaterThan(30);
+    expect(luck.active).toBe(false);
+  });
+});
+
+describe("quick taps into one box", () => {
+  it("a box filled by a second tap while the first tap's bottles still fly leaves once, and one box follows it", () => {
+    const board = [FILL, FILL, [1, 1, 1, 3, 1, 1, 1, 3]];
+    const app = startBottle({ board, sequence: [1, 3, 5, 2, 0] });
+    tapFront(app, 0);
+    app.step(1 / 60);
+    tapFront(app, 4);
+    settle(app);
+    const g = game();
+    expect(g.board.removeNum).toBe(6);
+    expect(g.board.boxArray).toBe(0);
+    expect(g.board.row.map((b) => b.boxIdNum)).toEqual([3, 5]);
+    expect(g.board.queue.map((b) => b.boxIdNum)).toEqual([2, 0]);
+  });
+});

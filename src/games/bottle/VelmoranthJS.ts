@@ -108,6 +108,8 @@ export class VelmoranthJS extends Component {
   private bottleNodes = new Map<BottleRec, Node>();
   private boxNodes = new Map<BoxRec, Node>();
   private videoNode: Node | null = null;
+  /** Boxes whose departure has begun. */
+  private leavingBoxes = new Set<BoxRec>();
 
   // ---- start-up ----
 
@@ -168,6 +170,7 @@ export class VelmoranthJS extends Component {
     this.boxLayoutNode.destroyAllChildren();
     this.bottleNodes.clear();
     this.boxNodes.clear();
+    this.leavingBoxes.clear();
 
     if (!gameLev) setGameLev(readLevel(TuvqStorageInfo.gameLev));
     this.level = readLevel(gameLev);
@@ -505,7 +508,10 @@ export class VelmoranthJS extends Component {
   /** Lids a full box, sends it off and brings the next queued box into its place. */
   boxRemoveFun(box: BoxRec): void {
     const n = this.boxNodes.get(box);
-    if (!n || !n.isValid) return;
+    // Two quick taps can fill one box with two lists in flight; the last landing of each finds it
+    // full. It leaves once: a second departure would bring a second box and never end.
+    if (!n || !n.isValid || this.leavingBoxes.has(box)) return;
+    this.leavingBoxes.add(box);
     this.board.boxArray++;
     const flanks = n.getChildByName("twoFlanks");
     if (flanks) flanks.active = false;

@@ -21,6 +21,9 @@ export const VELMORANTH_SCENE = "Velmoranth";
 const PREFABS = "Velmoranth/prefabs/";
 /** Where the board's front row stands on screen. */
 const BOARD_Y = -600;
+/** Heights of the temporary slots' row and of the prop buttons' row above it. */
+const SLOTS_Y = 36;
+const PROPS_Y = 146;
 /** The column the first-play hand points at (level 1's opening six). */
 const HAND_COLUMN = 5;
 
@@ -182,18 +185,20 @@ export function buildVelmoranth(canvas: Node): void {
   const rowNode = makeNode("boxLayoutNode", ui, 0, 300, 720, 160);
   const queue = makeNode("boxAllNode", ui, 720, 300, 200, 160);
 
-  const leisure = makeNode("leisureNode", ui, 0, 135, 600, 100);
+  // The slots sit in the middle band, where the lucky-streak picture wobbles at the canvas centre:
+  // it may pass over parked bottles (they take no taps) but never over a prop button.
+  const leisure = makeNode("leisureNode", ui, 0, SLOTS_Y, 600, 100);
   LEISURE_SLOTS.forEach((locked, i) => {
     const slot = makeNode(`slot${i}`, leisure, -240 + 120 * i, 0, 100, 90);
     if (locked) pictureNode("video", slot, TuvqFrame.lock, 0, 0, 100, 90);
   });
   // The slot frames are drawn behind the slots, so a free slot really has no child.
-  const frames = makeNode("slotFrames", ui, 0, 135, 600, 100);
+  const frames = makeNode("slotFrames", ui, 0, SLOTS_Y, 600, 100);
   frames.setSiblingIndex(leisure.getSiblingIndex());
   LEISURE_SLOTS.forEach((_, i) => pictureNode(`frame${i}`, frames, TuvqFrame.slot, -240 + 120 * i, 0, 100, 90));
 
   const c = canvas.addComponent(VelmoranthJS);
-  const btns = makeNode("btnLayout", ui, 0, 25, 720, 80);
+  const btns = makeNode("btnLayout", ui, 0, PROPS_Y, 720, 80);
   button(btns, "vacancy", TuvqFrame.vacancy, -230, 0, 180, 70, canvas, "VelmoranthJS", "clickBtn");
   button(btns, "clear", TuvqFrame.clear, 0, 0, 180, 70, canvas, "VelmoranthJS", "clickBtn");
   button(btns, "remove", TuvqFrame.remove, 230, 0, 180, 70, canvas, "VelmoranthJS", "clickBtn");

@@ -38,7 +38,7 @@ describe("a level entry that cannot be played", () => {
     expect(errors[0]).toContain("level 4");
     expect(errors[0]).toContain(rule);
     expect(TuvqStorageInfo.gameLev).toBe(4);
-    expect(JSON.parse(app.storage.getItem(`Tuvq${App.storageName}`) ?? "{}").gameLev ?? 4).toBe(4);
+    expect(JSON.parse(app.storage.getItem(`Tuvq${App.storageName}`) ?? "{}").gameLev).toBe(4);
   });
 
   it("a level whose table entry lacks its sequence is left the same way, and the tables' other levels still play", () => {

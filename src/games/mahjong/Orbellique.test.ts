@@ -5,6 +5,7 @@ import { freeByType, startTiles, tileGame, winTilesByTaps } from "../../app/test
 import { global_model } from "./global_model";
 import { levelIdNum } from "./MahjongGlobals";
 import { RavnStorageInfo } from "../../platform/records/RavnStorageInfo";
+import { levelJS, PER_PAGE } from "./levelJS";
 
 describe("the mahjong game from the hub", () => {
   it("wins level 1 by taps through the real scenes", () => {
@@ -193,6 +194,29 @@ describe("the level select", () => {
     const items = pages.flatMap((p) => p.children);
     expect(items.filter((i) => !i.getChildByName("lock")!.active)).toHaveLength(open);
     expect(pages[4].children.map((i) => i.getChildByName("levelNum")!.getComponent(Label)!.string)).toEqual(["97", "98", "99", "100"]);
+  });
+
+  it("is entered with the page on show; the other pages follow one a frame, and a page turn meanwhile stays on a built page", () => {
+    const app = startHeadless({ scene: "CollectionHome" });
+    RavnStorageInfo.levelNum = 30;
+    director.loadScene("MaJianglevel");
+    app.stepUntil(() => app.sceneName === "MaJianglevel", 1);
+    const select = app.find("Canvas/root")!.getComponent(levelJS)!;
+    const content = () => kids(app, "Canvas/root/pageView/content");
+    expect(content()).toHaveLength(1);
+    expect(content()[0].children).toHaveLength(PER_PAGE);
+    expect(select.built).toBe(false);
+    app.tap("Canvas/root/next");
+    expect(select.built).toBe(false);
+    expect(select.page).toBe(1);
+    expect(select.page).toBeLessThan(content().length);
+    expect(content().filter((p) => p.active)).toHaveLength(1);
+    app.stepUntil(() => select.built, 1);
+    expect(content()).toHaveLength(5);
+    expect(content().filter((p) => p.active)).toEqual([content()[select.page]]);
+    const labels = content().flatMap((p) => p.children.map((i) => i.getChildByName("levelNum")!.getComponent(Label)!.string));
+    expect(labels).toEqual(Array.from({ length: 100 }, (_, i) => String(i + 1)));
+    expect(content().flatMap((p) => p.children).filter((i) => !i.getChildByName("lock")!.active)).toHaveLength(30);
   });
 
   it("a locked button is inert", () => {

@@ -19,6 +19,8 @@ export class levelJS extends Component {
   tileBlock!: Prefab;
   /** The page on show, 0 to 4. */
   page = 0;
+  /** Set once every page stands (they are built one a frame). */
+  built = false;
 
   onLoad(): void {
     game_config_dyn.load(this.node);
@@ -30,28 +32,45 @@ export class levelJS extends Component {
     this.contentNode.destroyAllChildren();
     const open = openLevels();
     const pages = Math.ceil(LAST_LEVEL / PER_PAGE);
-    for (let p = 0; p < pages; p++) {
-      const page = instantiate(pageTpl);
-      page.destroyAllChildren();
-      page.name = "page";
-      this.contentNode.addChild(page);
-      const count = Math.min(PER_PAGE, LAST_LEVEL - p * PER_PAGE);
-      for (let i = 0; i < count; i++) {
-        const n = PER_PAGE * p + i + 1;
-        const item = instantiate(itemTpl) as Node & { levelNum?: number };
-        item.levelNum = n;
-        item.setPosition(-240 + 160 * (i % 4), 390 - 150 * Math.floor(i / 4));
-        // A level whose table row failed its check is marked apart from a locked one, and is inert too.
-        const missing = !game_config_dyn.level.isAvailable(n);
-        item.getChildByName("lock")!.active = n > open && !missing;
-        const off = item.getChildByName("unavailable");
-        if (off) off.active = missing;
-        const label = item.getChildByName("levelNum")?.getComponent(Label);
-        if (label) label.string = String(n);
-        page.addChild(item);
+    // The page on show is built with the scene; the others one a frame after it, so entering
+    // the level select stalls no frame with a hundred buttons at once.
+    let p = 0;
+    const buildPage = () => {
+      if (!this.node.isValid) return;
+      this.addPage(pageTpl, itemTpl, p, open);
+      if (++p < pages) {
+        this.scheduleOnce(buildPage, 0);
+        return;
       }
-      page.active = p === 0;
+      pageTpl.destroy();
+      itemTpl.destroy();
+      this.built = true;
+    };
+    buildPage();
+  }
+
+  /** Page p (from 0) with its level buttons, locked past `open`, marked where a level is unavailable. */
+  private addPage(pageTpl: Node, itemTpl: Node, p: number, open: number): void {
+    const page = instantiate(pageTpl);
+    page.destroyAllChildren();
+    page.name = "page";
+    this.contentNode.addChild(page);
+    const count = Math.min(PER_PAGE, LAST_LEVEL - p * PER_PAGE);
+    for (let i = 0; i < count; i++) {
+      const n = PER_PAGE * p + i + 1;
+      const item = instantiate(itemTpl) as Node & { levelNum?: number };
+      item.levelNum = n;
+      item.setPosition(-240 + 160 * (i % 4), 390 - 150 * Math.floor(i / 4));
+      // A level whose table row failed its check is marked apart from a locked one, and is inert too.
+      const missing = !game_config_dyn.level.isAvailable(n);
+      item.getChildByName("lock")!.active = n > open && !missing;
+      const off = item.getChildByName("unavailable");
+      if (off) off.active = missing;
+      const label = item.getChildByName("levelNum")?.getComponent(Label);
+      if (label) label.string = String(n);
+      page.addChild(item);
     }
+    page.active = p === this.page;
   }
 
   showPage(p: number): void {

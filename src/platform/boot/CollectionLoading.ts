@@ -2,11 +2,9 @@ import { collisionManager, Component, engine, type Node, registerComponent } fro
 import { PlatformCode } from "../edition/globals";
 import { isOneOf } from "../edition/PlatformList";
 import { adUtils } from "../ads/PlatformUtils";
-import { RavnRestoreStorageInfo } from "../records/RavnStorageInfo";
 import { ServerConfig } from "../ads/ServerConfig";
 import { RavnSoundMgr, TuvqSoundMgr } from "./ClipSoundMgr";
-import { TuvqRestoreStorageInfo } from "../records/TuvqStorageInfo";
-import { WextrRestoreStorageInfo } from "../records/WextrStorageInfo";
+import { restoreStoredRecords } from "../records/restore-records";
 
 /** Full width of the loading bar's mask. */
 export const BAR_WIDTH = 404;
@@ -45,9 +43,7 @@ export class CollectionLoading extends Component {
   private onConfigurationReady(): void {
     if (!isOneOf(PlatformCode, ["华为"])) adUtils.initialize();
     this.scheduleOnce(() => (this.progressRatio += 1), 1);
-    TuvqRestoreStorageInfo();
-    WextrRestoreStorageInfo();
-    RavnRestoreStorageInfo();
+    restoreStoredRecords();
     TuvqSoundMgr.preloadDir("Velmoranth/Audios/");
     RavnSoundMgr.preloadDir("Orbellique/Audios/");
   }

@@ -10,6 +10,7 @@ import { App } from "../edition/globals";
 import { AppList } from "../edition/AppList";
 import { adUtils } from "../ads/PlatformUtils";
 import { createPolicyButtons } from "../consent/PolicyBtns";
+import { RavnSaveStorageInfo, RavnStorageInfo, RavnStore } from "../records/RavnStorageInfo";
 
 const CHAIN_DONE = "log: 分包加载完成";
 
@@ -393,5 +394,17 @@ describe("documents nested too deep to write again", () => {
     expect(() => JSON.parse(app.storage.getItem(key)!)).not.toThrow();
     for (const other of ["Tuvq", "Wextr", "Ravn"]) expect(app.storage.getItem(`${other}${AppList[0].storageName}`)).not.toBeNull();
     expect(app.logs.filter((l) => l.startsWith("error:"))).toEqual([]);
+  });
+});
+
+describe("a run started past the loading screen", () => {
+  it("reads the games' stored records, so the first save keeps the stored progress", () => {
+    startHeadless({ scene: "CollectionHome", edition: 1 });
+    const key = RavnStore.key;
+    const stored = JSON.stringify({ signIn: {}, chehui: 2, xiaochu: 0, yichu: 0, shuaxin: 0, levelNum: 40 });
+    const app = startHeadless({ scene: "CollectionHome", edition: 1, storage: { [key]: stored } });
+    expect([RavnStorageInfo.levelNum, RavnStorageInfo.chehui]).toEqual([40, 2]);
+    RavnSaveStorageInfo();
+    expect(JSON.parse(app.storage.getItem(key)!).levelNum).toBe(40);
   });
 });

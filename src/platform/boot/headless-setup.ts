@@ -1,6 +1,7 @@
 import { hostBridge, http, RecordingHost } from "../../engine";
 import { applyStartSettings } from "./boot-globals";
 import { BOOT_SCENE } from "./boot-scene-name";
+import { restoreStoredRecords } from "../records/restore-records";
 import { parsePlatform, startSettings } from "./start-settings";
 
 /** What the remote configuration request answers in a headless run. */
@@ -33,7 +34,8 @@ export const REMOTE_CONFIG_ROUTE = /\/web\/2023\/.*\/config[^/]*\.json$/;
 /**
  * Applies the platform options of a headless run after the engine reset. Where the run starts
  * on a scene other than the boot scene, the boot's first step is applied here, so the service
- * exists for the chosen edition and platform.
+ * exists for the chosen edition and platform, and the stored records are read as the loading
+ * screen reads them.
  */
 export function setupPlatformRun(opts: PlatformRunOptions, firstScene: string) {
   if (opts.edition !== undefined) startSettings.GameName = opts.edition;
@@ -59,7 +61,10 @@ export function setupPlatformRun(opts: PlatformRunOptions, firstScene: string) {
     host = new RecordingHost(opts.host === true ? "Android" : (opts.host.os ?? "Android"));
     hostBridge.install(host);
   }
-  if (firstScene !== BOOT_SCENE) applyStartSettings();
+  if (firstScene !== BOOT_SCENE) {
+    applyStartSettings();
+    restoreStoredRecords();
+  }
   return {
     get hostEvents(): HostEventRecord[] {
       return host ? host.calls.map((c) => ({ name: String(c.args[0]), args: c.args })) : [];

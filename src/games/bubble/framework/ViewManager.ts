@@ -171,6 +171,25 @@ export class ViewManager extends Component {
     if (!m || !m.isValid) return;
     m.active = on;
     if (on && from) m.opacity = from.opacity;
+    if (on) this.keepModalUnderTop(m, from?.isDialog ? from : null);
+  }
+
+  /**
+   * The modal lies right under the topmost dialog (the one shown now counts as visible): with two
+   * dialogs up, the lower one's buttons would otherwise take the touches that land on the upper
+   * one's panel, which the player sees and means to touch.
+   */
+  private keepModalUnderTop(m: Node, showing: View | null): void {
+    let top: Node | null = null;
+    const above = (a: Node, b: Node) => a.zIndex > b.zIndex || (a.zIndex === b.zIndex && a.getSiblingIndex() > b.getSiblingIndex());
+    for (const v of this._views.values()) {
+      if (!v.isDialog || v.node.parent !== this.node || (v !== showing && !this.isVisible(v))) continue;
+      if (!top || above(v.node, top)) top = v.node;
+    }
+    if (!top) return;
+    m.zIndex = top.zIndex;
+    const at = top.getSiblingIndex();
+    if (m.getSiblingIndex() !== at - 1) m.setSiblingIndex(m.getSiblingIndex() < at ? at - 1 : at);
   }
 
   private makeModal(): Node {

@@ -99,6 +99,32 @@ describe("view manager", () => {
     expect(vm.hasVisibleDialog()).toBe(false);
   });
 
+  it("lets only the topmost of two dialogs take touches: the modal lies between them, also when the lower one is shown again", () => {
+    const { app, vm, modal } = run();
+    dialogAt("fw-test/Lower");
+    dialogAt("fw-test/Upper");
+    vm.show("fw-test/Lower");
+    vm.show("fw-test/Upper");
+    app.step(0.5);
+    // A button of the lower dialog under the upper one's panel, which takes no touches itself.
+    const lower = new Node("btn");
+    lower.setContentSize(120, 80);
+    lower.addComponent(Button);
+    vm.views.get("fw-test/Lower")!.node.addChild(lower);
+    const at = app.centerOf(lower);
+    const picked = () => engine.input.pick(engine.director.getScene()!, at);
+    expect(picked()).toBe(modal);
+    vm.hide("fw-test/Upper", false);
+    app.step(0.5);
+    expect(picked()).toBe(lower);
+    // Upper shown again lies above; Lower hidden and shown again keeps its place under it.
+    vm.show("fw-test/Upper");
+    vm.hide("fw-test/Lower", false);
+    vm.show("fw-test/Lower");
+    app.step(0.5);
+    expect(picked()).toBe(modal);
+  });
+
   it("a prefab without a View becomes a dialog; a node shown directly does not, and leaves the opacity", () => {
     const { app, vm, modal } = run();
     dialogAt("fw-test/Plain", { view: false });

@@ -1,4 +1,4 @@
-import { BoxCollider, CoverScreen, director, type ComponentClass, type Node } from "../../../engine";
+import { BoxCollider, CoverScreen, director, type ComponentClass, type Node, type SceneBuildSteps } from "../../../engine";
 import type { Zembrik2_Actor } from "../engine/Zembrik2_Actor";
 import { TrickFont, TrickFrame, voiceClip } from "../art/trick-art";
 import { buildActor, buildHud, buildStack, buildStageRoot, buildTarget, node, picture } from "../engine/stageLayout";
@@ -70,12 +70,13 @@ export function homeTableProblems(): string[] {
 }
 
 /** The family room: the quarrel, the household objects, the money stack. */
-export function buildFennistral(canvas: Node): void {
+export function buildFennistral(canvas: Node): SceneBuildSteps | void {
   const problems = homeTableProblems();
   if (problems.length) {
     refuseStage(canvas, FENNISTRAL_SCENE, problems);
     return;
   }
+  // Built over three frames (then loaded on a fourth), so entering the room stalls no frame.
   const game = buildStageRoot(canvas);
   const levelNode = node(canvas, "level", 0, 0, 720, 1280);
   picture(levelNode, "background", HomeFrame.background, 0, 0, 720, 1280).addComponent(CoverScreen);
@@ -92,56 +93,61 @@ export function buildFennistral(canvas: Node): void {
   chair.addComponent(BoxCollider);
   buildTarget(things, { cls: Tavi_SaoBa, name: BROOM.key, frame: HomeFrame.broom, after: HomeFrame.vacuum, x: BROOM.x, y: BROOM.y, line: BROOM.line, voice: voices[BROOM.line], circle: CircleType.小圈 });
 
-  const family = node(levelNode, "family");
+  let nanActor: Zembrik2_Actor | null = null;
+  const buildFamily = () => {
+    const family = node(levelNode, "family");
 
-  const W = HOME_LAYOUT.wife;
-  const wifeActor = buildActor(family, "xifu", W.x, W.y, 200, 330, { shengqi: HomeFrame.wifeAngry, gaoxing: HomeFrame.wifeHappy }, "shengqi", { shengqi: 2, gaoxing: 2 });
-  personTarget(wifeActor, Tavi_XiFu, LINE.wife).dragonXiFu = wifeActor;
+    const W = HOME_LAYOUT.wife;
+    const wifeActor = buildActor(family, "xifu", W.x, W.y, 200, 330, { shengqi: HomeFrame.wifeAngry, gaoxing: HomeFrame.wifeHappy }, "shengqi", { shengqi: 2, gaoxing: 2 });
+    personTarget(wifeActor, Tavi_XiFu, LINE.wife).dragonXiFu = wifeActor;
 
-  const L = HOME_LAYOUT.lying;
-  const lyingActor = buildActor(family, "layMa", L.x, L.y, 150, 200, { tang: HomeFrame.maLying, tang2: HomeFrame.maLyingHappy }, "tang", { tang: 2, tang2: 2 });
-  personTarget(lyingActor, Tavi_LayMa, LINE.lying).dragonMa = lyingActor;
-  lyingActor.node.active = false;
+    const L = HOME_LAYOUT.lying;
+    const lyingActor = buildActor(family, "layMa", L.x, L.y, 150, 200, { tang: HomeFrame.maLying, tang2: HomeFrame.maLyingHappy }, "tang", { tang: 2, tang2: 2 });
+    personTarget(lyingActor, Tavi_LayMa, LINE.lying).dragonMa = lyingActor;
+    lyingActor.node.active = false;
 
-  // The mother: her parent node is what the player drags once she is happy.
-  const M = HOME_LAYOUT.mother;
-  const maNode = node(family, "ma", M.x, M.y, 200, 330);
-  const maActor = buildActor(maNode, "maActor", 0, 0, 200, 330, { shengqi: HomeFrame.maAngry, gaoxin: HomeFrame.maHappy }, "shengqi", { shengqi: 2, gaoxin: 2 });
-  const maTarget = node(maNode, "maTarget", 0, 0, 180, 300);
-  maTarget.addComponent(BoxCollider);
-  const ma = maTarget.addComponent(Tavi_Ma);
-  ma.dragonMa = maActor;
-  ma.nodeLay = lyingActor.node;
-  ma.dialogIndex = LINE.mother;
-  ma.soundDialogue = voices[LINE.mother];
+    // The mother: her parent node is what the player drags once she is happy.
+    const M = HOME_LAYOUT.mother;
+    const maNode = node(family, "ma", M.x, M.y, 200, 330);
+    const maActor = buildActor(maNode, "maActor", 0, 0, 200, 330, { shengqi: HomeFrame.maAngry, gaoxin: HomeFrame.maHappy }, "shengqi", { shengqi: 2, gaoxin: 2 });
+    const maTarget = node(maNode, "maTarget", 0, 0, 180, 300);
+    maTarget.addComponent(BoxCollider);
+    const ma = maTarget.addComponent(Tavi_Ma);
+    ma.dragonMa = maActor;
+    ma.nodeLay = lyingActor.node;
+    ma.dialogIndex = LINE.mother;
+    ma.soundDialogue = voices[LINE.mother];
 
-  // The husband: pressed for 2 s, he throws down his savings.
-  const H = HOME_LAYOUT.husband;
-  const nanNode = node(family, "nanzhu", H.x, H.y, 170, 300);
-  const nanActor = buildActor(nanNode, "nanzhuActor", 0, 0, 170, 300, { zhaoji: HomeFrame.husbandWorried, shuaiqian: HomeFrame.husbandThrow, putong: HomeFrame.husbandRelaxed }, "zhaoji", { zhaoji: 2, shuaiqian: 1, putong: 2 });
-  const husband = nanActor.node.addComponent(Tavi_NanZhu);
-  husband.dragonNanZhu = nanActor;
-  husband.dialogIndex = LINE.husband;
-  husband.sound_Money = voices[LINE.husband];
-  const S = HOME_LAYOUT.savings;
-  const savings = picture(levelNode, "savings", HomeFrame.savings, S.x, S.y);
-  savings.active = false;
-  savings.zIndex = 50;
-  savings.setScale(SAVINGS_SCALE);
-  husband.nodeMoney = savings;
+    // The husband: pressed for 2 s, he throws down his savings.
+    const H = HOME_LAYOUT.husband;
+    const nanNode = node(family, "nanzhu", H.x, H.y, 170, 300);
+    nanActor = buildActor(nanNode, "nanzhuActor", 0, 0, 170, 300, { zhaoji: HomeFrame.husbandWorried, shuaiqian: HomeFrame.husbandThrow, putong: HomeFrame.husbandRelaxed }, "zhaoji", { zhaoji: 2, shuaiqian: 1, putong: 2 });
+    const husband = nanActor.node.addComponent(Tavi_NanZhu);
+    husband.dragonNanZhu = nanActor;
+    husband.dialogIndex = LINE.husband;
+    husband.sound_Money = voices[LINE.husband];
+    const S = HOME_LAYOUT.savings;
+    const savings = picture(levelNode, "savings", HomeFrame.savings, S.x, S.y);
+    savings.active = false;
+    savings.zIndex = 50;
+    savings.setScale(SAVINGS_SCALE);
+    husband.nodeMoney = savings;
+  };
+  const finish = () => {
+    buildStack(levelNode, Zembrik2_MagnifiterManager, TrickFrame.money, FENNISTRAL_BILLS, HOME_LAYOUT.stack.x, HOME_LAYOUT.stack.y, 40);
 
-  buildStack(levelNode, Zembrik2_MagnifiterManager, TrickFrame.money, FENNISTRAL_BILLS, HOME_LAYOUT.stack.x, HOME_LAYOUT.stack.y, 40);
+    const level = levelNode.addComponent(LevelFennistral);
+    level.targetSum = FAMILY_TARGETS;
+    level.dialogFont = TrickFont;
+    level.sfAnswer = null;
+    level.soundStart = voices[0];
+    level.dragonNanZhu = nanActor;
+    level.winTitle = FENNISTRAL_WIN.title;
+    level.winText = FENNISTRAL_WIN.text;
 
-  const level = levelNode.addComponent(LevelFennistral);
-  level.targetSum = FAMILY_TARGETS;
-  level.dialogFont = TrickFont;
-  level.sfAnswer = null;
-  level.soundStart = voices[0];
-  level.dragonNanZhu = nanActor;
-  level.winTitle = FENNISTRAL_WIN.title;
-  level.winText = FENNISTRAL_WIN.text;
-
-  buildHud(canvas, game, "别吵了");
+    buildHud(canvas, game, "别吵了");
+  };
+  return [buildFamily, finish];
 }
 
 director.registerScene(FENNISTRAL_SCENE, buildFennistral);

@@ -1,4 +1,4 @@
-import { CoverScreen, director, pictures, type Node } from "../../../engine";
+import { CoverScreen, director, pictures, type Node, type SceneBuildSteps } from "../../../engine";
 import { TrickClips, TrickFont, TrickFrame, voiceClip } from "../art/trick-art";
 import { buildActor, buildHud, buildStack, buildStageRoot, buildTarget, node, picture, text } from "../engine/stageLayout";
 import { CircleType } from "../engine/Zembrik2_CircleType";
@@ -39,12 +39,13 @@ export function shopTableProblems(): string[] {
 }
 
 /** The shop stage: goods on shelves and counter, the shopkeeper, the back-room curtain, the glasses. */
-export function buildMarrowquay(canvas: Node): void {
+export function buildMarrowquay(canvas: Node): SceneBuildSteps | void {
   const problems = shopTableProblems();
   if (problems.length) {
     refuseStage(canvas, MARROWQUAY_SCENE, problems);
     return;
   }
+  // Built over four frames (then loaded on a fifth), so entering the shop stalls no frame.
   const game = buildStageRoot(canvas);
   const levelNode = node(canvas, "level", 0, 0, 720, 1280);
   picture(levelNode, "background", ShopFrame.background, 0, 0, 720, 1280).addComponent(CoverScreen);
@@ -57,67 +58,79 @@ export function buildMarrowquay(canvas: Node): void {
   price.isBold = true;
 
   const goods = node(levelNode, "goods");
-  for (const g of SHOP_GOODS) {
-    const item = buildTarget(goods, {
-      cls: Marrowquay_MinusPriceItems,
-      name: g.key,
-      frame: ShopFrame.good(g.key),
-      after: ShopFrame.goodAfter(g.key),
-      x: g.x,
-      y: g.y,
-      line: g.line,
-      voice: voices[g.line],
-      circle: CircleType.小圈,
-    });
-    item.price = g.price;
-  }
+  const buildGoods = () => {
+    for (const g of SHOP_GOODS) {
+      const item = buildTarget(goods, {
+        cls: Marrowquay_MinusPriceItems,
+        name: g.key,
+        frame: ShopFrame.good(g.key),
+        after: ShopFrame.goodAfter(g.key),
+        x: g.x,
+        y: g.y,
+        line: g.line,
+        voice: voices[g.line],
+        circle: CircleType.小圈,
+      });
+      item.price = g.price;
+    }
+  };
 
-  // The shopkeeper: the picture node takes the taps; her trick is a child of it.
-  const W = SHOP_LAYOUT.woman;
-  const womanActor = buildActor(levelNode, "woman", W.x, W.y, W.w, W.h, { putong: ShopFrame.womanNormal, shengqi: ShopFrame.womanAngry }, "putong", { putong: 2, shengqi: 1 });
-  const womanTrick = node(womanActor.node, "womanTrick");
-  const woman = womanTrick.addComponent(Marrowquay_Woman);
-  woman.price = WOMAN_PRICE;
-  woman.dialogIndex = LINE.woman;
-  woman.soundDialogue = voices[LINE.woman];
-  const receipt = picture(levelNode, "receipt", ShopFrame.receipt, W.x - 40, W.y - 60);
-  receipt.active = false;
-  receipt.zIndex = 5;
-  woman.becomeNode = receipt;
-  woman.isHideSelf = false;
-  woman.circleType = CircleType.大圈;
+  const buildPeople = () => {
+    // The shopkeeper: the picture node takes the taps; her trick is a child of it.
+    const W = SHOP_LAYOUT.woman;
+    const womanActor = buildActor(levelNode, "woman", W.x, W.y, W.w, W.h, { putong: ShopFrame.womanNormal, shengqi: ShopFrame.womanAngry }, "putong", { putong: 2, shengqi: 1 });
+    const womanTrick = node(womanActor.node, "womanTrick");
+    const woman = womanTrick.addComponent(Marrowquay_Woman);
+    woman.price = WOMAN_PRICE;
+    woman.dialogIndex = LINE.woman;
+    woman.soundDialogue = voices[LINE.woman];
+    const receipt = picture(levelNode, "receipt", ShopFrame.receipt, W.x - 40, W.y - 60);
+    receipt.active = false;
+    receipt.zIndex = 5;
+    woman.becomeNode = receipt;
+    woman.isHideSelf = false;
+    woman.circleType = CircleType.大圈;
 
-  const fireGroup = node(levelNode, "fireGroup", SHOP_LAYOUT.fires.x, SHOP_LAYOUT.fires.y);
-  const fires = [-62, 0, 62].map((dx, i) => picture(fireGroup, `fire${i + 1}`, ShopFrame.fire, dx, 0));
+    const fireGroup = node(levelNode, "fireGroup", SHOP_LAYOUT.fires.x, SHOP_LAYOUT.fires.y);
+    const fires = [-62, 0, 62].map((dx, i) => picture(fireGroup, `fire${i + 1}`, ShopFrame.fire, dx, 0));
 
-  // The back room: a 2-second press on the shadow at the curtain brings out the child.
-  const C = SHOP_LAYOUT.curtain;
-  const curtain = picture(levelNode, "curtain", ShopFrame.curtain, C.x, C.y);
-  const shadow = picture(curtain, "shadow", ShopFrame.shadow, 0, -25).addComponent(Marrowquay_Shadow);
-  const child = picture(levelNode, "child", ShopFrame.child, C.x, C.y - 10);
-  const gril = child.addComponent(Marrowquay_Gril);
-  gril.dialogIndex = LINE.child;
-  gril.soundDialogue = voices[LINE.child];
-  child.active = false;
-  shadow.nodeGril = child;
+    // The back room: a 2-second press on the shadow at the curtain brings out the child.
+    const C = SHOP_LAYOUT.curtain;
+    const curtain = picture(levelNode, "curtain", ShopFrame.curtain, C.x, C.y);
+    const shadow = picture(curtain, "shadow", ShopFrame.shadow, 0, -25).addComponent(Marrowquay_Shadow);
+    const child = picture(levelNode, "child", ShopFrame.child, C.x, C.y - 10);
+    const gril = child.addComponent(Marrowquay_Gril);
+    gril.dialogIndex = LINE.child;
+    gril.soundDialogue = voices[LINE.child];
+    child.active = false;
+    shadow.nodeGril = child;
 
-  buildStack(levelNode, Marrowquay_Magnifier, TrickFrame.magnifier, MARROWQUAY_GLASSES, SHOP_LAYOUT.stack.x, SHOP_LAYOUT.stack.y, 44);
+    return { womanActor, fireGroup, fires };
+  };
 
-  const level = levelNode.addComponent(LevelMarrowquay);
-  level.targetSum = 0;
-  level.dialogFont = TrickFont;
-  level.sfAnswer = pictures.frame(ShopFrame.answer);
-  level.soundStart = voices[LINE.start];
-  level.soundFail = voices[LINE.fail];
-  level.soundEnd = voices[LINE.won];
-  level.soundMoney = TrickClips.money;
-  level.soundAngryArray = [voices[16], voices[17]];
-  level.labelPrice = price;
-  level.nodeFireGroup = fireGroup;
-  level.fireArray = fires;
-  level.dragonWoman = womanActor;
+  const finish = (people: ReturnType<typeof buildPeople>) => {
+    const { womanActor, fireGroup, fires } = people;
+    buildStack(levelNode, Marrowquay_Magnifier, TrickFrame.magnifier, MARROWQUAY_GLASSES, SHOP_LAYOUT.stack.x, SHOP_LAYOUT.stack.y, 44);
 
-  buildHud(canvas, game, "识破黑心店");
+    const level = levelNode.addComponent(LevelMarrowquay);
+    level.targetSum = 0;
+    level.dialogFont = TrickFont;
+    level.sfAnswer = pictures.frame(ShopFrame.answer);
+    level.soundStart = voices[LINE.start];
+    level.soundFail = voices[LINE.fail];
+    level.soundEnd = voices[LINE.won];
+    level.soundMoney = TrickClips.money;
+    level.soundAngryArray = [voices[16], voices[17]];
+    level.labelPrice = price;
+    level.nodeFireGroup = fireGroup;
+    level.fireArray = fires;
+    level.dragonWoman = womanActor;
+
+    buildHud(canvas, game, "识破黑心店");
+  };
+
+  let people: ReturnType<typeof buildPeople> | null = null;
+  return [buildGoods, () => (people = buildPeople()), () => people && finish(people)];
 }
 
 director.registerScene(MARROWQUAY_SCENE, buildMarrowquay);
