@@ -196,7 +196,7 @@ export function startBrowser(canvas: HTMLCanvasElement, opts: { seed?: number } 
     }
     raf = requestAnimationFrame(frame);
   };
-  clipWarmer.setSource(() => assets.audioClips());
+  clipWarmer.setSource(() => assets.audioClips(), () => assets.audioClipsDeclared);
   raf = requestAnimationFrame(frame);
 
   return {

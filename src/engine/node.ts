@@ -267,6 +267,7 @@ export class Node extends EventEmitter {
     return this._scaleX;
   }
   set scaleX(v: number) {
+    if (v === this._scaleX) return;
     this._scaleX = v;
     this._moveWatch?._nodeMoved();
   }
@@ -274,6 +275,7 @@ export class Node extends EventEmitter {
     return this._scaleY;
   }
   set scaleY(v: number) {
+    if (v === this._scaleY) return;
     this._scaleY = v;
     this._moveWatch?._nodeMoved();
   }
@@ -282,11 +284,13 @@ export class Node extends EventEmitter {
     return this._scaleX;
   }
   set scale(v: number) {
+    if (v === this._scaleX && v === this._scaleY) return;
     this._scaleX = v;
     this._scaleY = v;
     this._moveWatch?._nodeMoved();
   }
   setScale(sx: number, sy = sx): void {
+    if (sx === this._scaleX && sy === this._scaleY) return;
     this._scaleX = sx;
     this._scaleY = sy;
     this._moveWatch?._nodeMoved();

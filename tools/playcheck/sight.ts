@@ -79,7 +79,8 @@ export function sightProblems(scene: Node, reaches: readonly Reach[], screen: Bo
 
 /**
  * Hidden touch targets the checker has found and that are left to their games, each with why.
- * They are counted in the report instead of failing a session; a new kind still fails.
+ * They are counted in the report instead of failing a session; a new kind still fails. Empty now
+ * that every finding so far was mended in its game; kept for what a game must leave for a while.
  */
 export const KNOWN_UNSEEN: readonly { game: string; hit: RegExp; under: RegExp; why: string }[] = [];
 

@@ -299,8 +299,8 @@ export class LevelPicker {
     for (let i = 0; i < order.length; i++) {
       for (const [li, lj] of this.underPairs(order[i], order[i])) if (lj > li) n++;
       for (let j = i + 1; j < order.length; j++) {
-        if (base[j] + 1 - (base[i] + this.foot.get(order[i])!.layers) >= SHOWN) break;
-        for (const [li, lj] of this.underPairs(order[i], order[j])) if (base[j] + lj - (base[i] + li) < SHOWN) n++;
+        if (base[j] + 1 - (base[i] + this.foot.get(order[i])!.layers) >= SHOWN_LAYERS) break;
+        for (const [li, lj] of this.underPairs(order[i], order[j])) if (base[j] + lj - (base[i] + li) < SHOWN_LAYERS) n++;
       }
     }
     return n;
@@ -317,7 +317,7 @@ export class LevelPicker {
     let bad = 0;
     for (let i = 0; i < order.length; i++)
       for (let j = i + 1; j < order.length; j++) {
-        if (base[j] + 1 - (base[i] + this.foot.get(order[i])!.layers) >= SHOWN) break;
+        if (base[j] + 1 - (base[i] + this.foot.get(order[i])!.layers) >= SHOWN_LAYERS) break;
         for (const [li, lj] of this.closePairs(order[i], order[j])) if (shownTogether(base[j] + lj, base[i] + li)) bad++;
       }
     return bad;
@@ -367,7 +367,6 @@ export class LevelPicker {
   }
 }
 
-const SHOWN = SHOWN_LAYERS;
 
 export function makeLevels(seed: number): { groups: Record<string, GroupDef>; positions: Table; levels: Record<string, { colorSum: number; combines: string[] }> } | null {
   const rng = new Random(seed);

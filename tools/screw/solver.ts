@@ -436,7 +436,7 @@ export function searchLevel(level: number, opts: SearchOptions = {}): SearchResu
       opts.onGame?.(seed, result, games);
       return { choices, result };
     };
-    let start = play({});
+    const start = play({});
     let best = start;
     let flat = 0;
     for (let g = 1; ; g++) {
@@ -460,9 +460,7 @@ export function searchLevel(level: number, opts: SearchOptions = {}): SearchResu
         flat = reach(next.result) > reach(r) ? 0 : flat + 1;
         best = next;
       } else flat++;
-      if (start.result.won) best = start;
     }
-    start = best;
   }
   return last!;
 }

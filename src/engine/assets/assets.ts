@@ -67,6 +67,7 @@ const LATER_MS = 1;
 class AssetService {
   private prefabs = new Map<string, Prefab>();
   private clips = new Map<string, AudioClip>();
+  private clipsDeclared = 0;
   private fonts = new Map<string, Font>();
   private bundles = new Map<string, (() => void | Promise<unknown>) | null>();
   private loadedBundles = new Set<string>();
@@ -101,11 +102,16 @@ class AssetService {
     const p = normalizePath(path);
     const clip = new AudioClip(baseName(p), p, Math.max(0, duration), synth);
     this.clips.set(p, clip);
+    this.clipsDeclared++;
     return clip;
   }
   /** The declared clips (the page synthesises the short ones ahead). */
   audioClips(): Iterable<AudioClip> {
     return this.clips.values();
+  }
+  /** Rises with every clip declared, so a reader of `audioClips` knows when to look again. */
+  get audioClipsDeclared(): number {
+    return this.clipsDeclared;
   }
   /** Many clips at once: path to duration (seconds) or to duration and hint. */
   registerAudioClips(table: Record<string, number | { duration: number; synth?: SynthHint }>): void {

@@ -57,6 +57,25 @@ describe("the clip warmer", () => {
     expect(w2.warm(-1, clock.read)).toBe(0);
   });
 
+  it("once every short clip is made, the declared list is walked again only when clips are declared", () => {
+    const w = new ClipWarmer();
+    const list: AudioClip[] = [clips.sweep];
+    let walks = 0;
+    let declared = 1;
+    w.setSource(() => (walks++, list), () => declared);
+    const clock = ticking(0.5);
+    const made: string[] = [];
+    w.onReady((c) => made.push(c.name));
+    for (let f = 0; f < 20; f++) w.warm(clock.now + 3, clock.read);
+    const idle = walks;
+    for (let f = 0; f < 20; f++) w.warm(clock.now + 3, clock.read);
+    expect(walks).toBe(idle);
+    list.push(clips.noise);
+    declared++;
+    for (let f = 0; f < 20; f++) w.warm(clock.now + 3, clock.read);
+    expect(made).toEqual(["move", "tape"]);
+  });
+
   it("a clip played before it was made goes first and gets a share of every frame, even a busy one", () => {
     const w = new ClipWarmer();
     w.setSource(() => Object.values(clips));

@@ -32,13 +32,21 @@ class ClipWarmer {
   /** Clips begun (ready, under way or taken), so none is made twice. */
   private begun = new WeakSet<AudioClip>();
   private source: (() => Iterable<AudioClip>) | null = null;
+  private declared: (() => number) | null = null;
+  /** The source's declared count when a whole walk of it found nothing left to make. */
+  private walkedAt = -1;
   private readyFn: ((clip: AudioClip) => void) | null = null;
   /** Samples written so far (benchmarks read it). */
   written = 0;
 
-  /** Where the clips to make ahead come from (the declared clips). */
-  setSource(fn: (() => Iterable<AudioClip>) | null): void {
+  /**
+   * Where the clips to make ahead come from (the declared clips); `declared`, if given, rises
+   * when clips are declared, so the list is walked again only then once all are made.
+   */
+  setSource(fn: (() => Iterable<AudioClip>) | null, declared?: () => number): void {
     this.source = fn;
+    this.declared = declared ?? null;
+    this.walkedAt = -1;
   }
   /** Told each time a clip becomes ready. */
   onReady(fn: ((clip: AudioClip) => void) | null): void {
@@ -97,11 +105,14 @@ class ClipWarmer {
   private aheadJob(): ClipSamples | null {
     for (const j of this.jobs.values()) return j;
     if (!this.source) return null;
+    const declared = this.declared?.() ?? -1;
+    if (declared >= 0 && declared === this.walkedAt) return null;
     for (const clip of this.source()) {
       if (this.begun.has(clip) || clip.duration > AHEAD_MAX_SECONDS) continue;
       this.begun.add(clip);
       return this.jobFor(clip);
     }
+    this.walkedAt = declared;
     return null;
   }
 

@@ -216,7 +216,7 @@ export class PictureCache {
         // Pictures begun and no longer asked for (a scene left) give way.
         const first = this.partial.keys().next().value;
         if (first !== undefined) {
-          for (const b of this.partial.get(first)!.bands) if ("close" in b) b.close();
+          closePicture(this.partial.get(first)!);
           this.partial.delete(first);
         }
       }

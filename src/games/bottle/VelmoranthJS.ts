@@ -538,6 +538,7 @@ export class VelmoranthJS extends Component {
         this.moving--;
         n.destroy();
         this.boxNodes.delete(box);
+        this.leavingBoxes.delete(box);
         this.board.removeFromRow(box);
         const p = this.board.progress;
         this.alterPercentFun(p);

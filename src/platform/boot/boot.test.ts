@@ -399,6 +399,7 @@ describe("documents nested too deep to write again", () => {
 
 describe("a run started past the loading screen", () => {
   it("reads the games' stored records, so the first save keeps the stored progress", () => {
+    // A first run sets the edition up, so the record's key is that edition's.
     startHeadless({ scene: "CollectionHome", edition: 1 });
     const key = RavnStore.key;
     const stored = JSON.stringify({ signIn: {}, chehui: 2, xiaochu: 0, yichu: 0, shuaxin: 0, levelNum: 40 });
