@@ -287,14 +287,20 @@ export class LevelPicker {
     return v;
   }
 
-  /** Screws of the stack in this order under a plate of a layer shown with theirs (a screw under two counts twice). */
-  covered(order: string[]): number {
+  /** The first layer of each group of the stack in this order. */
+  private bases(order: string[]): number[] {
     const base: number[] = [];
     let b = 0;
     for (const n of order) {
       base.push(b);
       b += this.foot.get(n)!.layers;
     }
+    return base;
+  }
+
+  /** Screws of the stack in this order under a plate of a layer shown with theirs (a screw under two counts twice). */
+  covered(order: string[]): number {
+    const base = this.bases(order);
     let n = 0;
     for (let i = 0; i < order.length; i++) {
       for (const [li, lj] of this.underPairs(order[i], order[i])) if (lj > li) n++;
@@ -308,12 +314,7 @@ export class LevelPicker {
 
   /** Crowded pairs of the stack in this order. */
   crowding(order: string[]): number {
-    const base: number[] = [];
-    let b = 0;
-    for (const n of order) {
-      base.push(b);
-      b += this.foot.get(n)!.layers;
-    }
+    const base = this.bases(order);
     let bad = 0;
     for (let i = 0; i < order.length; i++)
       for (let j = i + 1; j < order.length; j++) {
