@@ -13,8 +13,44 @@ import { createHash } from "node:crypto";
 import { writeFileSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
-import { measureDifficulty, playLevel, readSolutions, type Difficulty } from "./solver";
+import { LEVEL_COUNTS } from "./level-counts";
+import { playLevel, readSolutions, type Solution } from "./solver";
 import { readLevelContent, type LevelContent } from "./validate-levels";
+
+/** The greedy games behind a level's difficulty figures: these colour deals, each played by these policies. */
+export const DIFFICULTY_SEEDS = [1, 2, 3, 4, 5, 6, 7, 8];
+export const DIFFICULTY_POLICIES = 2;
+
+export interface Difficulty {
+  level: number;
+  /** Share (0 to 1) of the level's boxes the greedy player completes, over the deal and policy grid: less, harder. */
+  reach: number;
+  /** Games of the grid the greedy player wins without help: fewer, harder. */
+  greedyWins: number;
+  games: number;
+  /** Games the search played until the kept win (its `games` in solutions.json), when there is one: more, harder. */
+  searchGames: number | null;
+}
+
+/** The level's difficulty figures: the greedy player's reach and wins on the grid, and the kept win's search games. */
+export function measureDifficulty(level: number, kept: Record<string, Solution> = readSolutions()): Difficulty {
+  let greedyWins = 0;
+  let games = 0;
+  let reached = 0;
+  for (const seed of DIFFICULTY_SEEDS)
+    for (let policy = 0; policy < DIFFICULTY_POLICIES; policy++) {
+      const r = playLevel(level, { policy, seed, help: false });
+      games++;
+      if (r.won && r.locks === 0 && r.props === 0 && r.videos === 0) greedyWins++;
+      reached += r.won ? 1 : r.boxes / Math.max(1, boxesOf(level));
+    }
+  return { level, reach: reached / games, greedyWins, games, searchGames: kept[`level${level}`]?.games ?? null };
+}
+
+/** The boxes of a level: its screws over three. */
+function boxesOf(level: number): number {
+  return LEVEL_COUNTS[level - 1].screws / 3;
+}
 
 export interface DifficultyRow extends Difficulty {
   /** Digest of the level's table entry and of its plate groups and screw positions. */
@@ -31,7 +67,7 @@ export const DIFFICULTY_JSON = path.join(path.dirname(fileURLToPath(import.meta.
  * easier than the levels either side of it; between two rests every level is harder than the
  * one before it.
  */
-export const REST_LEVELS = [11, 14, 17, 19, 21, 24];
+export const REST_LEVELS = [7, 11, 14, 17, 19, 21, 24];
 
 /** Random-tap games per level. */
 export const NAIVE_GAMES = 4;

@@ -27,7 +27,6 @@ import { SCREW_PREFIX } from "../../src/games/screw/ScrewData";
 import { mostFrequentColor } from "../../src/games/screw/ScrewRules";
 import type { ScrewGame } from "../../src/games/screw/ScrewGame";
 import { adUtils } from "../../src/platform/ads/PlatformUtils";
-import { LEVEL_COUNTS } from "./level-counts";
 
 export interface SolveResult {
   level: number;
@@ -495,41 +494,6 @@ export function readSolutions(file = SOLUTIONS_FILE): Record<string, Solution> {
   }
 }
 
-/** The greedy games behind a level's difficulty figures: these colour deals, each played by these policies. */
-export const DIFFICULTY_SEEDS = [1, 2, 3, 4, 5, 6, 7, 8];
-export const DIFFICULTY_POLICIES = 2;
-
-export interface Difficulty {
-  level: number;
-  /** Share (0 to 1) of the level's boxes the greedy player completes, over the deal and policy grid: less, harder. */
-  reach: number;
-  /** Games of the grid the greedy player wins without help: fewer, harder. */
-  greedyWins: number;
-  games: number;
-  /** Games the search played until the kept win (its `games` in solutions.json), when there is one: more, harder. */
-  searchGames: number | null;
-}
-
-/** The level's difficulty figures: the greedy player's reach and wins on the grid, and the kept win's search games. */
-export function measureDifficulty(level: number, kept = readSolutions()): Difficulty {
-  let greedyWins = 0;
-  let games = 0;
-  let reached = 0;
-  for (const seed of DIFFICULTY_SEEDS)
-    for (let policy = 0; policy < DIFFICULTY_POLICIES; policy++) {
-      const r = playLevel(level, { policy, seed, help: false });
-      games++;
-      if (r.won && r.locks === 0 && r.props === 0 && r.videos === 0) greedyWins++;
-      reached += r.won ? 1 : r.boxes / Math.max(1, boxesOf(level));
-    }
-  return { level, reach: reached / games, greedyWins, games, searchGames: kept[`level${level}`]?.games ?? null };
-}
-
-/** The boxes of a level: its screws over three. */
-function boxesOf(level: number): number {
-  return LEVEL_COUNTS[level - 1].screws / 3;
-}
-
 /** The levels named on the command line, or all 25. */
 function levelArgs(argv: string[]): number[] {
   const levels = argv.filter((a, i, all) => !a.startsWith("--") && all[i - 1] !== "--out" && all[i - 1] !== "--attempts").map(Number);
@@ -556,13 +520,6 @@ if (isMain) {
       }
       const r = playLevel(level, { seed: k.seed, policy: k.policy, choices: k.choices, help: false });
       console.log(`level ${level}: deal ${k.seed}, policy ${k.policy}, ${Object.keys(k.choices ?? {}).length} choices: ${r.won ? "won" : "LOST (" + r.reason + ")"} in ${r.taps} taps, locks ${r.locks}, props ${r.props}, videos ${r.videos}`);
-    }
-  } else if (argv.includes("--difficulty")) {
-    console.log(`level  greedy reach (share of boxes, ${DIFFICULTY_SEEDS.length} deals x ${DIFFICULTY_POLICIES} policies; less = harder)  greedy wins  search games to the kept win (more = harder)`);
-    const kept = readSolutions(out);
-    for (const level of levelArgs(argv)) {
-      const d = measureDifficulty(level, kept);
-      console.log(`${String(level).padStart(5)}  ${(100 * d.reach).toFixed(0).padStart(4)} %  ${String(d.greedyWins).padStart(2)}/${d.games}  ${d.searchGames ?? "no kept win"}`);
     }
   } else {
     const found = readSolutions(out);
