@@ -646,6 +646,22 @@ describe("concave polygons", () => {
     // it lands on the foot of the L (top at y -60), not on the hull's diagonal
     expect(ball.y).toBeCloseTo(-60 + 15, 0);
   });
+
+  it("colliders of one outline split it once, each still says when it falls back to the hull, and new points split anew", () => {
+    const bow: [number, number][] = [[-50, -50], [50, 50], [50, -50], [-50, 50]];
+    let a!: Node, b!: Node;
+    const app = physicsScene((c) => {
+      a = makeBody(c, "bowA", -200, 0, { type: "static", poly: bow });
+      b = makeBody(c, "bowB", 200, 0, { type: "static", poly: bow });
+    });
+    const pa = a.getComponent(PhysicsPolygonCollider)!;
+    const pb = b.getComponent(PhysicsPolygonCollider)!;
+    expect(pb.getPieces()).toBe(pa.getPieces());
+    expect(app.logs.filter((l) => l.includes("crosses itself")).map((l) => l.includes("bowA") ? "bowA" : "bowB").sort()).toEqual(["bowA", "bowB"]);
+    pb.points = [new Vec2(-50, -50), new Vec2(50, -50), new Vec2(0, 50)];
+    expect(pb.getPieces()).not.toBe(pa.getPieces());
+    expect(pb.getPieces()).toEqual([[{ x: -50, y: -50 }, { x: 50, y: -50 }, { x: 0, y: 50 }]]);
+  });
 });
 
 class Probe extends Component {
