@@ -65,6 +65,8 @@ export interface PlayOptions {
   onTap?: () => void;
   /** At these taps (counted from 0) the rank-th best tap instead of the best: the search's choices. */
   choices?: Choices;
+  /** The naive player: whenever a tap is taken, any screw that can be tapped, by chance (seeded by the policy). */
+  naive?: boolean;
 }
 
 /** Tap number (from 0) to the rank of the tap taken there instead of the best (1 the second best). */
@@ -170,6 +172,12 @@ export function choose(moving: boolean, jitter: () => number, rank = 0, dig = 0)
     return (3 - Math.min(3, left(s))) * 9 + uncovers(s) * 5 + digs(s) + (c === next ? 30 : 0) + (held === 0 ? 0 : held * 10) - (held === 0 && holes.colors.includes(c) ? 25 : 0) + (count.get(c) ?? 0) + s.layerIndex * 0.01 + jitter();
   };
   return pickRanked(cands, score, rank);
+}
+
+/** Any screw the player could tap now, by chance. */
+function naivePick(chance: Random): Screw | null {
+  const cands = ScrewManager.getInstance().screwArray.map(tappable).filter((s): s is Screw => !!s);
+  return cands.length ? cands[Math.floor(chance.next() * cands.length)] : null;
 }
 
 /** The list best first by score (the first of equals first); each score is taken once, in list order. */
@@ -337,7 +345,7 @@ export function playLevel(level: number, opts: PlayOptions = {}): SolveResult {
     if (app.find("Canvas/DialogRelive") || m.isReliveShow) return res(false, "the holes filled");
     const moving = busy();
     if (m.isCanOpreate) {
-      const pick = choose(moving, jitter, opts.choices?.[taps] ?? 0, dig);
+      const pick = opts.naive ? naivePick(chance) : choose(moving, jitter, opts.choices?.[taps] ?? 0, dig);
       if (pick) {
         opts.onTap?.();
         app.tap(pick.node);
