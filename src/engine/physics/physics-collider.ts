@@ -7,6 +7,22 @@ import { physics } from "./physics-manager";
 import { RigidBody, RigidBodyType } from "./rigid-body";
 import { PTM_RATIO } from "./units";
 import { convexHull } from "./convex";
+import { logger } from "../log";
+
+/** Set once the first collider has a contact filter: planck's pair test then asks the filters too. */
+let filtersAsked = false;
+function askFilters(): void {
+  if (filtersAsked) return;
+  filtersAsked = true;
+  const groupsMeet = planck.Fixture.prototype.shouldCollide;
+  planck.Fixture.prototype.shouldCollide = function (this: planck.Fixture, that: planck.Fixture): boolean {
+    if (!groupsMeet.call(this, that)) return false;
+    const a = this.getUserData() as PhysicsCollider | null | undefined;
+    const b = that.getUserData() as PhysicsCollider | null | undefined;
+    if (!a?._isPhysicsCollider || !b?._isPhysicsCollider) return true;
+    return a._lets(b) && b._lets(a);
+  };
+}
 
 /**
  * Base of the physics colliders. A collider belongs to the RigidBody on its own node and
@@ -27,6 +43,7 @@ export abstract class PhysicsCollider extends Component {
   private _sensor = false;
   private _group: string | null = null;
   private _groupIndex = 0;
+  private _contactFilter: ((other: PhysicsCollider) => boolean) | null = null;
   /** @internal */ _body: RigidBody | null = null;
   /** @internal */ _fixtures: planck.Fixture[] = [];
 
@@ -102,6 +119,33 @@ export abstract class PhysicsCollider extends Component {
     if (v === this._groupIndex) return;
     this._groupIndex = v;
     physics._run(() => this._refilter());
+  }
+  /**
+   * A further say, after the groups, over which colliders this one meets: asked when the
+   * boxes of a pair first overlap, and a false keeps the pair out of the contact work
+   * altogether (no contact is made, no callback comes). Meant for rules the groups cannot
+   * hold, such as "only plates of a higher layer". The answer for a pair must not change
+   * while the pair overlaps; setting the filter again asks it anew for every pair.
+   */
+  get contactFilter(): ((other: PhysicsCollider) => boolean) | null {
+    return this._contactFilter;
+  }
+  set contactFilter(fn: ((other: PhysicsCollider) => boolean) | null) {
+    this._contactFilter = fn;
+    if (fn) askFilters();
+    if (this._fixtures.length) physics._run(() => this._refilter());
+  }
+  /** @internal whether this collider's filter lets the other meet it */
+  _lets(other: PhysicsCollider): boolean {
+    const fn = this._contactFilter;
+    if (!fn) return true;
+    try {
+      return fn(other) !== false;
+    } catch (e) {
+      // A failing filter must not break the step: the pair meets, as it would without one.
+      logger.warnOnce(`physics-filter-${this._id}`, `physics: the contact filter of "${this.node?.name}" failed; its pairs meet:`, e);
+      return true;
+    }
   }
   get effectiveGroup(): string {
     return this._group ?? physics.getGroup(this.node);

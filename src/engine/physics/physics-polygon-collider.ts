@@ -5,6 +5,10 @@ import { logger } from "../log";
 import { PhysicsCollider } from "./physics-collider";
 import { decomposeConvex } from "./convex";
 
+/** Outlines split before, by their points, so colliders of one shape split it once; dropped whole when full. */
+const splitOutlines = new Map<string, { pieces: readonly (readonly Vec2Like[])[]; fallback: string | null }>();
+const SPLIT_OUTLINES_KEPT = 512;
+
 /**
  * A polygon in node space. Any simple outline works: concave ones are split into convex
  * pieces of at most 12 vertices, each its own fixture (so a concave collider can report
@@ -12,16 +16,22 @@ import { decomposeConvex } from "./convex";
  */
 export class PhysicsPolygonCollider extends PhysicsCollider {
   points: Vec2[] = [new Vec2(-50, -50), new Vec2(50, -50), new Vec2(50, 50), new Vec2(-50, 50)];
-  private pieceCache: { key: string; pieces: Vec2Like[][] } | null = null;
+  private pieceCache: { key: string; pieces: readonly (readonly Vec2Like[])[] } | null = null;
 
-  /** The convex pieces the outline is split into (node space, before scale and offset). */
-  getPieces(): Vec2Like[][] {
+  /** The convex pieces the outline is split into (node space, before scale and offset); shared, not to be changed. */
+  getPieces(): readonly (readonly Vec2Like[])[] {
     const key = this.points.map((p) => `${p.x},${p.y}`).join(";");
     if (this.pieceCache?.key !== key) {
-      const pieces = decomposeConvex(this.points, (why) =>
-        logger.warnOnce(`polygon-${this._id}-${key}`, `PhysicsPolygonCollider on "${this.node?.name}": ${why}`),
-      );
-      this.pieceCache = { key, pieces };
+      let split = splitOutlines.get(key);
+      if (!split) {
+        let fallback: string | null = null;
+        const pieces = decomposeConvex(this.points, (why) => (fallback = why));
+        split = { pieces, fallback };
+        if (splitOutlines.size >= SPLIT_OUTLINES_KEPT) splitOutlines.clear();
+        splitOutlines.set(key, split);
+      }
+      if (split.fallback) logger.warnOnce(`polygon-${this._id}-${key}`, `PhysicsPolygonCollider on "${this.node?.name}": ${split.fallback}`);
+      this.pieceCache = { key, pieces: split.pieces };
     }
     return this.pieceCache.pieces;
   }

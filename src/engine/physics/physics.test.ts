@@ -567,6 +567,37 @@ describe("contacts", () => {
     app.step(2);
     expect(other.y).toBeGreaterThan(same.y + 30);
   });
+
+  it("a contact filter keeps the pairs it refuses out of the contact work, either side may refuse, and a failing filter lets the pair meet", () => {
+    let zone!: Node, floor!: Node, refused!: Node, heavy!: Node;
+    const app = physicsScene((c) => {
+      zone = makeBody(c, "zone", 0, 0, { type: "static", box: [300, 300], listen: true });
+      zone.getComponent(PhysicsBoxCollider)!.sensor = true;
+      zone.getComponent(PhysicsBoxCollider)!.contactFilter = (other) => other.node.name !== "refused";
+      makeBody(c, "kept", -60, 0);
+      refused = makeBody(c, "refused", 60, 0);
+      floor = ground(c, -250, true);
+      heavy = makeBody(c, "heavy", 0, -100);
+      // The refusal from the moving side holds as well: this one passes through the floor.
+      heavy.getComponent(PhysicsBoxCollider)!.contactFilter = (other) => other.node.name !== "ground";
+    }, 0);
+    app.step(0.1);
+    expect(log(zone)).toEqual(["begin:kept", "begin:heavy"]);
+    expect(physics.getContacts().map((k) => [k.colliderA.node.name, k.colliderB.node.name].sort().join("+"))).not.toContain("refused+zone");
+    physics.gravity = new Vec2(0, -640);
+    app.step(1.5);
+    expect(heavy.y).toBeLessThan(-400);
+    expect(log(floor).sort()).toEqual(["begin:kept", "begin:refused"]);
+    // Set again on a live collider, the filter is asked anew; one that throws lets its pairs meet.
+    zone.setPosition(0, -200);
+    zone.getComponent(PhysicsBoxCollider)!.contactFilter = () => {
+      throw new Error("broken filter");
+    };
+    app.step(0.1);
+    refused.getComponent(RigidBody)!.awake = true;
+    app.step(0.1);
+    expect(log(zone)).toContain("begin:refused");
+  });
 });
 
 describe("ray casts", () => {
@@ -614,6 +645,22 @@ describe("concave polygons", () => {
     expect(col._fixtures.length).toBeGreaterThan(1);
     // it lands on the foot of the L (top at y -60), not on the hull's diagonal
     expect(ball.y).toBeCloseTo(-60 + 15, 0);
+  });
+
+  it("colliders of one outline split it once, each still says when it falls back to the hull, and new points split anew", () => {
+    const bow: [number, number][] = [[-50, -50], [50, 50], [50, -50], [-50, 50]];
+    let a!: Node, b!: Node;
+    const app = physicsScene((c) => {
+      a = makeBody(c, "bowA", -200, 0, { type: "static", poly: bow });
+      b = makeBody(c, "bowB", 200, 0, { type: "static", poly: bow });
+    });
+    const pa = a.getComponent(PhysicsPolygonCollider)!;
+    const pb = b.getComponent(PhysicsPolygonCollider)!;
+    expect(pb.getPieces()).toBe(pa.getPieces());
+    expect(app.logs.filter((l) => l.includes("crosses itself")).map((l) => l.includes("bowA") ? "bowA" : "bowB").sort()).toEqual(["bowA", "bowB"]);
+    pb.points = [new Vec2(-50, -50), new Vec2(50, -50), new Vec2(0, 50)];
+    expect(pb.getPieces()).not.toBe(pa.getPieces());
+    expect(pb.getPieces()).toEqual([[{ x: -50, y: -50 }, { x: 50, y: -50 }, { x: 0, y: 50 }]]);
   });
 });
 

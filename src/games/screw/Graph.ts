@@ -43,6 +43,8 @@ export class Graph extends Component {
   /** The plate's screws were attached (its screws count among those on shown plates). */
   private screwsAttached = false;
   private removing = false;
+  /** Hole pictures made so far, in the order of the screw positions. */
+  private holesMade = 0;
 
   setColorHex(text: string): void {
     this.colorHex = text;
@@ -119,20 +121,30 @@ export class Graph extends Component {
     this.screwPositionArray = out;
   }
 
+  /**
+   * Shown: the tint and then the screws on their time, the hole pictures a few a frame
+   * (`ScrewGame.queueHoles`), as a whole layer's pictures would crowd one frame.
+   */
   addInScene(): void {
-    this.addHole();
+    const game = ScrewManager.getInstance().game as ScrewGame | null;
+    if (game?.queueHoles) game.queueHoles(this);
+    else this.addHole();
     this.showScrew();
     this.isShow = true;
   }
 
-  addHole(): void {
+  /** The dark hole under each screw position, up to `max` of those still missing; how many it made and whether all are there. */
+  addHole(max = Infinity): { made: number; done: boolean } {
     const prefab = ScrewManager.getInstance().preGraphHole;
-    if (!prefab) return;
-    for (const p of this.screwPositionArray) {
+    const spots = this.screwPositionArray;
+    if (!prefab) return { made: 0, done: true };
+    let made = 0;
+    for (; this.holesMade < spots.length && made < max; this.holesMade++, made++) {
       const h = instantiate(prefab);
-      h.setPosition(p.x, p.y);
+      h.setPosition(spots[this.holesMade].x, spots[this.holesMade].y);
       this.node.addChild(h);
     }
+    return { made, done: this.holesMade >= spots.length };
   }
 
   /** After half a second the glass turns from its colour now to the tint over half a second. */

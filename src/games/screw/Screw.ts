@@ -310,6 +310,11 @@ export class Screw extends Component {
     if (this.collisionGlassSum === 0) this.isCanDetach = true;
     this.updateListening();
   }
+  /** Whether the screw needs to hear of this collider: anything but a plate of its layer or below, which never covers it. */
+  notices(other: PhysicsCollider): boolean {
+    const g = other.node?.getComponent("Graph") as Graph | null;
+    return !g || g.getLayerIndex() > this.layerIndex;
+  }
   private covers(other: PhysicsCollider): boolean {
     const n = other.node;
     if (!n || n === this.nodeParent || !n.name.includes("graph")) return false;

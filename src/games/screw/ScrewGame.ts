@@ -55,6 +55,8 @@ const PREVIEW_PLATES_PER_FRAME = 2;
 const ATTACH_SCREWS_PER_FRAME = 6;
 /** Plates of a revealed layer entering the scene per frame (each builds its body and colliders). */
 const REVEAL_PLATES_PER_FRAME = 2;
+/** Hole pictures made per frame for the plates just shown (pictures only: nothing waits on them). */
+const HOLE_PICTURES_PER_FRAME = 8;
 
 /**
  * The scene "ScrewGame": builds the level, shows its plates layer by layer, keeps the box
@@ -92,6 +94,10 @@ export class ScrewGame extends Component {
   private attachQueue: Graph[] = [];
   /** Plates of a revealed layer not yet in the scene. */
   private revealQueue: Node[] = [];
+  /** Shown plates still without their hole pictures, oldest first. */
+  private holeQueue: Graph[] = [];
+  /** The level's plates by layer, in build order; worked out once the level is built. */
+  private layerPlates: Map<number, Node[]> | null = null;
 
   onLoad(): void {
     const m = ScrewManager.getInstance();
@@ -163,6 +169,8 @@ export class ScrewGame extends Component {
     this.previewQueue = [];
     this.attachQueue = [];
     this.revealQueue = [];
+    this.holeQueue = [];
+    this.layerPlates = null;
     this.clearBoxSum = 0;
     this.topHoleSum = 0;
     this.won = false;
@@ -264,35 +272,71 @@ export class ScrewGame extends Component {
   addPreviewGraph(): void {
     const layer = this.curLayerIndex - 1;
     if (layer < 1) return;
-    for (const plate of ScrewManager.getInstance().graphArray) {
-      if (plate.parent || plate.getComponent(Graph)?.getLayerIndex() !== layer) continue;
-      this.previewQueue.push(plate);
+    for (const plate of this.platesOfLayer(layer)) if (!plate.parent) this.previewQueue.push(plate);
+  }
+
+  /**
+   * The plates of a layer, in the order they were built. A plate keeps its layer, and one
+   * leaves the level only once shown, so the lists are made once per level (a reveal then
+   * reads its layer alone rather than every plate of the level).
+   */
+  private platesOfLayer(layer: number): readonly Node[] {
+    if (!this.layerPlates) {
+      this.layerPlates = new Map();
+      for (const plate of ScrewManager.getInstance().graphArray) {
+        const n = plate.getComponent(Graph)?.getLayerIndex();
+        if (n === undefined) continue;
+        const list = this.layerPlates.get(n);
+        if (list) list.push(plate);
+        else this.layerPlates.set(n, [plate]);
+      }
     }
+    return this.layerPlates.get(layer) ?? [];
   }
 
   update(): void {
-    for (let n = 0; n < REVEAL_PLATES_PER_FRAME && this.revealQueue.length; ) {
-      const plate = this.revealQueue.shift()!;
-      const g = plate.getComponent(Graph);
-      if (!plate.isValid || !g || g.getIsShow()) continue;
-      if (!plate.parent) {
-        this.nodeLevelRoot?.addChild(plate);
-        n++;
-      }
-      g.addInScene();
-    }
-    for (let n = 0; n < PREVIEW_PLATES_PER_FRAME && this.previewQueue.length; ) {
-      const plate = this.previewQueue.shift()!;
-      if (!plate.isValid || plate.parent) continue;
-      this.nodeLevelRoot?.addChild(plate);
-      n++;
-    }
+    let busy = this.enterPlates(this.revealQueue, REVEAL_PLATES_PER_FRAME, true);
+    busy = this.enterPlates(this.previewQueue, PREVIEW_PLATES_PER_FRAME, false) || busy;
     let budget = ATTACH_SCREWS_PER_FRAME;
     while (budget > 0 && this.attachQueue.length) {
       const { attached, done } = this.attachQueue[0].attachScrews(budget);
       budget -= attached;
       if (done) this.attachQueue.shift();
     }
+    // Pictures wait for a frame that builds no bodies: the tint takes a second, so they are there long before the screws.
+    if (busy || budget < ATTACH_SCREWS_PER_FRAME) return;
+    let holes = HOLE_PICTURES_PER_FRAME;
+    while (holes > 0 && this.holeQueue.length) {
+      const g = this.holeQueue[0];
+      const { made, done } = g.isValid ? g.addHole(holes) : { made: 0, done: true };
+      holes -= made;
+      if (done) this.holeQueue.shift();
+    }
+  }
+
+  /**
+   * Takes plates off the queue into the board until `max` of them entered the scene; a
+   * revealed plate is also shown (one in the board already is shown without counting).
+   * Whether any plate was taken.
+   */
+  private enterPlates(queue: Node[], max: number, show: boolean): boolean {
+    const had = queue.length;
+    for (let n = 0; n < max && queue.length; ) {
+      const plate = queue.shift()!;
+      const g = plate.getComponent(Graph);
+      if (!plate.isValid || !g || (show ? g.getIsShow() : !!plate.parent)) continue;
+      if (!plate.parent) {
+        this.nodeLevelRoot?.addChild(plate);
+        n++;
+      }
+      if (show) g.addInScene();
+    }
+    return queue.length < had;
+  }
+
+  /** A plate just shown gets its hole pictures over the next frames, a few a frame over all plates. */
+  queueHoles(plate: Graph): void {
+    this.holeQueue.push(plate);
   }
 
   /** A plate whose tint is reached: its screws join the world a few a frame, in the order plates asked. */
@@ -307,9 +351,9 @@ export class ScrewGame extends Component {
   addNextLayerGraph(): void {
     const layer = this.curLayerIndex - 1;
     if (layer < 1) return;
-    for (const plate of ScrewManager.getInstance().graphArray.slice()) {
+    for (const plate of this.platesOfLayer(layer)) {
       const g = plate.getComponent(Graph);
-      if (!g || g.getLayerIndex() !== layer || g.getIsShow()) continue;
+      if (!g || !plate.isValid || g.getIsShow()) continue;
       if (plate.parent) g.addInScene();
       else this.revealQueue.push(plate);
     }

@@ -42,8 +42,21 @@ export class ScrewManager implements KitGameManager {
   dialogDelGlass: Component | null = null;
   JudgeColorScrewArray: Node[] = [];
   isReliveShow = false;
-  isTeaching = false;
   hand: Component | null = null;
+  private teaching = false;
+
+  /**
+   * The level-1 tutorial runs: screws the hand points at take taps even when covered. Every
+   * screw's touch follows a change at once, whoever makes it.
+   */
+  get isTeaching(): boolean {
+    return this.teaching;
+  }
+  set isTeaching(on: boolean) {
+    if (on === this.teaching) return;
+    this.teaching = on;
+    for (const n of this.screwArray) (n.getComponent("Screw") as { updateListening?: () => void } | null)?.updateListening?.();
+  }
 }
 
 /** The two ways to revive. */

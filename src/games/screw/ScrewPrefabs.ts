@@ -48,6 +48,8 @@ export const screwPrefab = assets.registerPrefab(SCREW_ITEMS + "screw", () => {
   col.sensor = true;
   // The screw's own component goes before the joint, so the joint is made once, with its plate.
   const c = n.addComponent(Screw);
+  // Plates of the screw's layer or below never cover it: those pairs stay out of the contact work.
+  col.contactFilter = (other) => c.notices(other);
   const joint = n.addComponent(RevoluteJoint);
   const anim = sprite("anim", ScrewFrame.head, 44, 44);
   const a = anim.addComponent(Animation);

@@ -45,10 +45,9 @@ export class TeachingHand extends Component {
     }
     if (this.touchTimes > TUTORIAL_TAPS) return;
     const m = ScrewManager.getInstance();
+    // Covered screws listened only for the hand's count: they leave the touch to what is over them now.
     m.isTeaching = false;
     if (m.hand === this) m.hand = null;
-    // Covered screws listened only for the hand's count: they leave the touch to what is over them now.
-    for (const n of m.screwArray) (n.getComponent("Screw") as Screw | null)?.updateListening();
     const layer = this.node.parent;
     if (!layer) return;
     tween(layer)

@@ -138,6 +138,36 @@ describe("spreading the level's work over frames", () => {
     expect(most).toBeGreaterThan(0);
     expect(most).toBeLessThanOrEqual(6);
   });
+
+  it("shown plates get their hole pictures eight a frame at most, in frames that build no bodies, one per screw position, and plates not shown get none", () => {
+    const app = startHeadless({ scene: "ScrewGame", seed: 2, storage: { [SCREW_PREFIX + "progress"]: "9" } });
+    const plates = () => m().graphArray.map((n) => n.getComponent(Graph)!);
+    const holesOf = (g: Graph) => g.node.children.filter((c) => c.name === "graphHole").length;
+    const holes = () => plates().reduce((k, g) => k + holesOf(g), 0);
+    const bodies = () => plates().filter((g) => g.node.parent).length + m().screwArray.filter((n) => n.parent).length;
+    let before = holes();
+    let most = 0;
+    const watch = (frames: number) => {
+      for (let f = 0; f < frames; f++) {
+        const built = bodies();
+        app.step(1 / 60);
+        // (While the board is built the start's own steps bring plates in, within the start's budget.)
+        if (m().isCanOpreate && bodies() > built) expect(holes()).toBe(before);
+        most = Math.max(most, holes() - before);
+        before = holes();
+      }
+    };
+    watch(120);
+    const shown = () => plates().filter((g) => g.getIsShow());
+    const layerPlates = shown().length;
+    // The next layer down is shown at once, as a tap would show it.
+    (m().game as unknown as { addNextLayerGraph(): void }).addNextLayerGraph();
+    expect(holes() - before).toBe(0);
+    watch(30);
+    expect(shown().length).toBeGreaterThan(layerPlates);
+    expect(most).toBe(8);
+    for (const g of plates()) expect(holesOf(g)).toBe(g.getIsShow() ? g.getScrewPositionArray().length : 0);
+  });
 });
 
 describe("the next box", () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { HeadlessApp } from "../../app/headless";
 import type { Node } from "../../engine";
-import type { PhysicsCollider, PhysicsContact } from "../../engine";
+import { physics, runtime, type PhysicsCollider, type PhysicsContact } from "../../engine";
 import { boxColors, looseBox, looseScrew, openLevel, screwAt, screwOf } from "../../app/testing/screw-testing";
 import { Graph } from "./Graph";
 import { Screw } from "./Screw";
@@ -98,6 +98,36 @@ describe("layers and covers", () => {
     expect(screw.isCanDetach).toBe(!covered);
     screw.onEndContact(null as unknown as PhysicsContact, screwNode.getComponent("PhysicsCircleCollider") as PhysicsCollider, collider);
     expect(screw.isCanDetach).toBe(true);
+    // The world makes no contact for a pair that could never cover.
+    expect(screw.notices(collider)).toBe(covered);
+  });
+
+  it("a covered screw the tutorial allows takes touches exactly while the tutorial runs, whoever switches it", () => {
+    openBuilt(3);
+    const covered = m().screwArray.find((n) => n.parent?.name === "nodeLevelRoot" && !screwOf(n).isCanDetach && screwOf(n).isCanTouch)!;
+    expect(covered).toBeDefined();
+    const picked = () => runtime.input.pick(runtime.scene!, covered.worldPosition);
+    screwOf(covered).setIsCanDetachInTeaching(true);
+    expect(picked()).not.toBe(covered);
+    m().isTeaching = true;
+    expect(picked()).toBe(covered);
+    m().isTeaching = false;
+    expect(picked()).not.toBe(covered);
+  });
+
+  it("the world holds contacts of screws only with plates of higher layers, and those cover", () => {
+    openBuilt(9);
+    const pairs = physics.getContacts().flatMap((c) => {
+      const [s, p] = c.colliderA.node.getComponent(Screw) ? [c.colliderA, c.colliderB] : [c.colliderB, c.colliderA];
+      const screw = s.node.getComponent(Screw);
+      const plate = p.node.getComponent(Graph);
+      return screw && plate ? [{ screw, plate }] : [];
+    });
+    expect(pairs.length).toBeGreaterThan(10);
+    for (const { screw, plate } of pairs) {
+      expect(plate.getLayerIndex()).toBeGreaterThan(screw.layerIndex);
+      expect(screw.isCanDetach).toBe(false);
+    }
   });
 });
 
