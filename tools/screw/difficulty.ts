@@ -67,7 +67,7 @@ export const DIFFICULTY_JSON = path.join(path.dirname(fileURLToPath(import.meta.
  * easier than the levels either side of it; between two rests every level is harder than the
  * one before it.
  */
-export const REST_LEVELS = [7, 11, 14, 17, 19, 21, 24];
+export const REST_LEVELS = [11, 14, 17, 19, 21, 24];
 
 /** Random-tap games per level. */
 export const NAIVE_GAMES = 4;
