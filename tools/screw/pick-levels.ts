@@ -9,8 +9,9 @@
  *   npx tsx tools/screw/pick-levels.ts <level ...> [--tries N] [--games G] [--seeds S] [--first-seed K] [--first-try T]
  *       [--screen D] [--target P] [--screen-deals E] [--keep-table] [--write]
  *
- * --screen D plays the greedy player on D deals of each of the N tables first and searches
- * the tables in the order of the share of boxes it completed (most first); with --target P,
+ * --screen D plays the greedy player on D deals of each of the N tables (by the difficulty
+ * table's policies, so --screen 8 gives the table's own figure) first and searches the tables
+ * in the order of the share of boxes it completed (most first); with --target P,
  * nearest to P % first, which is how a level is made to a planned difficulty.
  * --screen-deals E has each table's search play the greedy game on E deals and search the S
  * it got furthest on (`searchLevel`'s `screenDeals`), for the hardest levels.
@@ -25,7 +26,8 @@ import { Random } from "../../src/engine/random";
 import { ScrewLevelInfo } from "../../src/games/screw/ScrewLevelInfo";
 import { LEVEL_COUNTS } from "./level-counts";
 import { LevelPicker } from "./make-levels";
-import { playLevel, readSolutions, searchLevel, SOLUTIONS_FILE, type Choices } from "./solver";
+import { greedyReach } from "./difficulty";
+import { readSolutions, searchLevel, SOLUTIONS_FILE, type Choices } from "./solver";
 import { readLevelContent } from "./validate-levels";
 
 export interface Pick {
@@ -64,7 +66,7 @@ export function pickLevel(level: number, tries: number, games: number, seeds = 1
       // The share of boxes the greedy player completes over a few deals: the tables it gets furthest in are searched first.
       for (const t of tables) {
         use(t.combines);
-        for (let seed = 1; seed <= screen; seed++) t.reach += playLevel(level, { seed, help: false }).boxes / (want.screws / 3) / screen;
+        t.reach = greedyReach(level, Array.from({ length: screen }, (_, i) => i + 1)).reach;
         log?.(`level ${level} table ${t.k}: greedy reach ${(100 * t.reach).toFixed(0)} %`);
       }
       if (target === null) tables.sort((a, b) => b.reach - a.reach);

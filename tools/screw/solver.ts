@@ -7,12 +7,10 @@
  * loss) until one is won; --write keeps that win. Without it, the greedy player opens a lock
  * when play is stuck. Props it never buys.
  *
- *   npx tsx tools/screw/solver.ts [level ...] [--no-help] [--write] [--difficulty] [--replay]
+ *   npx tsx tools/screw/solver.ts [level ...] [--no-help] [--write] [--replay]
  *
  * --replay plays each level's kept win (tools/screw/solutions.json) once and reports it.
- * --difficulty prints per level the share of boxes the plain greedy player completes over a
- * grid of deals and policies (less, harder), how many of those games it wins, and the games
- * the search played until the kept win (more, harder).
+ * The difficulty table is tools/screw/difficulty.ts.
  */
 import { readFileSync, writeFileSync } from "node:fs";
 import path from "node:path";
