@@ -568,14 +568,14 @@ describe("contacts", () => {
     expect(other.y).toBeGreaterThan(same.y + 30);
   });
 
-  it("a contact filter keeps the pairs it refuses out of the contact work, either side may refuse, and a failing filter lets the pair meet", () => {
-    let zone!: Node, floor!: Node, refused!: Node, heavy!: Node;
+  it("a contact filter keeps the pairs it refuses out of the contact work, either side may refuse, and a new filter is asked anew", () => {
+    let zone!: Node, floor!: Node, heavy!: Node;
     const app = physicsScene((c) => {
       zone = makeBody(c, "zone", 0, 0, { type: "static", box: [300, 300], listen: true });
       zone.getComponent(PhysicsBoxCollider)!.sensor = true;
       zone.getComponent(PhysicsBoxCollider)!.contactFilter = (other) => other.node.name !== "refused";
       makeBody(c, "kept", -60, 0);
-      refused = makeBody(c, "refused", 60, 0);
+      makeBody(c, "refused", 60, 0);
       floor = ground(c, -250, true);
       heavy = makeBody(c, "heavy", 0, -100);
       // The refusal from the moving side holds as well: this one passes through the floor.
@@ -584,19 +584,30 @@ describe("contacts", () => {
     app.step(0.1);
     expect(log(zone)).toEqual(["begin:kept", "begin:heavy"]);
     expect(physics.getContacts().map((k) => [k.colliderA.node.name, k.colliderB.node.name].sort().join("+"))).not.toContain("refused+zone");
+    // Nothing moves: only the filter set again on the live collider can let the refused pair meet.
+    zone.getComponent(PhysicsBoxCollider)!.contactFilter = () => true;
+    app.step(0.1);
+    expect(log(zone)).toEqual(["begin:kept", "begin:heavy", "begin:refused"]);
     physics.gravity = new Vec2(0, -640);
     app.step(1.5);
     expect(heavy.y).toBeLessThan(-400);
     expect(log(floor).sort()).toEqual(["begin:kept", "begin:refused"]);
-    // Set again on a live collider, the filter is asked anew; one that throws lets its pairs meet.
-    zone.setPosition(0, -200);
-    zone.getComponent(PhysicsBoxCollider)!.contactFilter = () => {
-      throw new Error("broken filter");
-    };
+  });
+
+  it("a contact filter that throws lets its pairs meet, with one warning", () => {
+    let zone!: Node;
+    const app = physicsScene((c) => {
+      zone = makeBody(c, "zone", 0, 0, { type: "static", box: [300, 300], listen: true });
+      zone.getComponent(PhysicsBoxCollider)!.sensor = true;
+      zone.getComponent(PhysicsBoxCollider)!.contactFilter = () => {
+        throw new Error("broken filter");
+      };
+      makeBody(c, "left", -60, 0);
+      makeBody(c, "right", 60, 0);
+    }, 0);
     app.step(0.1);
-    refused.getComponent(RigidBody)!.awake = true;
-    app.step(0.1);
-    expect(log(zone)).toContain("begin:refused");
+    expect(log(zone).sort()).toEqual(["begin:left", "begin:right"]);
+    expect(app.logs.filter((l) => l.includes("contact filter"))).toHaveLength(1);
   });
 });
 
