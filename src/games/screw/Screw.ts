@@ -315,11 +315,9 @@ export class Screw extends Component {
     const g = other.node?.getComponent("Graph") as Graph | null;
     return !g || g.getLayerIndex() > this.layerIndex;
   }
+  /** A plate of a higher layer (the screw's own plate shares its layer, so it never covers it). */
   private covers(other: PhysicsCollider): boolean {
-    const n = other.node;
-    if (!n || n === this.nodeParent || !n.name.includes("graph")) return false;
-    const g = n.getComponent("Graph") as Graph | null;
-    return !!g && g.getLayerIndex() > this.layerIndex;
+    return !!other.node?.getComponent("Graph") && this.notices(other);
   }
 }
 registerComponent("Screw", Screw);
