@@ -16,24 +16,20 @@ const SPLIT_OUTLINES_KEPT = 512;
  */
 export class PhysicsPolygonCollider extends PhysicsCollider {
   points: Vec2[] = [new Vec2(-50, -50), new Vec2(50, -50), new Vec2(50, 50), new Vec2(-50, 50)];
-  private pieceCache: { key: string; pieces: readonly (readonly Vec2Like[])[] } | null = null;
 
   /** The convex pieces the outline is split into (node space, before scale and offset); shared, not to be changed. */
   getPieces(): readonly (readonly Vec2Like[])[] {
     const key = this.points.map((p) => `${p.x},${p.y}`).join(";");
-    if (this.pieceCache?.key !== key) {
-      let split = splitOutlines.get(key);
-      if (!split) {
-        let fallback: string | null = null;
-        const pieces = decomposeConvex(this.points, (why) => (fallback = why));
-        split = { pieces, fallback };
-        if (splitOutlines.size >= SPLIT_OUTLINES_KEPT) splitOutlines.clear();
-        splitOutlines.set(key, split);
-      }
-      if (split.fallback) logger.warnOnce(`polygon-${this._id}-${key}`, `PhysicsPolygonCollider on "${this.node?.name}": ${split.fallback}`);
-      this.pieceCache = { key, pieces: split.pieces };
+    let split = splitOutlines.get(key);
+    if (!split) {
+      let fallback: string | null = null;
+      const pieces = decomposeConvex(this.points, (why) => (fallback = why));
+      split = { pieces, fallback };
+      if (splitOutlines.size >= SPLIT_OUTLINES_KEPT) splitOutlines.clear();
+      splitOutlines.set(key, split);
     }
-    return this.pieceCache.pieces;
+    if (split.fallback) logger.warnOnce(`polygon-${this._id}-${key}`, `PhysicsPolygonCollider on "${this.node?.name}": ${split.fallback}`);
+    return split.pieces;
   }
   protected _shapes(sx: number, sy: number): planck.Shape[] {
     if (sx === 0 || sy === 0) return [];
