@@ -96,7 +96,7 @@ export class ScrewGame extends Component {
   private revealQueue: Node[] = [];
   /** Shown plates still without their hole pictures, oldest first. */
   private holeQueue: Graph[] = [];
-  /** The level's plates by layer, in build order; worked out once the level is built. */
+  /** The level's plates by layer, in build order; worked out as the board starts to be built. */
   private layerPlates: Map<number, Node[]> | null = null;
 
   onLoad(): void {
@@ -247,7 +247,7 @@ export class ScrewGame extends Component {
   initGraphMapSteps(platesPerStep: number): () => boolean {
     const m = ScrewManager.getInstance();
     const from = m.maxLayerIndex - (SHOWN_LAYERS - 1);
-    const plates = m.graphArray.filter((p) => (p.getComponent(Graph)?.getLayerIndex() ?? 0) >= from);
+    const plates = this.groupPlatesByLayer(from);
     let next = 0;
     return () => {
       const until = Math.min(plates.length, next + platesPerStep);
@@ -276,22 +276,28 @@ export class ScrewGame extends Component {
   }
 
   /**
-   * The plates of a layer, in the order they were built. A plate keeps its layer, and one
-   * leaves the level only once shown, so the lists are made once per level (a reveal then
-   * reads its layer alone rather than every plate of the level).
+   * Sorts the built level's plates by layer, in build order, for the reveals to read their
+   * layer alone; answers those of layer `from` and up, in build order (the order they enter).
+   * A plate keeps its layer, and one leaves the level only once shown, so this is done once
+   * per level, as the board starts to be built.
    */
-  private platesOfLayer(layer: number): readonly Node[] {
-    if (!this.layerPlates) {
-      this.layerPlates = new Map();
-      for (const plate of ScrewManager.getInstance().graphArray) {
-        const n = plate.getComponent(Graph)?.getLayerIndex();
-        if (n === undefined) continue;
-        const list = this.layerPlates.get(n);
-        if (list) list.push(plate);
-        else this.layerPlates.set(n, [plate]);
-      }
+  private groupPlatesByLayer(from: number): Node[] {
+    this.layerPlates = new Map();
+    const shown: Node[] = [];
+    for (const plate of ScrewManager.getInstance().graphArray) {
+      const n = plate.getComponent(Graph)?.getLayerIndex();
+      if (n === undefined) continue;
+      const list = this.layerPlates.get(n);
+      if (list) list.push(plate);
+      else this.layerPlates.set(n, [plate]);
+      if (n >= from) shown.push(plate);
     }
-    return this.layerPlates.get(layer) ?? [];
+    return shown;
+  }
+
+  /** The plates of a layer, in the order they were built. */
+  private platesOfLayer(layer: number): readonly Node[] {
+    return this.layerPlates?.get(layer) ?? [];
   }
 
   update(): void {
