@@ -176,16 +176,16 @@ export class Graph extends Component {
     });
   }
 
-  /** Attaches up to `max` of the screws not yet on; how many it attached and whether all are on (gravity then takes the plate). */
-  attachScrews(max: number): { attached: number; done: boolean } {
+  /** Attaches up to `max` of the screws not yet on; how many it attached (`made`) and whether all are on (gravity then takes the plate). */
+  attachScrews(max: number): { made: number; done: boolean } {
     const board = this.node.parent;
-    if (!board || !this.node.isValid) return { attached: 0, done: true };
+    if (!board || !this.node.isValid) return { made: 0, done: true };
     let n = 0;
     for (const s of this.screwArray) {
       if (!s.isValid || s.parent) continue;
       const c = s.getComponent("Screw") as Screw | null;
       if (!c) continue;
-      if (n >= max) return { attached: n, done: false };
+      if (n >= max) return { made: n, done: false };
       c.setLayerIndex(this.layerIndex);
       c.setConnectBody(this.b2Body);
       // Screws stand on the board beside their plate, so their bodies stay put while the plate swings.
@@ -201,7 +201,7 @@ export class Graph extends Component {
       this.b2Body.gravityScale = 1;
       this.b2Body.awake = true;
     }
-    return { attached: n, done: true };
+    return { made: n, done: true };
   }
 
   /** Whether the plate's screws were ever attached (a plate deleted before that takes its screws with it). */

@@ -57,6 +57,9 @@ const ATTACH_SCREWS_PER_FRAME = 6;
 const REVEAL_PLATES_PER_FRAME = 2;
 /** Hole pictures made per frame for the plates just shown (pictures only: nothing waits on them). */
 const HOLE_PICTURES_PER_FRAME = 8;
+/** The work `update` gives the queued plates (made once here rather than every frame). */
+const attachSome = (g: Graph, max: number) => g.attachScrews(max);
+const drawHoles = (g: Graph, max: number) => (g.isValid ? g.addHole(max) : { made: 0, done: true });
 
 /**
  * The scene "ScrewGame": builds the level, shows its plates layer by layer, keeps the box
@@ -303,21 +306,25 @@ export class ScrewGame extends Component {
   update(): void {
     let busy = this.enterPlates(this.revealQueue, REVEAL_PLATES_PER_FRAME, true);
     busy = this.enterPlates(this.previewQueue, PREVIEW_PLATES_PER_FRAME, false) || busy;
-    let budget = ATTACH_SCREWS_PER_FRAME;
-    while (budget > 0 && this.attachQueue.length) {
-      const { attached, done } = this.attachQueue[0].attachScrews(budget);
-      budget -= attached;
-      if (done) this.attachQueue.shift();
-    }
+    const attached = this.workPlates(this.attachQueue, ATTACH_SCREWS_PER_FRAME, attachSome);
     // Pictures wait for a frame that builds no bodies: the tint takes a second, so they are there long before the screws.
-    if (busy || budget < ATTACH_SCREWS_PER_FRAME) return;
-    let holes = HOLE_PICTURES_PER_FRAME;
-    while (holes > 0 && this.holeQueue.length) {
-      const g = this.holeQueue[0];
-      const { made, done } = g.isValid ? g.addHole(holes) : { made: 0, done: true };
-      holes -= made;
-      if (done) this.holeQueue.shift();
+    if (busy || attached > 0) return;
+    this.workPlates(this.holeQueue, HOLE_PICTURES_PER_FRAME, drawHoles);
+  }
+
+  /**
+   * Lets the plates at the queue's head make up to what is left of `budget` (screws attached,
+   * pictures drawn), dropping each once it is done, until the budget or the queue runs out;
+   * how much was made.
+   */
+  private workPlates(queue: Graph[], budget: number, work: (plate: Graph, max: number) => { made: number; done: boolean }): number {
+    let left = budget;
+    while (left > 0 && queue.length) {
+      const { made, done } = work(queue[0], left);
+      left -= made;
+      if (done) queue.shift();
     }
+    return budget - left;
   }
 
   /**
