@@ -127,7 +127,7 @@ export class Graph extends Component {
    */
   addInScene(): void {
     const game = ScrewManager.getInstance().game as ScrewGame | null;
-    if (game?.queueHoles) game.queueHoles(this);
+    if (game) game.queueHoles(this);
     else this.addHole();
     this.showScrew();
     this.isShow = true;
@@ -171,7 +171,7 @@ export class Graph extends Component {
   showScrew(): void {
     this.show(() => {
       const game = ScrewManager.getInstance().game as ScrewGame | null;
-      if (game?.queueAttach) game.queueAttach(this);
+      if (game) game.queueAttach(this);
       else this.attachScrews(Infinity);
     });
   }
