@@ -4,11 +4,11 @@
 // Run: npx tsx tools/bubble/difficulty.ts [first] [last] [noisy plays per level] [--jobs J] [--write]
 // --write keeps the table in tools/bubble/difficulty.json with a digest of each level's file, which
 // `npm test` checks against the shipped files and the curve's rules (difficulty.test.ts).
-import { spawn } from "node:child_process";
 import { createHash } from "node:crypto";
 import { readFileSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
+import { runInJobs } from "../jobs";
 import { LEVELS_DIR } from "./generate-levels";
 
 export interface Difficulty {
@@ -55,21 +55,9 @@ const row = (d: Difficulty) =>
   `${d.level} | ${d.figure} | ${d.noisyWins}/${d.noisyPlays} | ${d.botWon ? d.botShots : "lost"} | ${d.botMargin} | ${d.upWon ? "won" : "lost"} | ${d.randomWon ? "won" : "lost"}`;
 
 /** Measures the levels in `jobs` child processes, each taking every jobs-th level. */
-function measureInJobs(levels: number[], plays: number, jobs: number): Promise<Difficulty[]> {
-  const self = fileURLToPath(import.meta.url);
-  const tsx = path.resolve(path.dirname(self), "../../node_modules/.bin/tsx");
-  const runs = Array.from({ length: jobs }, (_, j) => levels.filter((_, i) => i % jobs === j)).filter((l) => l.length);
-  return Promise.all(
-    runs.map(
-      (list) =>
-        new Promise<Difficulty[]>((done, fail) => {
-          const child = spawn(tsx, [self, "--json", String(plays), ...list.map(String)], { stdio: ["ignore", "pipe", "inherit"] });
-          let out = "";
-          child.stdout.on("data", (b) => (out += b));
-          child.on("exit", (code) => (code === 0 ? done(out.trim().split("\n").filter((l) => l.startsWith("{")).map((l) => JSON.parse(l))) : fail(new Error(`job exited ${code}`))));
-        }),
-    ),
-  ).then((parts) => parts.flat().sort((a, b) => a.level - b.level));
+async function measureInJobs(levels: number[], plays: number, jobs: number): Promise<Difficulty[]> {
+  const rows = await runInJobs<Difficulty>(fileURLToPath(import.meta.url), levels, jobs, (share) => ["--json", String(plays), ...share.map(String)]);
+  return rows.sort((a, b) => a.level - b.level);
 }
 
 async function main(): Promise<void> {

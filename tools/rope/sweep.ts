@@ -8,10 +8,10 @@
  * `--drafts` plays the level definitions of `levels.ts` instead of the map files (for
  * redesigning without writing the maps first).
  */
-import { spawn } from "node:child_process";
 import { writeFileSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
+import { runInJobs } from "../jobs";
 import { blockMeans, checkLevel, curveProblems, type LevelCheck, difficultyTable, judge, SWEEP_FILE, toKept } from "./level-checks";
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -30,35 +30,8 @@ async function child(levels: number[], drafts: boolean): Promise<void> {
 }
 
 async function parent(levels: number[], jobs: number, write: boolean, drafts: boolean): Promise<void> {
-  // Heavy levels first, dealt round-robin so the processes finish together.
-  const shares: number[][] = Array.from({ length: jobs }, () => []);
-  levels
-    .slice()
-    .reverse()
-    .forEach((l, i) => shares[i % jobs].push(l));
-  const results: LevelCheck[] = [];
-  await Promise.all(
-    shares
-      .filter((s) => s.length)
-      .map(
-        (s) =>
-          new Promise<void>((done, fail) => {
-            const args = ["tsx", path.join(here, "sweep.ts"), "--child", s.join(","), ...(drafts ? ["--drafts"] : [])];
-            const p = spawn("npx", args, { stdio: ["ignore", "pipe", "inherit"] });
-            let buf = "";
-            p.stdout.on("data", (d: Buffer) => {
-              buf += d.toString();
-              let i;
-              while ((i = buf.indexOf("\n")) >= 0) {
-                const line = buf.slice(0, i);
-                buf = buf.slice(i + 1);
-                if (line.startsWith("{")) results.push(JSON.parse(line) as LevelCheck);
-              }
-            });
-            p.on("exit", (code) => (code === 0 ? done() : fail(new Error(`sweep process exited with ${code}`))));
-          }),
-      ),
-  );
+  // Heavy levels first, dealt round so the processes finish together.
+  const results = await runInJobs<LevelCheck>(path.join(here, "sweep.ts"), levels.slice().reverse(), jobs, (share) => ["--child", share.join(","), ...(drafts ? ["--drafts"] : [])]);
   results.sort((a, b) => a.level - b.level);
   console.log(difficultyTable(results));
   console.log(`difficulty by ten levels: ${blockMeans(results).join(", ")}`);

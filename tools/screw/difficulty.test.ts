@@ -17,7 +17,7 @@ describe("the kept difficulty table of the screw levels", () => {
     expect(stale, "levels changed since the table was made: run the difficulty tool with --write").toEqual([]);
   });
 
-  it("gets harder level by level through the first five, then climbs between rests and is harder in the second half", () => {
+  it("gets harder level by level through level 6, then climbs between rests and is harder in the second half", () => {
     const faults: string[] = [];
     for (let n = 2; n <= 6; n++) if (reach(n) >= reach(n - 1)) faults.push(`level ${n} (${reach(n).toFixed(0)} %) is no harder than level ${n - 1}`);
     for (let n = 7; n <= 25; n++) {
