@@ -10,7 +10,8 @@ import positions from "../assets/ScrewRes/json/screwPosition.json";
 import { playLevel, readSolutions } from "../tools/screw/solver";
 import { fmt, summarise } from "./stats";
 
-const PLAYS = 3;
+// Six plays: with three, a collection or a compile still lands on the same frame of every play now and then.
+const PLAYS = Number(process.env.SCREW_BENCH_PLAYS ?? 6);
 /** Budgets of repeatable work per frame. */
 const START_BUDGET = 4;
 const PLAY_BUDGET = 1;
