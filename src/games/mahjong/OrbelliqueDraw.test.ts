@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { type HeadlessApp } from "../../app/headless";
 import { startTiles, tileGame } from "../../app/testing/mahjong-testing";
-import { director, runtime, type Node } from "../../engine";
+import { Button, director, runtime, type Node } from "../../engine";
 import { RavnStorageInfo } from "../../platform/records/RavnStorageInfo";
 import { game_config_dyn } from "./game_config_dyn";
 import type { TileRec } from "./TileBoard";
@@ -155,5 +155,36 @@ describe("touching the board on a phone", () => {
     expect(g.matchList).toContain(beside!.rec);
     const bar = g.blockOf(beside!.rec)!.node;
     for (const [dx, dy] of [[-1, 0], [1, 0], [0, -1], [0, 1]]) expect(recOf(runtime.input.pick(scene, near(bar, dx, dy)))).not.toBe(beside!.rec);
+  });
+
+  it("every tile's touch box follows it through taps, undo, move-up, hint and shuffle: grown on the board while free, its own while covered or in the bar", () => {
+    const app = startTiles(6);
+    app.tap("Canvas/MAIN/HowToPlay/node_ui/close");
+    app.step(1.5);
+    Object.assign(RavnStorageInfo, { chehui: 2, xiaochu: 1, yichu: 1, shuaxin: 1 });
+    const g = tileGame();
+    const boxesAfter = (what: string): void => {
+      const wrong = [
+        ...g.tileList.filter((t) => g.blockOf(t)!.node.minTouchSize !== (t.dark ? 0 : Button.minTouchSize)).map((t) => `board ${t.id}${t.dark ? " covered" : ""}`),
+        ...g.matchList.filter((t) => g.blockOf(t)!.node.minTouchSize !== 0).map((t) => `bar ${t.id}`),
+      ];
+      expect(wrong, `after ${what}`).toEqual([]);
+    };
+    boxesAfter("the deal");
+    const steps: [string, () => void][] = [
+      ["five taps", () => tapInto(app, distinctFree(5))],
+      ["an undo", () => app.tap("Canvas/MAIN/props_items/undo")],
+      ["a move-up", () => app.tap("Canvas/MAIN/props_items/moveup")],
+      ["a second undo", () => app.tap("Canvas/MAIN/props_items/undo")],
+      ["a hint", () => app.tap("Canvas/MAIN/props_items/tips")],
+      ["a shuffle", () => app.tap("Canvas/MAIN/props_items/shuffles")],
+    ];
+    for (const [what, act] of steps) {
+      act();
+      app.step(0.6);
+      boxesAfter(what);
+    }
+    // Every prop acted.
+    expect([RavnStorageInfo.chehui, RavnStorageInfo.xiaochu, RavnStorageInfo.yichu, RavnStorageInfo.shuaxin]).toEqual([0, 0, 0, 0]);
   });
 });

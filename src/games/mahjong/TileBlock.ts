@@ -1,4 +1,4 @@
-import { assets, Color, Component, registerComponent, Sprite, tween, Tween, type Node, type SpriteFrame } from "../../engine";
+import { assets, Button, Color, Component, registerComponent, Sprite, tween, Tween, type Node, type SpriteFrame } from "../../engine";
 import { game_core } from "./game_core";
 import { ICON_PATH } from "./RavnPictures";
 
@@ -12,6 +12,8 @@ export class TileBlock extends Component {
   remove = false;
   aniObj = { c: 0 };
   _dark = false;
+  /** Whether the tile sits in the bar (from when it is put there until it lands back on the board). */
+  private inBar = false;
   private _type = 0;
   layer = 0;
   row = 0;
@@ -35,6 +37,22 @@ export class TileBlock extends Component {
   }
   set dark(v: boolean) {
     this._dark = v;
+    this.sizeTouchBox();
+  }
+
+  /**
+   * A board tile is drawn smaller than a finger on a phone, so a free one takes a touch box of a
+   * button's least size (where grown boxes meet, the nearest tile wins). A covered tile or one in
+   * the bar keeps its own box: a touch beside it goes to a free tile or to nothing.
+   */
+  private sizeTouchBox(): void {
+    this.node.minTouchSize = this._dark || this.inBar ? 0 : Button.minTouchSize;
+  }
+
+  /** Moves the tile into the bar or back onto the board, as its touch box goes. */
+  setInBar(inBar: boolean): void {
+    this.inBar = inBar;
+    this.sizeTouchBox();
   }
 
   private tint(c: number): void {
@@ -44,8 +62,11 @@ export class TileBlock extends Component {
   }
 
   setDark(dark: boolean, animate = false): void {
-    if (dark === this._dark) return;
+    const same = dark === this._dark;
     this._dark = dark;
+    // Sized even when the tint stays: a fresh deal's tiles come out of the pool with no box.
+    this.sizeTouchBox();
+    if (same) return;
     if (!animate) {
       this.fade?.stop();
       this.fade = null;
@@ -63,6 +84,7 @@ export class TileBlock extends Component {
   recycle(animate = false): void {
     this.remove = false;
     this._dark = false;
+    this.inBar = false;
     this.fade?.stop();
     this.fade = null;
     Tween.stopAllByTarget(this.node);

@@ -1,4 +1,4 @@
-import { Button, Component, director, engine, Label, NodeEvent, ProgressBar, registerComponent, tween, Tween, type Node } from "../../engine";
+import { Component, director, engine, Label, NodeEvent, ProgressBar, registerComponent, tween, Tween, type Node } from "../../engine";
 import { adUtils } from "../../platform/ads/PlatformUtils";
 import { Step } from "../../platform/ads/Step";
 import { RavnSoundMgr } from "../../platform/boot/ClipSoundMgr";
@@ -217,23 +217,6 @@ export class game_main extends Component {
     const changed = this.board.coverTest();
     const list = all ? this.board.tileList : changed;
     for (const rec of list) this.nodes.get(rec)?.setDark(rec.dark, animate);
-    this.sizeTouchBoxes();
-  }
-
-  /**
-   * A board tile is drawn smaller than a finger on a phone, so a free one takes a touch box of a
-   * button's least size (where grown boxes meet, the nearest tile wins). Covered tiles and tiles
-   * in the bar keep their own box: a touch beside them goes to a free tile or to nothing.
-   */
-  private sizeTouchBoxes(): void {
-    for (const rec of this.board.tileList) {
-      const b = this.nodes.get(rec);
-      if (b) b.node.minTouchSize = rec.dark ? 0 : Button.minTouchSize;
-    }
-    for (const rec of this.board.matchList) {
-      const b = this.nodes.get(rec);
-      if (b) b.node.minTouchSize = 0;
-    }
   }
 
   _has_Block(rec: TileRec): boolean {
@@ -276,6 +259,7 @@ export class game_main extends Component {
     const block = this.nodes.get(rec);
     const out = this.board.add(rec);
     if (!out.inserted) return;
+    block?.setInBar(true);
     block?.setDark(false);
     if (block) block.node.zIndex = 999;
     for (const t of out.cleared) {
@@ -543,10 +527,16 @@ export class game_main extends Component {
     tween(b.node)
       .to(0.25, { x: rec.x, y: rec.y }, { easing: "sineOut" })
       .call(() => {
+        this.landed(rec);
         this.check_All_Block(true);
         this.moveToRightPos();
       })
       .start();
+  }
+
+  /** A tile back from the bar takes a board tile's touch box once it lands, unless it went back in on the way. */
+  private landed(rec: TileRec): void {
+    if (this.board.tileList.includes(rec)) this.nodes.get(rec)?.setInBar(false);
   }
 
   searchRemoveable(): void {
@@ -566,7 +556,11 @@ export class game_main extends Component {
       Tween.stopAllByTarget(b.node);
       tween(b.node)
         .to(0.25, { x: rec.x, y: rec.y })
-        .call(() => this.check_All_Block(true))
+        .call(() => {
+          // Also lands a tile whose flight back from the bar this move cut short.
+          this.landed(rec);
+          this.check_All_Block(true);
+        })
         .start();
     }
   }
@@ -583,6 +577,7 @@ export class game_main extends Component {
       tween(b.node).to(0.25, { x: rec.x, y: rec.y }, { easing: "sineOut" }).start();
     }
     this.scheduleOnce(() => {
+      for (const rec of moved) this.landed(rec);
       this.check_All_Block(true);
       this.moveToRightPos();
     }, 0.25);
