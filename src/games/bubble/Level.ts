@@ -165,7 +165,6 @@ export class Level extends Component implements BallBoard<Ball> {
   build(file: LevelFile): void {
     this.beginBuild(file);
     this.grid.loadRows(file.balls, 1, file.lines, this.makeBall);
-    this.grid.endLoad();
   }
 
   /** The same as `build`, `BUILD_ROWS_PER_FRAME` rows a frame; then `done`. */
@@ -180,7 +179,6 @@ export class Level extends Component implements BallBoard<Ball> {
         this.scheduleOnce(step, 0);
         return;
       }
-      this.grid.endLoad();
       done();
     };
     step();

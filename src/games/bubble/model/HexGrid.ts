@@ -72,12 +72,15 @@ export function neighbourCoords(col: number, row: number): { col: number; row: n
  */
 export class HexGrid<B extends GridBall = GridBall> {
   readonly balls = new Map<number, B>();
+  /**
+   * The lowest ball's cell, the bound every loop walks up to: a tall file whose lower rows are empty is not
+   * walked row by empty row (the flight's scan, the aim line's last rows, the visible-cell queries).
+   */
   maxIndex = 0;
   rowNum = 0;
   colNum = 0;
   topY = 0;
   lines = 0;
-  lastBallID = 0;
   querystamp = 1;
 
   /** Sets the geometry for a level of `lines` rows (the board starts empty). */
@@ -88,7 +91,6 @@ export class HexGrid<B extends GridBall = GridBall> {
     this.rowNum = lines;
     this.colNum = oneline;
     this.maxIndex = 0;
-    this.lastBallID = 0;
   }
 
   /**
@@ -98,12 +100,11 @@ export class HexGrid<B extends GridBall = GridBall> {
   load(lines: number, oneline: number, ids: readonly number[], make: (id: number, index: number) => B): void {
     this.reset(lines, oneline);
     this.loadRows(ids, 1, lines, make);
-    this.endLoad();
   }
 
   /**
    * Rows first to last of a load begun by `reset` (a tall board is laid out over several frames): cell k
-   * takes element k while k is below the array's length.
+   * takes element k while k is below the array's length. The row count stays the file's until a removal.
    */
   loadRows(ids: readonly number[], first: number, last: number, make: (id: number, index: number) => B): void {
     const oneline = this.colNum;
@@ -116,18 +117,9 @@ export class HexGrid<B extends GridBall = GridBall> {
         const ball = make(id, g);
         ball.index = g;
         this.balls.set(g, ball);
-        this.lastBallID = g;
+        if (g > this.maxIndex) this.maxIndex = g;
       }
     }
-  }
-
-  /**
-   * Ends a load: the loops run up to the lowest ball placed, as after any removal, so that a tall file whose
-   * lower rows are empty is not walked row by empty row (the flight's scan, the aim line's last rows, the
-   * visible-cell queries). The row count stays the file's until a removal.
-   */
-  endLoad(): void {
-    this.maxIndex = this.lastBallID;
   }
 
   index(col: number, row: number): number {
