@@ -1,4 +1,4 @@
-import { paletteColor, pictures, type PictureRecipe } from "../../../engine";
+import { paletteColor, pictures, type Paint, type PictureRecipe } from "../../../engine";
 import { AUTO_COLOR_WORDS } from "../auto-enums";
 import { HEADINGS } from "../auto-tables";
 import { GARAGE_KINDS } from "../StationAutoCreator";
@@ -235,6 +235,19 @@ const note = (w: number, h: number, text: string): PictureRecipe => ({
   layers: [{ glyph: text, glyphColor: "#ffffff", glyphSize: 34 }],
 });
 
+/** A locked spot's padlock: a grey shackle over a body of the given colours with a white play mark. */
+function padlock(body: Paint, edge: string): PictureRecipe {
+  return {
+    width: 64,
+    height: 74,
+    layers: [
+      { shape: "roundRect", x: 16, y: 4, width: 32, height: 36, radius: 16, stroke: "#d0d4d9", strokeWidth: 7 },
+      { shape: "roundRect", x: 6, y: 28, width: 52, height: 42, radius: 9, fill: body, stroke: edge, strokeWidth: 4 },
+      { shape: "polygon", x: 24, y: 38, width: 18, height: 22, points: [[0, 0], [1, 0.5], [0, 1]], fill: "#ffffff" },
+    ],
+  };
+}
+
 const people: Record<string, PictureRecipe> = {};
 for (const c of AUTO_COLOR_WORDS) for (let pose = 0; pose <= 3; pose++) people[`person_${c}${pose}`] = person(c, pose);
 pictures.registerAtlas(PEOPLE_ATLAS, people);
@@ -268,26 +281,10 @@ pictures.registerAll({
     strokeWidth: 5,
     layers: [{ y: 70, height: 36, glyph: "VIP", glyphColor: "#ffd43b", glyphSize: 22 }],
   },
-  [StationFrame.lock]: {
-    width: 64,
-    height: 74,
-    layers: [
-      { shape: "roundRect", x: 16, y: 4, width: 32, height: 36, radius: 16, stroke: "#d0d4d9", strokeWidth: 7 },
-      { shape: "roundRect", x: 6, y: 28, width: 52, height: 42, radius: 9, fill: "#fcc419", stroke: "#a67c00", strokeWidth: 4 },
-      { shape: "polygon", x: 24, y: 38, width: 18, height: 22, points: [[0, 0], [1, 0.5], [0, 1]], fill: "#ffffff" },
-    ],
-  },
+  [StationFrame.lock]: padlock("#fcc419", "#a67c00"),
   // The lock in the video mark's colours, where the platform marks video buttons: sized to the
   // spot, so the mark stays inside the spot that takes its touch.
-  [StationFrame.lockVideo]: {
-    width: 64,
-    height: 74,
-    layers: [
-      { shape: "roundRect", x: 16, y: 4, width: 32, height: 36, radius: 16, stroke: "#d0d4d9", strokeWidth: 7 },
-      { shape: "roundRect", x: 6, y: 28, width: 52, height: 42, radius: 9, fill: { type: "linear", stops: [[0, "#ff7a7a"], [1, "#e23b3b"]] }, stroke: "#8e1c14", strokeWidth: 4 },
-      { shape: "polygon", x: 24, y: 38, width: 18, height: 22, points: [[0, 0], [1, 0.5], [0, 1]], fill: "#ffffff" },
-    ],
-  },
+  [StationFrame.lockVideo]: padlock({ type: "linear", stops: [[0, "#ff7a7a"], [1, "#e23b3b"]] }, "#8e1c14"),
   [StationFrame.smoke]: { width: 22, height: 16, shape: "ellipse", fill: "rgba(230,230,230,0.8)" },
   [StationFrame.hand]: {
     width: 28,
