@@ -75,6 +75,10 @@ describe("loading a level file", () => {
     g.remove(g.getBallByIndex(cellIndex(4, 5))!);
     expect(g.maxIndex).toBe(27);
     expect(g.rowNum).toBe(3);
+    // Clearing the board leaves no lowest ball and nothing to walk.
+    g.removeMany([...g.balls.values()]);
+    expect(g.lowestBallIndex()).toBe(0);
+    expect(g.maxIndex).toBe(0);
   });
 });
 

@@ -198,6 +198,8 @@ export class HexGrid<B extends GridBall = GridBall> {
         return;
       }
     }
+    // The board is empty: no lowest ball, so nothing below to scan.
+    this.maxIndex = 0;
   }
 
   /** Neighbour balls of a cell, choosing the upper, side and lower pairs. */
@@ -400,7 +402,6 @@ export class HexGrid<B extends GridBall = GridBall> {
 
   /** Index of the lowest ball, or 0 when the board is empty. */
   lowestBallIndex(): number {
-    for (let i = this.maxIndex; i >= 1; i--) if (this.balls.has(i)) return i;
-    return 0;
+    return this.maxIndex;
   }
 }
