@@ -1,7 +1,6 @@
 import type { AudioClip } from "../assets/asset-types";
 import { ClipSamples } from "./samples";
-
-const defaultClock: () => number = typeof performance !== "undefined" ? () => performance.now() : () => Date.now();
+import { clock as defaultClock } from "../clock";
 
 /** Sample rate the page's sounds are synthesised at. */
 export const SYNTH_RATE = 22050;
