@@ -35,8 +35,6 @@ class ClipWarmer {
   /** The source's declared count when a whole walk of it found nothing left to make. */
   private walkedAt = -1;
   private readyFn: ((clip: AudioClip) => void) | null = null;
-  /** Samples written so far (benchmarks read it). */
-  written = 0;
 
   /**
    * Where the clips to make ahead come from (the declared clips); `declared`, if given, rises
@@ -88,7 +86,6 @@ class ClipWarmer {
       n += w;
       if (job.done) this.finish(job);
     }
-    this.written += n;
     return n;
   }
 
