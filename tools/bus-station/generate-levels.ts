@@ -18,7 +18,7 @@ import { LOT_AREA } from "../../src/games/bus-station/lot-geometry";
 import { outlinesOverlap } from "../../src/games/bus-station/model/geometry";
 import { GARAGE_LEVELS, LEVEL_KINDS, agreesWith, blockedBy, body, checkLevel, clearingOrder, sweepsClear, garageBody, garageSide, garageSlot, garageZone, leavesLot, pictureOnScreen, sideBand, tapAreaOnScreen } from "./layout-check";
 import { solveLevel } from "./solver";
-import { DIFFICULTY_CURVE, slipLoss } from "./slip-difficulty";
+import { DIFFICULTY_CURVE, SLIP_PLAYS, slipLoss } from "./slip-difficulty";
 
 const OUT = "assets/Pardenwick/game/levels/";
 
@@ -104,8 +104,6 @@ export function design(level: number, seed: number): LevelLayout | null {
 /** Deals the solver must win without videos: the one the tests play first, then a few more. */
 const DEALS = [7, 100, 101, 102, 103, 104, 105];
 
-/** Slipping plays a candidate layout's difficulty is measured on. */
-const SLIP_PLAYS = 12;
 /** Candidates looked at per level, at most, and how close to the curve is close enough. */
 const CANDIDATES = Number(process.env.GEN_CANDIDATES ?? 40);
 const CLOSE = 0.05;

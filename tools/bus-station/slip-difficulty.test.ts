@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { DIFFICULTY_CURVE } from "./slip-difficulty";
+import { DIFFICULTY_CURVE, REST_LEVELS } from "./slip-difficulty";
 
-const REST_LEVELS = [6, 10, 14, 18, 22];
 
 describe("the designed bus-station difficulty curve", () => {
   it("rises over the levels, dropping back at each rest, and each run of six is harder than the last", () => {

@@ -20,9 +20,15 @@ export function slipLoss(level: number, plays: number, layout?: LevelLayout): nu
   return lost / plays;
 }
 
+/** Slipping plays a level's difficulty is measured on, by the designer and the tests alike. */
+export const SLIP_PLAYS = 12;
+
+/** The designed curve's rests: it drops back at these levels before it climbs higher. */
+export const REST_LEVELS: readonly number[] = [6, 10, 14, 18, 22];
+
 /**
  * The designed difficulty, level 1 first: it rises over each run of levels and drops back at
- * a rest (levels 6, 10, 14, 18 and 22) before it climbs higher. Level 1 is the tutorial.
+ * each of `REST_LEVELS` before it climbs higher. Level 1 is the tutorial.
  */
 export const DIFFICULTY_CURVE: readonly number[] = [
   0, 0.05, 0.12, 0.17, 0.29, 0.17, 0.25, 0.3, 0.35, 0.2, 0.5, 0.55, 0.6, 0.3, 0.6, 0.65, 0.7, 0.45, 0.65, 0.7, 0.75, 0.6, 0.8, 0.85,

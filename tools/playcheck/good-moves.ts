@@ -5,7 +5,7 @@
  * level, the last level's end) is played too.
  */
 import { TEACH_KEY } from "../../src/app/testing/bus-station-testing";
-import { engine, runtime, v2, type Component, type Node } from "../../src/engine";
+import { engine, NodeEvent, runtime, v2, type Component, type Node } from "../../src/engine";
 import type { HeadlessApp } from "../../src/app/headless";
 import { StationManager } from "../../src/games/bus-station/StationManager";
 import { StationAutoUtils } from "../../src/games/bus-station/StationAutoUtils";
@@ -442,12 +442,17 @@ function bottleMove(app: HeadlessApp, note: Note): boolean {
   const moving = coloursOnTheMove(g.board);
   const id = landed && !moving ? bottlePlanned(g.board) : bottlePlannedMeanwhile(g.board, moving ?? new Set(), landed);
   const b = id === undefined ? null : g.board.frontBottles().find((x) => x.id === id);
-  const n = b ? (g.nodeOfBottle(b) as (Node & { __tap?: unknown }) | null) : null;
+  const n = b ? g.nodeOfBottle(b) : null;
   // A bottle still sliding into the front row takes taps once it stands there.
-  if (!n || !n.__tap || !tapReached(app, n)) return false;
+  if (!n || !takesTaps(n) || !tapReached(app, n)) return false;
   if (bottlePlan.next >= 0) bottlePlan.next++;
   note(`good: bottle ${id}`);
   return true;
+}
+
+/** Whether the node listens for a touch now (a bottle does once it stands in the front row). */
+function takesTaps(n: Node): boolean {
+  return n.hasListener(NodeEvent.TOUCH_START);
 }
 
 /** With the move-away prop armed: the front group that fills most of a queued box of its colour. */
@@ -457,8 +462,8 @@ function bottleMoveAway(app: HeadlessApp, note: Note, g: VelmoranthJS): boolean 
   for (const b of board.frontBottles()) {
     if (!board.queue.some((q) => q.boxIdNum === b.idNum)) continue;
     const size = board.findGroup(b).length;
-    const n = g.nodeOfBottle(b) as (Node & { __tap?: unknown }) | null;
-    if (n?.__tap && (!best || size > best.size)) best = { n, size };
+    const n = g.nodeOfBottle(b);
+    if (n && takesTaps(n) && (!best || size > best.size)) best = { n, size };
   }
   if (!best || !tapReached(app, best.n)) return false;
   note("good: move away");

@@ -45,6 +45,5 @@ export function covers(outer: Box, inner: Box, slack = 1): boolean {
 
 /** Whether `b` is `a` or lies under it in the tree. */
 export function within(a: Node, b: Node): boolean {
-  for (let x: Node | null = b; x; x = x.parent) if (x === a) return true;
-  return false;
+  return b === a || b.isChildOf(a);
 }

@@ -425,8 +425,6 @@ export abstract class StationAutomobile extends StationZIndex {
   }
 
   parking(spot: Pt): void {
-    const b = this.nodeTouch?.getComponent(Button);
-    if (b) b.interactable = false;
     const to = { x: spot.x, y: this.parkingOffsetY };
     this.motion = tween(this.node)
       .parallel(tween().to(dist(this.node, to) / AUTO_SPEED, to), tween().to(dist(this.node, to) / AUTO_SPEED, { angle: TURN_ANGLE }))

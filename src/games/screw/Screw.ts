@@ -55,9 +55,9 @@ export class Screw extends Component {
   connectBody: RigidBody | null = null;
   layerIndex = 0;
   color: number | null = null;
-  isCanDetach = true;
   collisionGlassSum = 0;
-  isCanTouch = true;
+  private canDetach = true;
+  private canTouch = true;
   isCanDetachInTeaching = false;
   /** The plate this screw was made for, and its place on it. */
   private plate: Graph | null = null;
@@ -77,6 +77,22 @@ export class Screw extends Component {
   }
   setLayerIndex(n: number): void {
     this.layerIndex = n;
+  }
+  /** Whether nothing covers the screw; its listening follows. */
+  get isCanDetach(): boolean {
+    return this.canDetach;
+  }
+  set isCanDetach(v: boolean) {
+    this.canDetach = v;
+    this.updateListening();
+  }
+  /** Whether the screw is still on the board (not gone into a box or a hole); its listening follows. */
+  get isCanTouch(): boolean {
+    return this.canTouch;
+  }
+  set isCanTouch(v: boolean) {
+    this.canTouch = v;
+    this.updateListening();
   }
   getColor(): number | null {
     return this.color;
@@ -146,7 +162,7 @@ export class Screw extends Component {
   updateListening(): void {
     if (!this.node.isValid) return;
     const m = ScrewManager.getInstance();
-    const on = this.isCanTouch && (this.isCanDetach || (m.isTeaching && this.isCanDetachInTeaching));
+    const on = this.canTouch && (this.canDetach || (m.isTeaching && this.isCanDetachInTeaching));
     if (on === this.listening) return;
     this.listening = on;
     if (on) this.node.on(NodeEvent.TOUCH_END, this.onClick, this);
@@ -189,7 +205,6 @@ export class Screw extends Component {
       if (!fromHole) this.subGraphScrewSum();
       this.node.setParent(boxNode, true);
       this.isCanTouch = false;
-      this.updateListening();
       this.tweenMove(box.getTargetHolePosition(), () => box.full());
       this.clear();
       this.delFromShowScrewArray();
@@ -209,7 +224,6 @@ export class Screw extends Component {
     this.node.setParent(hole, true);
     this.delFromShowScrewArray();
     this.isCanTouch = false;
-    this.updateListening();
     this.tweenMove({ x: 0, y: 0 }, () => this.reliveTest());
   }
 
@@ -302,13 +316,11 @@ export class Screw extends Component {
     if (!this.covers(other)) return;
     this.collisionGlassSum++;
     this.isCanDetach = false;
-    this.updateListening();
   }
   onEndContact(_c: PhysicsContact, _self: PhysicsCollider, other: PhysicsCollider): void {
     if (!this.covers(other)) return;
     this.collisionGlassSum = Math.max(0, this.collisionGlassSum - 1);
     if (this.collisionGlassSum === 0) this.isCanDetach = true;
-    this.updateListening();
   }
   /** Whether the screw needs to hear of this collider: anything but a plate of its layer or below, which never covers it. */
   notices(other: PhysicsCollider): boolean {

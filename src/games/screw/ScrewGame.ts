@@ -544,7 +544,6 @@ export class ScrewGame extends Component {
     if (pool) {
       s.leaveWorld();
       s.isCanTouch = false;
-      s.updateListening();
       s.playAnim("shang", () => this.moveScrew(node, -720));
       pool.getComponent(ScrewBox)?.addInitScrew();
       if (fromPlate) s.subGraphScrewSum();
