@@ -1,7 +1,6 @@
 import type { AudioClip } from "../assets/asset-types";
 import { ClipSamples } from "./samples";
-
-const defaultClock: () => number = typeof performance !== "undefined" ? () => performance.now() : () => Date.now();
+import { clock as defaultClock } from "../clock";
 
 /** Sample rate the page's sounds are synthesised at. */
 export const SYNTH_RATE = 22050;
@@ -36,8 +35,6 @@ class ClipWarmer {
   /** The source's declared count when a whole walk of it found nothing left to make. */
   private walkedAt = -1;
   private readyFn: ((clip: AudioClip) => void) | null = null;
-  /** Samples written so far (benchmarks read it). */
-  written = 0;
 
   /**
    * Where the clips to make ahead come from (the declared clips); `declared`, if given, rises
@@ -89,7 +86,6 @@ class ClipWarmer {
       n += w;
       if (job.done) this.finish(job);
     }
-    this.written += n;
     return n;
   }
 

@@ -3,10 +3,9 @@ import type { AudioOutput } from "./audio-output";
 import { setAudioOutputFactory } from "./audio-engine";
 import { clipWarmer, SYNTH_RATE } from "./clip-warmer";
 import { logger } from "../log";
+import { clock } from "../clock";
 
 export { renderSamples, synthFor } from "./samples";
-
-const clock: () => number = typeof performance !== "undefined" ? () => performance.now() : () => Date.now();
 
 interface Voice {
   clip: AudioClip;

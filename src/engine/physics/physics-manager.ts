@@ -387,36 +387,31 @@ export class PhysicsManager implements EngineSystem {
     this.inPass = true;
     try {
       if (this._unwatched > 0 || this.aParentMoved()) {
-        for (const b of this._bodies) {
-          b._moved = false;
-          // A node destroyed this frame leaves the world before the next step, not at the frame's end.
-          if (b.node._destroying) (gone ??= []).push(b);
-          else {
-            if (b.node.parent !== b._lp) this.parentsDirty = true;
-            b._syncToWorld();
-          }
-        }
+        for (const b of this._bodies) gone = this.syncBody(b, gone);
         this.moved.length = 0;
       } else if (this.moved.length) {
         const list = this.moved;
         // In the world's order, as a full pass would go: the order of teleports reaches planck's pairs.
         if (list.length > 1) list.sort((a, b) => a._seq - b._seq);
-        for (let i = 0; i < list.length; i++) {
-          const b = list[i];
-          b._moved = false;
-          if (!b._b) continue;
-          if (b.node._destroying) (gone ??= []).push(b);
-          else {
-            if (b.node.parent !== b._lp) this.parentsDirty = true;
-            b._syncToWorld();
-          }
-        }
+        for (let i = 0; i < list.length; i++) gone = this.syncBody(list[i], gone);
         list.length = 0;
       }
     } finally {
       this.endPass();
     }
     if (gone) for (const b of gone) b._destroy();
+  }
+  /** One body's share of a sync pass; returns `gone` with the body added if its node is being destroyed. */
+  private syncBody(b: RigidBody, gone: RigidBody[] | null): RigidBody[] | null {
+    b._moved = false;
+    if (!b._b) return gone;
+    // A node destroyed this frame leaves the world before the next step, not at the frame's end.
+    if (b.node._destroying) (gone ??= []).push(b);
+    else {
+      if (b.node.parent !== b._lp) this.parentsDirty = true;
+      b._syncToWorld();
+    }
+    return gone;
   }
   /** Whether the world transform of any body node's parent changed since the pass before. */
   private aParentMoved(): boolean {

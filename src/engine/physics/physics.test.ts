@@ -3,6 +3,7 @@ import * as planck from "planck";
 import { Component, registerComponent } from "../component";
 import { director } from "../director";
 import { Node } from "../node";
+import { runtime } from "../runtime";
 import { Vec2 } from "../math";
 import { startEngine, type EngineRun } from "../../app/engine-headless";
 import {
@@ -219,18 +220,29 @@ describe("bodies follow and drive their nodes", () => {
   });
 
   it("a resting body whose node is destroyed leaves the world before the next step, and a left scene's bodies are not held", () => {
-    let box!: Node;
+    let box!: Node, left!: Node;
     const app = physicsScene((c) => {
       ground(c, -100);
       box = makeBody(c, "box", 0, -60, { box: [40, 40] });
+      left = makeBody(c, "left", 200, -60, { box: [40, 40] });
     });
     for (let i = 0; i < 240; i++) app.step(1 / 60);
+    const moved = (physics as unknown as { moved: RigidBody[] }).moved;
+
+    // Moved, then destroyed with the frame ending before any sync: the moved list must let it go by itself.
+    const leftRb = left.getComponent(RigidBody)!;
+    left.x += 10;
+    left.destroy();
+    expect(moved).toContain(leftRb);
+    runtime.flushDestroy();
+    expect(leftRb.isInWorld).toBe(false);
+    expect(moved).toHaveLength(0);
+
     const rb = box.getComponent(RigidBody)!;
     box.x += 10;
     box.destroy();
     physics.step();
     expect(rb.isInWorld).toBe(false);
-    expect((physics as unknown as { moved: unknown[] }).moved).toHaveLength(0);
   });
 
   it("a pin that is a child of the plate it holds stays put while the plate swings", () => {

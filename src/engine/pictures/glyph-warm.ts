@@ -1,6 +1,5 @@
 import type { PictureRecipe } from "./recipe";
-
-const clock: () => number = typeof performance !== "undefined" ? () => performance.now() : () => Date.now();
+import { clock } from "../clock";
 
 /**
  * Readies, in the spare time of light frames, the characters the registered pictures write.

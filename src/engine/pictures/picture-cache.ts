@@ -2,6 +2,7 @@ import { drawRecipe, recipeTexts } from "./draw";
 import { glyphMemory } from "./glyph-memory";
 import type { PictureRecipe } from "./recipe";
 import type { SpriteFrame } from "./sprite-frame";
+import { clock } from "../clock";
 
 type Bitmap = HTMLCanvasElement | OffscreenCanvas | ImageBitmap;
 
@@ -17,8 +18,6 @@ function makeCanvas(w: number, h: number): HTMLCanvasElement | OffscreenCanvas |
 }
 
 const OffscreenCanvasCtor: new (...a: any[]) => object = typeof OffscreenCanvas !== "undefined" ? OffscreenCanvas : class {};
-
-const clock: () => number = typeof performance !== "undefined" ? () => performance.now() : () => Date.now();
 
 /** Distinct recipe texts remembered for sharing; past that the table starts over (sharing only is lost). */
 const MAX_RECIPE_KEYS = 4000;
