@@ -9,7 +9,7 @@ function board(page) {
     const teaching = g.pagePoint("Canvas/nodeTeaching") !== null;
     const screws = g
       .children("Canvas/nodeLevelRoot", "Screw")
-      .filter((c) => c.fields && c.fields.isCanTouch && c.fields.isCanDetach && (!teaching || c.fields.isCanDetachInTeaching));
+      .filter((c) => c.fields && c.fields.canTouch && c.fields.canDetach && (!teaching || c.fields.isCanDetachInTeaching));
     const slot = g.pagePoint("Canvas/nodeLayerTop/nodeLevel");
     const boxes = g.children("Canvas/nodeLayerTop", "ScrewBox").filter((b) => b.fields && b.fields.screwSum < 3 && b.x > (slot ? slot.x - 200 : 0));
     const free = g.children("Canvas/nodeLayerHole").filter((h) => h.childCount === 0).length;
